@@ -1,0 +1,48 @@
+/** Sample app-wide settings, as the server's base data answer carries them. */
+export function sampleBaseData() {
+  return {
+    userFollowingForceApi: false,
+    logoRevision: 7,
+    analytics: { mixpanel: true, posthog: false },
+    odds: { countriesIncluded: [] as string[] },
+    links: { tabUTM: '?utm_source=zelvo&utm_medium=zelvo_app&utm_campaign=' },
+    betting: {
+      tabnz: {
+        logo: '/assets/img/betting-tabnz.png',
+        color: '#1b365d',
+        textColor: '#ffffff',
+        width: 60,
+        height: 20,
+        marginTop: 0,
+      },
+      betcha: {
+        logo: '/assets/img/betting-betcha.png',
+        color: '#e4002b',
+        textColor: '#ffffff',
+        width: 60,
+        height: 20,
+        marginTop: 0,
+      },
+    },
+    currentBetting: 'tabnz',
+    broadcastProviders: {
+      sky: {
+        _id: 'sky',
+        name: 'Sky Sport',
+        imgSrc: '/assets/img/broadcaster-sky.png',
+        height: 18,
+        link: 'https://example.com/sky',
+        included: ['NZ'],
+        excluded: [],
+      },
+    },
+    internationalRoundChannelsv2: [] as string[],
+    noRoundChannelsv2: [] as string[],
+    appScoringResultDelay: {},
+    lunder: [],
+    addSection: [],
+    internationals: [],
+    switchHomeAway: [] as string[],
+    discordLink: 'https://example.com/zelvo-chat',
+  };
+}

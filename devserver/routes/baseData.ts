@@ -1,0 +1,5 @@
+import type { DevContext } from '../context';
+
+export function baseDataRoutes({ router, state }: DevContext): void {
+  router.get('/baseDataNewApp', () => ({ body: state().baseData }));
+}

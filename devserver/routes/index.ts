@@ -1,0 +1,7 @@
+import type { DevContext } from '../context';
+import { baseDataRoutes } from './baseData';
+
+/** Every endpoint group of the stand-in server; each feature adds its own file here. */
+export function registerRoutes(context: DevContext): void {
+  baseDataRoutes(context);
+}

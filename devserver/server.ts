@@ -1,0 +1,204 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server as SocketServer } from 'socket.io';
+import type { DevContext } from './context';
+import { setUpRealtime } from './realtime';
+import { HOST_PREFIXES, Router, type DevResponse, type HostName } from './router';
+import { registerRoutes } from './routes';
+import { createState, type DevState } from './state';
+
+export interface RecordedRequest {
+  method: string;
+  host: HostName;
+  path: string;
+  query: string;
+  headers: { 'x-access-token'?: string; 'api-key'?: string };
+  body: unknown;
+}
+
+interface Failure {
+  path: string;
+  status: number;
+  /** How many more requests fail; undefined means until reset. */
+  remaining?: number;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  io: SocketServer;
+  state: () => DevState;
+  requests: RecordedRequest[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  quiet?: boolean;
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers': 'content-type, x-access-token, api-key',
+};
+
+const MAX_BODY = 1_000_000;
+
+export async function startDevServer({ port = 4000, host = '127.0.0.1', quiet = false }: DevServerOptions = {}) {
+  let state = createState();
+  let failures: Failure[] = [];
+  const requests: RecordedRequest[] = [];
+  const log = quiet ? () => {} : (...parts: unknown[]) => console.log('[devserver]', ...parts);
+
+  const http = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      log('handler failed', err);
+      send(res, { status: 500, body: { message: 'Internal error' } });
+    });
+  });
+  const io = new SocketServer(http, { cors: { origin: '*' }, transports: ['websocket', 'polling'] });
+  const router = new Router();
+  const context: DevContext = { router, state: () => state, io, log };
+  registerRoutes(context);
+  setUpRealtime(context);
+
+  const reset = () => {
+    state = createState();
+    failures = [];
+    requests.length = 0;
+  };
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method === 'OPTIONS') return send(res, { status: 204 });
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const body = await readBody(req);
+    if (body === TOO_LARGE) return send(res, { status: 413, body: { message: 'Body too large' } });
+
+    if (url.pathname.startsWith('/__control/')) return send(res, control(url.pathname.slice(11), body));
+
+    const found = (Object.entries(HOST_PREFIXES) as Array<[HostName, string]>).find(
+      ([, prefix]) => url.pathname === prefix || url.pathname.startsWith(prefix + '/'),
+    );
+    if (!found) return send(res, { status: 404, body: { message: 'Unknown host prefix' } });
+    const [hostName, prefix] = found;
+    const path = url.pathname.slice(prefix.length) || '/';
+    const method = req.method ?? 'GET';
+    requests.push({
+      method,
+      host: hostName,
+      path,
+      query: url.search,
+      headers: pickAuthHeaders(req),
+      body,
+    });
+
+    const failure = failures.find((f) => f.path === path);
+    if (failure) {
+      if (failure.remaining !== undefined && --failure.remaining <= 0) failures = failures.filter((f) => f !== failure);
+      return send(res, { status: failure.status, body: { message: `Injected ${failure.status}` } });
+    }
+
+    const matched = router.match(method, path);
+    if (!matched) return send(res, { status: 404, body: { message: `No route for ${method} ${path}` } });
+    const response = await matched.handler({
+      method,
+      host: hostName,
+      path,
+      params: matched.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+    });
+    send(res, response);
+  }
+
+  function control(command: string, body: unknown): DevResponse {
+    const input = (body ?? {}) as Record<string, unknown>;
+    switch (command) {
+      case 'reset':
+        reset();
+        return { body: { ok: true } };
+      case 'fail':
+        if (typeof input.path !== 'string' || typeof input.status !== 'number') {
+          return { status: 400, body: { message: 'path and status are required' } };
+        }
+        failures.push({
+          path: input.path,
+          status: input.status,
+          remaining: typeof input.times === 'number' ? input.times : undefined,
+        });
+        return { body: { ok: true } };
+      case 'emit':
+        if (typeof input.event !== 'string') return { status: 400, body: { message: 'event is required' } };
+        io.emit(input.event, input.data);
+        return { body: { ok: true } };
+      case 'requests':
+        return { body: requests };
+      case 'state':
+        return { body: state };
+      default:
+        return { status: 404, body: { message: `Unknown control ${command}` } };
+    }
+  }
+
+  await new Promise<void>((resolve) => http.listen(port, host, resolve));
+  const actualPort = (http.address() as AddressInfo).port;
+
+  const server: DevServer = {
+    url: `http://${host}:${actualPort}`,
+    port: actualPort,
+    io,
+    state: () => state,
+    requests,
+    reset,
+    close: () =>
+      new Promise<void>((resolve) => {
+        void io.close();
+        http.closeAllConnections();
+        http.close(() => resolve());
+      }),
+  };
+  return server;
+}
+
+const TOO_LARGE = Symbol('too large');
+
+function readBody(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY) chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (size > MAX_BODY) return resolve(TOO_LARGE);
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (text === '') return resolve(undefined);
+      try {
+        resolve(JSON.parse(text));
+      } catch {
+        resolve(text);
+      }
+    });
+    req.on('error', reject);
+  });
+}
+
+function pickAuthHeaders(req: IncomingMessage): RecordedRequest['headers'] {
+  const headers: RecordedRequest['headers'] = {};
+  const token = req.headers['x-access-token'];
+  const key = req.headers['api-key'];
+  if (typeof token === 'string') headers['x-access-token'] = token;
+  if (typeof key === 'string') headers['api-key'] = key;
+  return headers;
+}
+
+function send(res: ServerResponse, { status = 200, body, headers = {} }: DevResponse): void {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, { ...CORS_HEADERS, ...(text ? { 'content-type': 'application/json' } : {}), ...headers });
+  res.end(text);
+}

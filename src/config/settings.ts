@@ -1,0 +1,39 @@
+// Hosts, keys and outside account ids, read once from the build environment.
+// Defaults point at the local stand-in server (devserver/).
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const devHost = setting('VITE_DEV_HOST', 'http://127.0.0.1:4000');
+
+export interface ApiHosts {
+  /** The API host: every request not routed elsewhere. */
+  api: string;
+  /** The CDN: base data, without auth headers. */
+  cdn: string;
+  /** The CDN-fronted API: cacheable reads. */
+  cdnApi: string;
+}
+
+export type ApiEnvironment = 'production' | 'staging';
+
+export const API_HOSTS: Record<ApiEnvironment, ApiHosts> = {
+  production: {
+    api: setting('VITE_API_HOST', `${devHost}/api`),
+    cdn: setting('VITE_CDN_HOST', `${devHost}/cdn`),
+    cdnApi: setting('VITE_CDN_API_HOST', `${devHost}/cdnapi`),
+  },
+  staging: {
+    api: setting('VITE_STAGING_API_HOST', `${devHost}/api`),
+    cdn: setting('VITE_STAGING_CDN_HOST', `${devHost}/cdn`),
+    cdnApi: setting('VITE_STAGING_CDN_API_HOST', `${devHost}/cdnapi`),
+  },
+};
+
+export const REALTIME_HOST = setting('VITE_REALTIME_HOST', devHost);
+
+/** The name the app registers its root component under (the app manifest's name). */
+export const APP_REGISTERED_NAME = setting('VITE_APP_NAME', 'ZelvoSports');

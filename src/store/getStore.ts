@@ -1,0 +1,43 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { passStore } from './apiClient';
+import { baseData } from './baseData';
+import { endpointsCache } from './endpointsCache';
+import { entities } from './entities';
+import { router } from './history';
+import { misc } from './misc';
+import { rt } from './rt';
+import { createStaleReplyGuard } from './staleReplyGuard';
+import { temp } from './temp';
+import { token } from './token';
+import { ui } from './ui';
+import { user } from './user';
+
+export function createRootReducer() {
+  return combineReducers({ router, user, baseData, entities, ui, endpointsCache, token, misc, temp, rt });
+}
+
+export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
+
+export function makeStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: createRootReducer(),
+    preloadedState: preloadedState as RootState | undefined,
+    // The tree holds dates (cache times, the realtime log), so the serialisability check is off.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(createStaleReplyGuard()),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+let current: AppStore | undefined;
+
+/** The one store of the app, created on first use and handed to the REST client. */
+export function getStore(preloadedState?: Partial<RootState>, forceNew = false): AppStore {
+  if (!current || forceNew) {
+    current = makeStore(preloadedState);
+    passStore(current);
+  }
+  return current;
+}

@@ -1,0 +1,5 @@
+import type { ReactNode } from 'react';
+
+export function UserAgentProvider({ children }: { children?: ReactNode; userAgent?: string }) {
+  return <>{children}</>;
+}

@@ -1,0 +1,19 @@
+import '@testing-library/jest-dom/vitest';
+import 'fake-indexeddb/auto';
+import { afterEach, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+
+// Testing Library advances its own setTimeout(0) only when a global `jest` exists.
+(globalThis as unknown as { jest: unknown }).jest = {
+  advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
+};
+
+if (typeof Element !== 'undefined') {
+  // jsdom lacks pointer capture, which the gesture system calls.
+  Object.assign(Element.prototype, {
+    setPointerCapture: () => {},
+    releasePointerCapture: () => {},
+    hasPointerCapture: () => false,
+  });
+  afterEach(cleanup);
+}
