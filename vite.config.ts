@@ -41,6 +41,8 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions }, plugins: [nativeSvgStub] },
   },
+  // One bundle for now; the screens split into lazy chunks as they arrive.
+  build: { chunkSizeWarningLimit: 2000 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 }));

@@ -1,0 +1,23 @@
+import { createMemoryKeyValueStore, setKeyValueStoreForTesting } from '../src/platform/keyValueStore';
+import * as storage from '../src/store/deviceStorage';
+import { medianMs, type Figure } from './report';
+
+/** loadAll over the nineteen keys, every one of them stored. */
+export async function storageFigures(): Promise<Figure[]> {
+  const texts: Record<string, string> = {
+    '@user_token': 'token-'.repeat(20),
+    '@token_mode': 'user',
+    '@plogos': JSON.stringify(Object.fromEntries(Array.from({ length: 500 }, (_, i) => [`logo${i}`, `v${i}`]))),
+    '@inactiveTimestamp': new Date().toString(),
+    '@usage_expires_at': '1900000000',
+    '@interstitialShownAt': String(Date.now()),
+    '@channelVisitCount': '4',
+  };
+  for (const key of Object.keys(storage.valueTypes)) texts[key] ??= 'true';
+  setKeyValueStoreForTesting(createMemoryKeyValueStore(texts));
+  const ms = await medianMs(200, async () => {
+    storage.resetForTesting();
+    await storage.loadAll();
+  });
+  return [{ name: 'storage.loadAll(19 keys)', value: ms, unit: 'ms' }];
+}
