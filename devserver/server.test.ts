@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const call = (path: string, init?: RequestInit) => fetch(server.url + path, init);
+
+describe('stand-in server', () => {
+  it('serves base data on every host prefix and records which host was used', async () => {
+    const response = await call('/cdn/baseDataNewApp', { headers: { 'x-access-token': 't1' } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(((await response.json()) as { logoRevision: unknown }).logoRevision).toBe(7);
+    expect(server.requests).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        host: 'cdn',
+        path: '/baseDataNewApp',
+        headers: { 'x-access-token': 't1' },
+      }),
+    ]);
+  });
+
+  it('answers an injected status for a path, a given number of times', async () => {
+    await call('/__control/fail', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/baseDataNewApp', status: 503, times: 1 }),
+    });
+    expect((await call('/api/baseDataNewApp')).status).toBe(503);
+    expect((await call('/api/baseDataNewApp')).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown path', '/api/nothing/here', 404],
+    ['an unknown host prefix', '/elsewhere/baseDataNewApp', 404],
+    ['an unknown control', '/__control/explode', 404],
+  ])('answers %s with a JSON message', async (_what, path, status) => {
+    const response = await call(path);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toHaveProperty('message');
+  });
+
+  it('refuses a malformed control call', async () => {
+    const response = await call('/__control/fail', { method: 'POST', body: '{"path": 3' });
+    expect(response.status).toBe(400);
+  });
+});
