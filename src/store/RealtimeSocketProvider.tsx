@@ -1,6 +1,11 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
+import { useRealtime, type RealtimeSocketRef } from './useRealtime';
 
-/** The realtime socket; it opens with the live-events feature. */
+/** The live socket's reference; no screen reads it, the store gets the events. */
+export const RealtimeSocketContext = createContext<RealtimeSocketRef>({ current: undefined });
+
+/** Holds the app's realtime connection for as long as it is mounted. */
 export function RealtimeSocketProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  const socketRef = useRealtime();
+  return <RealtimeSocketContext.Provider value={socketRef}>{children}</RealtimeSocketContext.Provider>;
 }

@@ -1,0 +1,103 @@
+import { useContext, useEffect, useRef, type RefObject } from 'react';
+import { io, type Socket } from 'socket.io-client';
+import { REALTIME_HOST } from '../config/settings';
+import { useStorage } from './deviceStorage';
+import { logger } from './logger';
+import { rtActions, rtActionsNames } from './rtActions';
+import { UuidContext } from './UuidProvider';
+
+export type RealtimeSocketRef = RefObject<Socket | undefined>;
+
+// Reconnection events are raised by the client's manager, not by the socket itself.
+const MANAGER_EVENTS = new Set(['reconnect', 'reconnect_error', 'reconnect_failed', 'reconnect_attempt']);
+
+export const SOCKET_OPTIONS = {
+  transports: ['websocket'],
+  forceNew: true,
+  query: {},
+  reconnection: true,
+  reconnectionDelay: 5000,
+  reconnectionDelayMax: 10000,
+  reconnectionAttempts: Infinity,
+} as const;
+
+interface Session {
+  token: string;
+  mode: string;
+  deviceId: string;
+}
+
+function describe(data: unknown): unknown {
+  if (data instanceof Error) return data.message;
+  return data ?? '';
+}
+
+/** Builds one socket; the returned function tears it down for good. */
+function buildSocket({ token, mode, deviceId }: Session): { socket: Socket; teardown: () => void } {
+  const socket = io(REALTIME_HOST, { ...SOCKET_OPTIONS, transports: [...SOCKET_OPTIONS.transports] });
+  const managerHandlers: Array<[string, (data?: unknown) => void]> = [];
+  let closed = false;
+
+  // Registered first, so on every connect (reconnections included) the auth goes out before the
+  // "connect" entry is logged. The session is the one this socket was built for.
+  socket.on('connect', () => {
+    if (closed || token === '') return;
+    if (mode === 'user') socket.emit('user.auth', { token, deviceId });
+    else if (mode === 'partner') socket.emit('partner.auth', { token, deviceId });
+  });
+  socket.on('connect_error', (error: unknown) => logger.logRt('[RT] connect_error', describe(error)));
+  const onError = (error: unknown) => logger.logRt('[RT] error', describe(error));
+  socket.io.on('error', onError);
+
+  for (const name of rtActionsNames) {
+    const handler = (data?: unknown) => {
+      if (closed) return;
+      logger.logRt('[RT]', name, describe(data));
+      try {
+        rtActions[name]?.(data);
+      } catch (error) {
+        // A bad event must never take the connection (or the app) down with it.
+        logger.logRt('[RT] handler failed', name, describe(error));
+      }
+    };
+    if (MANAGER_EVENTS.has(name)) {
+      socket.io.on(name as 'reconnect', handler);
+      managerHandlers.push([name, handler]);
+    } else {
+      socket.on(name, handler);
+    }
+  }
+
+  const teardown = () => {
+    closed = true;
+    socket.io.off('error', onError);
+    for (const [name, handler] of managerHandlers) socket.io.off(name as 'reconnect', handler);
+    socket.removeAllListeners();
+    socket.disconnect();
+  };
+  return { socket, teardown };
+}
+
+/**
+ * Owns the app's one realtime connection. It is rebuilt whenever the device id, the stored token or
+ * the token mode changes (sign-in, sign-out, the device id resolving) and closed on unmount.
+ */
+export function useRealtime(): RealtimeSocketRef {
+  const deviceId = useContext(UuidContext);
+  const [storedToken] = useStorage('@user_token');
+  const [storedMode] = useStorage('@token_mode');
+  const token = typeof storedToken === 'string' ? storedToken : '';
+  const mode = typeof storedMode === 'string' ? storedMode : '';
+  const socketRef = useRef<Socket | undefined>(undefined);
+
+  useEffect(() => {
+    const { socket, teardown } = buildSocket({ token, mode, deviceId: typeof deviceId === 'string' ? deviceId : '' });
+    socketRef.current = socket;
+    return () => {
+      teardown();
+      if (socketRef.current === socket) socketRef.current = undefined;
+    };
+  }, [token, mode, deviceId]);
+
+  return socketRef;
+}
