@@ -1,13 +1,110 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk, createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
+import { get } from '../apiClient';
 import { addResetCases } from '../resetCases';
 
-export interface StatsState {
-  ids: string[];
-  entities: Record<string, unknown>;
+export interface PlayerStatRow {
+  playerCId: string;
+  rank?: number;
+  player?: string;
+  /** The value shown, headed "Goals". */
+  goal?: number;
+  /** The last is the player's current team. */
+  teamCIds?: string[];
+  teams?: Array<{ clubCId?: string; logoHtml?: string; logo?: Record<string, unknown> }>;
+  [field: string]: unknown;
 }
 
-const initialState: StatsState = { ids: [], entities: {} };
+/** Rankings by group (league or stage) name; a reply without a league name is stored as sent. */
+export type PlayerStats = Record<string, PlayerStatRow[]> | PlayerStatRow[];
+
+/** The query of GET "/stats/channel", keys in the order they are sent. */
+export interface StatsArgs {
+  teamCId?: string;
+  leagueCId?: string;
+  year: string;
+  page: number;
+  newApp: true;
+}
+
+export interface StatsMetadata {
+  leagueName?: string;
+  page?: number;
+  'next-page'?: boolean;
+}
+
+export interface StatsReply {
+  stats?: unknown;
+  metadata?: StatsMetadata;
+}
+
+export interface StatsState extends EntityState<{ id: string }, string> {
+  stats: PlayerStats;
+  /** The last page received. */
+  page?: number;
+  /** Whether the server has a next page. */
+  shouldLoadMore?: boolean;
+}
+
+/** Unused table beside the rankings, kept for the shape every entity slice shares. */
+export const statsAdapter = createEntityAdapter<{ id: string }>();
+
+const initialState: StatsState = statsAdapter.getInitialState({ stats: {}, page: 0, shouldLoadMore: false });
+
+/** A team channel asks by team, any other channel by league. */
+export function getStatsArgs(channel: { customId: string; type?: string }, season: string, page: number): StatsArgs {
+  const id = channel.type === 'team' ? { teamCId: channel.customId } : { leagueCId: channel.customId };
+  return { ...id, year: season, page, newApp: true };
+}
+
+export const loadStats = createAsyncThunk('stats.loadStats', (arg: StatsArgs) =>
+  get<StatsReply>('/stats/channel', { ...arg }),
+);
+
+/** Sent when the stats tab opens or its season changes, before page 1 is asked for. */
+export const resetStats = createAction('stats.resetStats');
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 export const stats = createReducer(initialState, (builder) => {
+  builder
+    .addCase(loadStats.fulfilled, (state, action) => {
+      const reply: unknown = action.payload;
+      if (!isRecord(reply)) return;
+      const rows = reply.stats;
+      if (!Array.isArray(rows) && !isRecord(rows)) return;
+      const metadata = isRecord(reply.metadata) ? (reply.metadata as StatsMetadata) : undefined;
+
+      if (Array.isArray(rows) && rows.length === 0) {
+        // An empty page after the first means the ranking has ended: without this, "Load more"
+        // would ask for the same page forever. The rows already shown stay.
+        const requested = Number(action.meta.arg?.page);
+        if (requested > 1 || Number(metadata?.page) > 1) state.shouldLoadMore = false;
+        return;
+      }
+
+      const name = metadata?.leagueName;
+      if (typeof name !== 'string' || name === '') {
+        state.stats = rows as PlayerStats;
+      } else {
+        const pageRows = (Array.isArray(rows) ? rows : Array.isArray(rows[name]) ? rows[name] : []) as PlayerStatRow[];
+        const stored = Array.isArray(state.stats) ? undefined : state.stats[name];
+        const list = Number(metadata?.page) > 1 ? [...(stored ?? []), ...pageRows] : pageRows;
+        state.stats = { [name]: list };
+      }
+      // Without metadata neither is known, so both go.
+      if (metadata?.page === undefined) delete state.page;
+      else state.page = metadata.page;
+      if (metadata?.['next-page'] === undefined) delete state.shouldLoadMore;
+      else state.shouldLoadMore = metadata['next-page'];
+    })
+    .addCase(resetStats, (state) => {
+      state.stats = {};
+      state.page = 0;
+      state.shouldLoadMore = false;
+    });
   addResetCases(builder, initialState);
 });
+
+export const statsReducer = stats;
