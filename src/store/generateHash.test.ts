@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { generateHashForChannels, generateHashForMatches, MATCH_HASH_FIELDS } from './generateHash';
+
+const base = {
+  customId: 'm1',
+  homeScore: 2,
+  awayScore: 1,
+  scheduled: '2025-03-01T10:00:00.000Z',
+  status: 'inprogress',
+  homeCId: 'h1',
+  awayCId: 'a1',
+  period: 2,
+  syncedAt: new Date('2025-03-01T10:30:15.250Z'),
+};
+
+describe('generateHashForMatches', () => {
+  it('writes the 28 fields in order, empty for missing and null, and joins matches by "|"', () => {
+    expect(MATCH_HASH_FIELDS).toHaveLength(28);
+    const numbered = Object.fromEntries(MATCH_HASH_FIELDS.map((field, index) => [field, `v${index}`]));
+    const expected = MATCH_HASH_FIELDS.map((_field, index) => `v${index}`).join(':');
+    expect(generateHashForMatches([numbered, { homeScore: 0, awayScore: null }])).toBe(
+      `${expected}|0${':'.repeat(27)}`,
+    );
+  });
+
+  it('writes syncedAt in its default text form', () => {
+    const hash = generateHashForMatches([{ syncedAt: new Date('2025-03-01T10:30:15.250Z') }]);
+    expect(hash).toBe(`${':'.repeat(27)}Sat Mar 01 2025 10:30:15 GMT+0000 (Coordinated Universal Time)`);
+  });
+
+  it('gives the empty text for an empty list', () => {
+    expect(generateHashForMatches([])).toBe('');
+  });
+
+  it('tells 0 from a missing score', () => {
+    expect(generateHashForMatches([{ homeScore: 0 }])).not.toBe(generateHashForMatches([{}]));
+  });
+
+  it.each(MATCH_HASH_FIELDS.filter((field) => field !== 'syncedAt'))('changes when %s changes', (field) => {
+    const before = generateHashForMatches([base]);
+    expect(generateHashForMatches([{ ...base, [field]: 'changed' }])).not.toBe(before);
+  });
+
+  it.each([
+    ['lineups', { lineups: { home: [] } }],
+    ['streams', { streams: ['s1'] }],
+    ['the id alone', { customId: 'm2' }],
+  ])('keeps its text when %s changes', (_name, patch) => {
+    expect(generateHashForMatches([{ ...base, ...patch }])).toBe(generateHashForMatches([base]));
+  });
+
+  it('follows syncedAt to the second', () => {
+    const later = (iso: string) => generateHashForMatches([{ ...base, syncedAt: new Date(iso) }]);
+    expect(later('2025-03-01T10:30:15.900Z')).toBe(generateHashForMatches([base]));
+    expect(later('2025-03-01T10:30:16.000Z')).not.toBe(generateHashForMatches([base]));
+  });
+
+  it('changes with the order of the list', () => {
+    const other = { ...base, homeScore: 5 };
+    expect(generateHashForMatches([base, other])).not.toBe(generateHashForMatches([other, base]));
+  });
+});
+
+describe('generateHashForChannels', () => {
+  it('joins id, logo address and badge markup per channel', () => {
+    expect(
+      generateHashForChannels([
+        { customId: 'c1', logo: { url: 'https://cdn/x.png', badge: { html: '<b>3</b>' } } },
+        { customId: 'c2' },
+        { customId: 'c3', logo: null },
+      ]),
+    ).toBe('c1:https://cdn/x.png:<b>3</b>|c2::|c3::');
+  });
+
+  it('gives the empty text for an empty list', () => {
+    expect(generateHashForChannels([])).toBe('');
+  });
+});
