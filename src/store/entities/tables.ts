@@ -116,8 +116,12 @@ function count(value: unknown): number {
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }
 
+function keyPart(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 function prepareRow(row: Record<string, unknown>): LeagueTableRow {
-  const key = [row.tournamentGroupCId, row.teamCId, row.round].map((part) => String(part ?? '')).join('-');
+  const key = [row.tournamentGroupCId, row.teamCId, row.round].map(keyPart).join('-');
   const played = row.played ? row.played : count(row.win) + count(row.loss) + count(row.draw);
   return { ...row, key, played } as LeagueTableRow;
 }
