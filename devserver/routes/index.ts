@@ -1,7 +1,9 @@
 import type { DevContext } from '../context';
 import { baseDataRoutes } from './baseData';
+import { tablesRoutes } from './tables';
 
 /** Every endpoint group of the stand-in server; each feature adds its own file here. */
 export function registerRoutes(context: DevContext): void {
   baseDataRoutes(context);
+  tablesRoutes(context);
 }

@@ -1,0 +1,74 @@
+import type { DevContext } from '../context';
+import {
+  SAMPLE_LEAGUE,
+  SAMPLE_TEAMS,
+  STATS_PAGE_SIZE,
+  sampleTables,
+  samplePlayerStats,
+  type SampleTable,
+} from '../data/tables';
+import { error } from '../router';
+
+const SEASONS = new Set([SAMPLE_LEAGUE.season]);
+
+function text(query: URLSearchParams, name: string): string {
+  return query.get(name) ?? '';
+}
+
+// "2024/25" belongs to 2024, as the app reads seasons.
+function seasonYear(season: string): string {
+  return String(Number.parseInt(season, 10));
+}
+
+export function tablesRoutes({ router }: DevContext): void {
+  // League standings of a team, a club, or a competition and the tables it propagates.
+  router.get('/table', ({ query }) => {
+    const teamCId = text(query, 'teamCId');
+    const clubCId = text(query, 'clubCId');
+    const customIds = text(query, 'customIds');
+    if (!teamCId && !clubCId && !customIds) return error(400, 'teamCId, clubCId or customIds is required');
+    if (!SEASONS.has(seasonYear(text(query, 'season')))) return { body: { table: [], settings: [] } };
+
+    const all = sampleTables();
+    let groups: SampleTable[];
+    if (customIds) {
+      groups = customIds
+        .split('|')
+        .filter((id) => id !== '')
+        .flatMap((id) => (all[id] ? [all[id]] : []));
+    } else {
+      const key = teamCId ? 'teamCId' : 'clubCId';
+      const id = teamCId || clubCId;
+      groups = Object.values(all).filter((group) => group.table.some((row) => row[key] === id));
+    }
+    return {
+      body: { table: groups.flatMap((g) => g.table), settings: groups.flatMap((g) => g.settings) },
+    };
+  });
+
+  // Player rankings, paged for a league; a team's players come whole, by league name.
+  router.get('/stats/channel', ({ query }) => {
+    const leagueCId = text(query, 'leagueCId');
+    const teamCId = text(query, 'teamCId');
+    if (!leagueCId && !teamCId) return error(400, 'leagueCId or teamCId is required');
+    const pageText = text(query, 'page') || '1';
+    const page = Number(pageText);
+    if (!Number.isInteger(page) || page < 1) return error(400, 'page must be a whole number from 1');
+    const known = SEASONS.has(seasonYear(text(query, 'year')));
+    const players = known ? samplePlayerStats() : [];
+
+    if (teamCId) {
+      if (!SAMPLE_TEAMS.some((team) => team.customId === teamCId)) return { body: { stats: [] } };
+      const own = players.filter((p) => p.teamCIds[p.teamCIds.length - 1] === teamCId);
+      return { body: { stats: { [SAMPLE_LEAGUE.name]: own } } };
+    }
+    if (leagueCId !== SAMPLE_LEAGUE.customId) return { body: { stats: [] } };
+    const start = (page - 1) * STATS_PAGE_SIZE;
+    return {
+      body: {
+        stats: players.slice(start, start + STATS_PAGE_SIZE),
+        metadata: { leagueName: SAMPLE_LEAGUE.name, page, 'next-page': start + STATS_PAGE_SIZE < players.length },
+      },
+    };
+  });
+}
