@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { lightTheme, type Theme } from './lightTheme';
+
+// There is one theme; the provider ignores the system colour scheme.
+const ThemeContext = createContext<Theme>(lightTheme);
 
 export function ThemeProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  return <ThemeContext.Provider value={lightTheme}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): Theme {
+  return useContext(ThemeContext);
 }
