@@ -1,13 +1,79 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
+import { loadFacts, loadMatch, purgeOld } from '../matchActions';
 import { addResetCases } from '../resetCases';
+import type { Match } from './matches';
+import { isRecord, liveEvent, nonEmptyText } from './records';
 
-export interface FactsState {
-  ids: string[];
-  entities: Record<string, unknown>;
+/** One match event (goal, card, period change, ball, commentary line), kept whole. */
+export interface Fact {
+  customId?: string;
+  matchCId?: string;
+  type?: string;
+  time?: string;
+  status?: string;
+  period?: string;
+  teamCId?: string;
+  playerCId?: string;
+  playerInCId?: string;
+  playerOutCId?: string;
+  assist1CId?: string;
+  clock?: string | number;
+  clockPrecise?: string | number;
+  injuryTime?: string | number;
+  homeScore?: number;
+  awayScore?: number;
+  penalty?: unknown;
+  owngoal?: unknown;
+  var?: unknown;
+  card?: unknown;
+  goalType?: string;
+  rushed?: unknown;
+  description?: string;
+  orderIndex?: number;
+  /** On pushed facts: the match fields the event changed. */
+  match?: Partial<Match>;
+  [field: string]: unknown;
 }
 
-const initialState: FactsState = { ids: [], entities: {} };
+export type fact = Fact;
 
-export const facts = createReducer(initialState, (builder) => {
-  addResetCases(builder, initialState);
+export const factsAdapter = createEntityAdapter<Fact, string>({ selectId: (f) => f.customId ?? '' });
+
+export interface FactsState extends EntityState<Fact, string> {
+  /** Match id → fact customId → fact. A match without an entry never had its facts loaded. */
+  matchesFacts: Record<string, Record<string, Fact>>;
+}
+
+export const factsInitialState: FactsState = factsAdapter.getInitialState({ matchesFacts: {} });
+
+function byCustomId(list: unknown[]): Record<string, Fact> {
+  const map: Record<string, Fact> = {};
+  for (const item of list) {
+    if (isRecord(item) && nonEmptyText(item.customId)) map[item.customId] = item;
+  }
+  return map;
+}
+
+export const facts = createReducer(factsInitialState, (builder) => {
+  builder
+    .addCase(loadMatch.fulfilled, (state, { payload, meta }) => {
+      // The match load sends a limited list; an empty one says nothing about facts already held.
+      const list = isRecord(payload) ? payload.facts : undefined;
+      if (Array.isArray(list) && list.length > 0 && nonEmptyText(meta.arg)) {
+        state.matchesFacts[meta.arg] = byCustomId(list);
+      }
+    })
+    .addCase(loadFacts.fulfilled, (state, { payload, meta }) => {
+      const list = isRecord(payload) ? payload.facts : undefined;
+      if (Array.isArray(list) && nonEmptyText(meta.arg)) state.matchesFacts[meta.arg] = byCustomId(list);
+    })
+    .addCase(liveEvent('core.facts.created'), (state, { payload }) => {
+      if (!isRecord(payload) || !nonEmptyText(payload.matchCId) || !nonEmptyText(payload.customId)) return;
+      const map = state.matchesFacts[payload.matchCId];
+      if (map) map[payload.customId] = payload;
+    })
+    .addCase(purgeOld, () => factsInitialState);
+  addResetCases(builder, factsInitialState);
 });
+
+export const factsReducer = facts;

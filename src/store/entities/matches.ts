@@ -1,13 +1,306 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createEntityAdapter, createReducer, current, isDraft, type EntityState } from '@reduxjs/toolkit';
+import { loadChannelMatches, loadMatch, loadUserMatches, loadWhatsOn, purgeOld, updateStatus } from '../matchActions';
 import { addResetCases } from '../resetCases';
+import type { Fact } from './facts';
+import type { Odds } from './odds';
+import { isRecord, liveEvent, nonEmptyText, patchFields } from './records';
 
-export interface MatchesState {
-  ids: string[];
-  entities: Record<string, unknown>;
+export interface MatchLogo {
+  url?: string;
+  badge?: unknown;
+  [field: string]: unknown;
 }
 
-const initialState: MatchesState = { ids: [], entities: {} };
+/** One side of a match. */
+export interface MatchSide {
+  customId?: string;
+  clubCId?: string;
+  slug?: string;
+  name?: string;
+  alias?: string;
+  logo?: MatchLogo;
+  logoHtml?: string;
+  country?: string;
+  cannotAdd?: boolean;
+  [field: string]: unknown;
+}
 
-export const matches = createReducer(initialState, (builder) => {
-  addResetCases(builder, initialState);
+export interface InningScore {
+  teamCId?: string;
+  name?: string;
+  alias?: string;
+  displayScore?: string;
+  displayOvers?: string;
+  allottedOvers?: number;
+  wickets?: number;
+  declared?: boolean;
+  [field: string]: unknown;
+}
+
+export interface MatchStream {
+  url?: string;
+  originalUrl?: string;
+  title?: string;
+  subtitle?: string;
+  previewImage?: string;
+  blockedRegions?: string[];
+  includedRegions?: string[];
+  showInChannel?: boolean;
+  showInTeamChannel?: boolean;
+  [field: string]: unknown;
+}
+
+/** A match as the server sends it; every field is optional and unknown fields are kept for later screens. */
+export interface Match {
+  customId?: string;
+  sport?: string;
+  status?: string;
+  matchStatus?: string;
+  matchStatusShort?: string;
+  matchStatusLong?: string;
+  matchStatusChannel?: string;
+  matchStatusRovizid?: string;
+  scheduled?: string;
+  tbd?: boolean;
+  idTime?: unknown;
+  nextDayStart?: string;
+  firstDayStart?: string;
+  durationDays?: number;
+  currentDay?: number;
+  delayedScore?: boolean;
+  season?: string | number | { season?: string | number; [field: string]: unknown };
+  round?: string | number;
+  roundName?: string | number;
+  heading?: string;
+  internationalRound?: string;
+  internationalRoundWeek?: string;
+  internationalRoundMonth?: string;
+  internationalRoundDayArray?: unknown[];
+  propagate?: boolean;
+  propagatedCId?: string;
+  propagatedRound?: string;
+  tournamentGroupCId?: string;
+  tournamentGroup?: {
+    customId?: string;
+    name?: string;
+    slug?: string;
+    contentType?: string;
+    addScoresNote?: unknown;
+    [field: string]: unknown;
+  };
+  contentType?: string;
+  name?: string;
+  slug?: string;
+  logo?: MatchLogo;
+  home?: MatchSide;
+  away?: MatchSide;
+  homeCId?: string;
+  awayCId?: string;
+  homeClubCId?: string;
+  awayClubCId?: string;
+  homeScore?: number;
+  awayScore?: number;
+  homePenalty?: number;
+  awayPenalty?: number;
+  homeGoals?: number;
+  awayGoals?: number;
+  homeBehinds?: number;
+  awayBehinds?: number;
+  homeTryBonus?: unknown;
+  awayTryBonus?: unknown;
+  defaultWinTeam?: 'home' | 'away';
+  matchType?: string;
+  touch?: boolean;
+  legs?: string[];
+  aggregatedScore?: Record<string, number>;
+  aggregatedWinner?: string;
+  seriesCId?: string;
+  seriesGame?: number;
+  homeSeries?: number;
+  awaySeries?: number;
+  period?: string;
+  periodStatus?: string;
+  periodTA?: string;
+  clockPrecise?: string;
+  inningScore?: InningScore[];
+  currentInning?: number;
+  currentOver?: number;
+  currentBall?: number;
+  target?: number;
+  cricketType?: string;
+  inning?: unknown;
+  bases?: Record<string, unknown>;
+  teamsSwitched?: boolean;
+  venueCId?: string;
+  venueName?: string;
+  venueCity?: string;
+  broadcastCIds?: string[];
+  broadcastProviderIds?: Record<string, { included?: string[]; excluded?: string[]; link?: string }>;
+  preferredBetting?: string;
+  streams?: MatchStream[];
+  lineups?: unknown[];
+  players?: Record<string, unknown>;
+  homeFormation?: string;
+  awayFormation?: string;
+  rugbyLeagueBenchHeadings?: boolean;
+  aflLineupV2?: boolean;
+  content?: unknown;
+  lc?: number;
+  sponsor?: unknown;
+  adType?: string;
+  video?: MatchStream;
+  tracking?: unknown;
+  adName?: string;
+  /** In replies only; the stored record holds null. */
+  oddx?: Odds | Odds[] | null;
+  /** In the full match reply only; the stored record holds an empty list. */
+  facts?: Fact[];
+  boxscore?: Record<string, unknown>;
+  cricketStats?: Record<string, unknown>;
+  /** When the store last merged a fetched or pushed full match. */
+  syncedAt?: Date;
+  [field: string]: unknown;
+}
+
+function plain<T>(value: T): T {
+  return isDraft(value) ? current(value as never) : value;
+}
+
+function mergeSide(next: MatchSide | undefined, stored: MatchSide | undefined): MatchSide {
+  const side: MatchSide = {
+    ...(isRecord(next) ? next : {}),
+    clubCId: nonEmptyText(next?.clubCId) ? next.clubCId : nonEmptyText(stored?.clubCId) ? stored.clubCId : '',
+    logoHtml: nonEmptyText(next?.logoHtml) ? next.logoHtml : nonEmptyText(stored?.logoHtml) ? stored.logoHtml : '',
+  };
+  const logo = next?.logo ?? stored?.logo;
+  if (logo !== undefined) side.logo = logo;
+  else delete side.logo;
+  return side;
+}
+
+/**
+ * The value a fetched match is patched in with: a shorter reply never loses a side's club, logo or
+ * logo markup, and the sub-records (odds, facts, boxscore, cricket statistics) never stay in the
+ * match, since their own tables hold them. `boxscore` and `cricketStats` come out as undefined, which
+ * the patch reads as "remove".
+ */
+export function mergeMatch(next: Match, stored?: Match, now: Date = new Date()): Match {
+  const before = isRecord(stored) ? stored : undefined;
+  return {
+    ...next,
+    oddx: null,
+    facts: [],
+    boxscore: undefined,
+    cricketStats: undefined,
+    matchStatus: nonEmptyText(next.matchStatus) ? next.matchStatus : '',
+    lc: next.lc ?? 0,
+    home: mergeSide(next.home, before?.home),
+    away: mergeSide(next.away, before?.away),
+    syncedAt: now,
+  };
+}
+
+export const matchesAdapter = createEntityAdapter<Match, string>({ selectId: (match) => match.customId ?? '' });
+
+export interface MatchesState extends EntityState<Match, string> {
+  /** Match ids of the last What's On answer, in answer order. */
+  whatsOnMatches: string[];
+  /** Venue id → match ids; kept by the venue map list. */
+  venuesMatches: Record<string, string[]>;
+}
+
+export const matchesInitialState: MatchesState = matchesAdapter.getInitialState({
+  whatsOnMatches: [],
+  venuesMatches: {},
 });
+
+/** Patches a stored match field by field, or adds a new one whole. */
+function patchIn(state: MatchesState, id: string, value: Match): void {
+  const stored = state.entities[id];
+  if (stored) {
+    patchFields(stored, value);
+    return;
+  }
+  const added: Match = {};
+  patchFields(added, value);
+  state.ids.push(id);
+  state.entities[id] = added;
+}
+
+function mergeIn(state: MatchesState, next: unknown, now: Date, storedId?: string): string | undefined {
+  if (!isRecord(next) || !nonEmptyText(next.customId)) return undefined;
+  const id = next.customId;
+  const stored = state.entities[storedId ?? id];
+  patchIn(state, id, mergeMatch(next, stored && plain(stored), now));
+  return id;
+}
+
+function mergeList(state: MatchesState, list: unknown): string[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const now = new Date();
+  return list.flatMap((match) => mergeIn(state, match, now) ?? []);
+}
+
+function storedMatch(state: MatchesState, id: unknown): Match | undefined {
+  return nonEmptyText(id) ? state.entities[id] : undefined;
+}
+
+// Patches from events never move a record: the stored customId is kept whatever the event says.
+function differs(stored: Match, changes: Record<string, unknown>): boolean {
+  return Object.entries(changes).some(([field, value]) => stored[field] !== value);
+}
+
+export const matches = createReducer(matchesInitialState, (builder) => {
+  builder
+    .addCase(loadChannelMatches.fulfilled, (state, { payload }) => {
+      mergeList(state, payload);
+    })
+    .addCase(loadUserMatches.fulfilled, (state, { payload }) => {
+      mergeList(state, payload);
+    })
+    .addCase(loadWhatsOn.fulfilled, (state, { payload }) => {
+      const ids = mergeList(state, payload);
+      if (ids) state.whatsOnMatches = ids;
+    })
+    .addCase(loadMatch.fulfilled, (state, { payload, meta }) => {
+      mergeIn(state, payload, new Date(), meta.arg);
+    })
+    .addCase(updateStatus.fulfilled, (state, { payload }) => {
+      const reply = isRecord(payload) && isRecord(payload.match) ? payload.match : undefined;
+      const stored = storedMatch(state, reply?.customId);
+      if (!reply || !stored) return;
+      if ('homeTryBonus' in reply) stored.homeTryBonus = reply.homeTryBonus;
+      if ('awayTryBonus' in reply) stored.awayTryBonus = reply.awayTryBonus;
+    })
+    .addCase(liveEvent('core.score.updated'), (state, { payload }) => {
+      if (!isRecord(payload)) return;
+      const stored = storedMatch(state, payload.matchCId);
+      if (!stored) return;
+      if (payload.homeScore !== undefined) stored.homeScore = payload.homeScore as number;
+      if (payload.awayScore !== undefined) stored.awayScore = payload.awayScore as number;
+      // A shoot-out score of 0:0 is what every score event carries before the shoot-out; only a real one counts.
+      if (Number(payload.homePenalty) > 0 || Number(payload.awayPenalty) > 0) {
+        stored.homePenalty = payload.homePenalty as number;
+        stored.awayPenalty = payload.awayPenalty as number;
+      }
+    })
+    .addCase(liveEvent('core.facts.created'), (state, { payload }) => {
+      if (!isRecord(payload) || !isRecord(payload.match)) return;
+      const stored = storedMatch(state, payload.matchCId);
+      if (stored && differs(stored, payload.match))
+        patchFields(stored, { ...payload.match, customId: stored.customId });
+    })
+    .addCase(liveEvent('core.match.updated'), (state, { payload }) => {
+      if (!isRecord(payload) || !storedMatch(state, payload.customId)) return;
+      mergeIn(state, payload, new Date());
+    })
+    .addCase(liveEvent('core.cricketStatuses.updated'), (state, { payload }) => {
+      if (!isRecord(payload)) return;
+      const stored = storedMatch(state, payload.matchCId);
+      if (stored) patchFields(stored, { ...payload, customId: stored.customId });
+    })
+    .addCase(purgeOld, () => matchesInitialState);
+  addResetCases(builder, matchesInitialState);
+});
+
+export const matchesReducer = matches;

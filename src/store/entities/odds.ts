@@ -1,13 +1,76 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
+import { loadChannelMatches, loadMatch, purgeOld } from '../matchActions';
 import { addResetCases } from '../resetCases';
+import { isRecord, liveEvent, nonEmptyText } from './records';
 
-export interface OddsState {
-  ids: string[];
-  entities: Record<string, unknown>;
+export interface OddsSelection {
+  name?: string;
+  /** The decimal price times 100. */
+  odds?: number;
+  status?: string;
+  link?: string;
+  [field: string]: unknown;
 }
 
-const initialState: OddsState = { ids: [], entities: {} };
+export interface OddsMarket {
+  option?: string;
+  updated?: string;
+  selections?: OddsSelection[];
+  [field: string]: unknown;
+}
 
-export const odds = createReducer(initialState, (builder) => {
-  addResetCases(builder, initialState, { onSetToken: false });
+/** One betting agency's odds for one match. */
+export interface Odds {
+  matchCId?: string;
+  vid?: string;
+  provider?: string;
+  option?: string;
+  inactive?: boolean;
+  updated?: string;
+  selections?: OddsSelection[];
+  markets?: OddsMarket[];
+  bettingStatus?: string;
+  links?: Record<string, string>;
+  [field: string]: unknown;
+}
+
+export const oddsAdapter = createEntityAdapter<Odds, string>({ selectId: (o) => `${o.matchCId}_${o.vid}` });
+
+export interface OddsState extends EntityState<Odds, string> {
+  /** Match id → vid → odds record. */
+  matchesOdds: Record<string, Record<string, Odds>>;
+}
+
+export const oddsInitialState: OddsState = oddsAdapter.getInitialState({ matchesOdds: {} });
+
+function putOdds(state: OddsState, matchId: string, record: unknown): void {
+  if (!isRecord(record) || !nonEmptyText(record.vid)) return;
+  (state.matchesOdds[matchId] ??= {})[record.vid] = record;
+}
+
+export const odds = createReducer(oddsInitialState, (builder) => {
+  builder
+    .addCase(loadChannelMatches.fulfilled, (state, { payload }) => {
+      if (!Array.isArray(payload)) return;
+      for (const match of payload) {
+        if (isRecord(match) && nonEmptyText(match.customId)) putOdds(state, match.customId, match.oddx);
+      }
+    })
+    .addCase(loadMatch.fulfilled, (state, { payload }) => {
+      if (!isRecord(payload) || !nonEmptyText(payload.customId) || !Array.isArray(payload.oddx)) return;
+      for (const record of payload.oddx) putOdds(state, payload.customId, record);
+    })
+    .addCase(liveEvent('odds.updated'), (state, { payload }) => {
+      // Pushed odds only refresh a record a load brought; they never add a match or an agency.
+      const record = isRecord(payload) ? payload : {};
+      const { matchCId, vid } = record;
+      if (!nonEmptyText(matchCId) || !nonEmptyText(vid)) return;
+      const map = state.matchesOdds[matchCId];
+      if (map?.[vid]) map[vid] = record;
+    })
+    .addCase(purgeOld, () => oddsInitialState);
+  // Odds are public: they survive a token change.
+  addResetCases(builder, oddsInitialState, { onSetToken: false });
 });
+
+export const oddsReducer = odds;

@@ -1,0 +1,201 @@
+import { describe, expect, it } from 'vitest';
+import { loadChannelMatches, loadMatch, loadWhatsOn, purgeOld, updateStatus } from '../matchActions';
+import { logout, setToken } from '../resetActions';
+import { deepFreeze } from './deepFreeze';
+import { matches, matchesInitialState, mergeMatch, type Match, type MatchesState } from './matches';
+
+const M1 = '0b7a6c2e-1111-4a5b-8c9d-000000000001';
+const M2 = '0b7a6c2e-1111-4a5b-8c9d-000000000002';
+
+function stateWith(...records: Match[]): MatchesState {
+  return deepFreeze({
+    ...matchesInitialState,
+    ids: records.map((m) => m.customId!),
+    entities: Object.fromEntries(records.map((m) => [m.customId!, m])),
+  });
+}
+
+const listLoaded = (list: unknown, channelCustomId = 'c1') =>
+  loadChannelMatches.fulfilled(list as Match[], 'r1', { channelCustomId, season: '2025' });
+const matchLoaded = (reply: unknown, id = M1) => loadMatch.fulfilled(reply as Match, 'r2', id);
+
+describe('mergeMatch', () => {
+  const logo = { url: 'https://img/home.png' };
+  const stored: Match = {
+    customId: M1,
+    home: { customId: 'h', clubCId: 'club-h', logoHtml: '<b>H</b>', logo, name: 'Home' },
+    away: { customId: 'a', clubCId: 'club-a', logoHtml: '', name: 'Away' },
+  };
+
+  it('keeps the stored club, markup and logo when the new side lacks them', () => {
+    const merged = mergeMatch({ customId: M1, home: { customId: 'h', logoHtml: '', clubCId: '' } }, stored);
+    expect(merged.home).toEqual({ customId: 'h', clubCId: 'club-h', logoHtml: '<b>H</b>', logo });
+    // A new match without a side still gets the three fields, from the stored side where set.
+    expect(merged.away).toEqual({ clubCId: 'club-a', logoHtml: '' });
+  });
+
+  it('takes the new side whole where it has the fields, and leaves no logo without a stored one', () => {
+    const newLogo = { url: 'https://img/new.png' };
+    const merged = mergeMatch(
+      { customId: M1, home: { clubCId: 'c2', logoHtml: '<i/>', logo: newLogo, alias: 'HH' } },
+      stored,
+    );
+    expect(merged.home).toEqual({ clubCId: 'c2', logoHtml: '<i/>', logo: newLogo, alias: 'HH' });
+    const fresh = mergeMatch({ customId: M1, home: { customId: 'h', logoHtml: '' } });
+    expect(fresh.home).toEqual({ customId: 'h', clubCId: '', logoHtml: '' });
+    expect('logo' in fresh.home!).toBe(false);
+  });
+
+  it.each([
+    [{ lc: 0 }, 0],
+    [{ lc: 3 }, 3],
+    [{}, 0],
+  ])('stores lc from %o as %s', (fields, lc) => {
+    expect(mergeMatch({ customId: M1, ...fields }).lc).toBe(lc);
+  });
+
+  it('clears the sub-records, blanks a missing status code and stamps syncedAt', () => {
+    const now = new Date('2025-05-01T10:00:00Z');
+    const merged = mergeMatch(
+      {
+        customId: M1,
+        matchStatus: null as never,
+        oddx: [{ vid: 'v' }],
+        facts: [{ customId: 'f' }],
+        boxscore: {},
+        cricketStats: {},
+      },
+      undefined,
+      now,
+    );
+    expect(merged).toMatchObject({ oddx: null, facts: [], matchStatus: '', syncedAt: now });
+    expect(merged.boxscore).toBeUndefined();
+    expect(merged.cricketStats).toBeUndefined();
+    expect(mergeMatch({ customId: M1, matchStatus: 'stumps' }).matchStatus).toBe('stumps');
+  });
+});
+
+describe('matches table', () => {
+  it('keeps what a longer reply brought when a list reply follows, with the sub-records cleared', () => {
+    const full = {
+      customId: M1,
+      lineups: [{ p: 1 }],
+      facts: [{ customId: 'f1' }],
+      oddx: [{ vid: 'v' }],
+      boxscore: { matchCId: M1 },
+    };
+    const afterFull = matches(deepFreeze(matchesInitialState), matchLoaded(full));
+    const afterList = matches(deepFreeze(afterFull), listLoaded([{ customId: M1, homeScore: 2, oddx: { vid: 'v' } }]));
+    const match = afterList.entities[M1]!;
+    expect(match).toMatchObject({ lineups: [{ p: 1 }], homeScore: 2, oddx: null, facts: [] });
+    expect('boxscore' in match).toBe(false);
+    expect('cricketStats' in match).toBe(false);
+    expect(match.syncedAt).toBeInstanceOf(Date);
+  });
+
+  it('merges a full match with the record stored under the requested id', () => {
+    const before = stateWith({ customId: M1, home: { logo: { url: 'x' }, clubCId: 'c' } });
+    const after = matches(before, matchLoaded({ customId: M1, home: { name: 'Home' } }));
+    expect(after.entities[M1]!.home).toEqual({ name: 'Home', clubCId: 'c', logoHtml: '', logo: { url: 'x' } });
+  });
+
+  it('ignores list entries that are not matches and replies that are not lists', () => {
+    const before = stateWith({ customId: M1 });
+    expect(matches(before, listLoaded({ customId: M2 }))).toBe(before);
+    const after = matches(before, listLoaded([null, 'x', { name: 'no id' }, { customId: M2 }]));
+    expect(after.ids).toEqual([M1, M2]);
+  });
+
+  it("sets the What's On ids in reply order, and an empty reply empties them but keeps the records", () => {
+    const loaded = matches(stateWith(), loadWhatsOn.fulfilled([{ customId: M2 }, { customId: M1 }], 'r'));
+    expect(loaded.whatsOnMatches).toEqual([M2, M1]);
+    const emptied = matches(deepFreeze(loaded), loadWhatsOn.fulfilled([], 'r'));
+    expect(emptied.whatsOnMatches).toEqual([]);
+    expect(emptied.ids).toEqual([M2, M1]);
+  });
+
+  it('takes only the try bonuses from a status reply', () => {
+    const syncedAt = new Date('2025-01-01T00:00:00Z');
+    const before = stateWith({ customId: M1, homeScore: 1, syncedAt });
+    const reply = { match: { customId: M1, homeTryBonus: 1, awayTryBonus: 0, homeScore: 9 } };
+    const after = matches(before, updateStatus.fulfilled(reply, 'r', { matchCId: M1, data: {} }));
+    expect(after.entities[M1]).toEqual({ customId: M1, homeScore: 1, syncedAt, homeTryBonus: 1, awayTryBonus: 0 });
+    expect(matches(before, updateStatus.fulfilled({} as never, 'r', { matchCId: M1, data: {} }))).toBe(before);
+  });
+
+  describe('live events', () => {
+    const syncedAt = new Date('2025-01-01T00:00:00Z');
+    const live = (): MatchesState =>
+      stateWith({ customId: M1, homeScore: 1, awayScore: 1, homePenalty: 4, awayPenalty: 3, period: 'p1', syncedAt });
+
+    it.each([
+      [{ homePenalty: 0, awayPenalty: 0 }, 4, 3],
+      [{ homePenalty: 5, awayPenalty: 0 }, 5, 0],
+      [{}, 4, 3],
+    ])('a score event %o takes the scores and penalties %s:%s', (penalties, home, away) => {
+      const after = matches(live(), {
+        type: 'core.score.updated',
+        payload: { matchCId: M1, homeScore: 2, awayScore: 1, ...penalties },
+      });
+      expect(after.entities[M1]).toMatchObject({
+        homeScore: 2,
+        awayScore: 1,
+        homePenalty: home,
+        awayPenalty: away,
+        syncedAt,
+      });
+    });
+
+    it.each([
+      ['score for an unknown match', { type: 'core.score.updated', payload: { matchCId: M2, homeScore: 1 } }],
+      ['score without payload', { type: 'core.score.updated' }],
+      ['match update for an unknown match', { type: 'core.match.updated', payload: { customId: M2 } }],
+      ['match update that is not a record', { type: 'core.match.updated', payload: 'x' }],
+      ['fact without match fields', { type: 'core.facts.created', payload: { matchCId: M1, customId: 'f' } }],
+      [
+        'fact whose match fields are unchanged',
+        { type: 'core.facts.created', payload: { matchCId: M1, match: { period: 'p1' } } },
+      ],
+      ['cricket statuses for an unknown match', { type: 'core.cricketStatuses.updated', payload: { matchCId: M2 } }],
+      ['cricket statuses that are not a record', { type: 'core.cricketStatuses.updated', payload: 7 }],
+    ])('a %s changes nothing', (_name, action) => {
+      const before = live();
+      expect(matches(before, action)).toBe(before);
+    });
+
+    it('patches the fields a fact changed, without merging or stamping', () => {
+      const after = matches(live(), {
+        type: 'core.facts.created',
+        payload: { matchCId: M1, customId: 'f', match: { period: 'p2', homeScore: 2, customId: M2 } },
+      });
+      expect(after.entities[M1]).toMatchObject({ customId: M1, period: 'p2', homeScore: 2, syncedAt });
+      expect(after.ids).toEqual([M1]);
+    });
+
+    it('merges a pushed match and renews syncedAt', () => {
+      const after = matches(live(), {
+        type: 'core.match.updated',
+        payload: { customId: M1, period: 'ht', matchStatus: 'x' },
+      });
+      expect(after.entities[M1]).toMatchObject({ period: 'ht', homePenalty: 4, matchStatus: 'x', oddx: null, lc: 0 });
+      expect(after.entities[M1]!.syncedAt!.getTime()).toBeGreaterThan(syncedAt.getTime());
+    });
+
+    it('patches the cricket status texts with the whole event', () => {
+      const after = matches(live(), {
+        type: 'core.cricketStatuses.updated',
+        payload: { matchCId: M1, matchStatusShort: 'Stumps' },
+      });
+      expect(after.entities[M1]).toMatchObject({ customId: M1, matchCId: M1, matchStatusShort: 'Stumps', syncedAt });
+    });
+  });
+
+  it.each([
+    ['logout', logout()],
+    ['setToken', setToken('user', 't')],
+    ['purgeOld', purgeOld()],
+  ])('%s empties the table and both lists', (_name, action) => {
+    const before = deepFreeze({ ...stateWith({ customId: M1 }), whatsOnMatches: [M1], venuesMatches: { v: [M1] } });
+    expect(matches(before, action)).toEqual(matchesInitialState);
+  });
+});
