@@ -73,7 +73,7 @@ describe('channels table', () => {
     expect(seasonKey(season)).toBe(key);
     const action = loadChannelMatches.fulfilled([{ customId: 'm1' }, { customId: 'm2' }], 'r', {
       channelCustomId: LEAGUE,
-      season: season as string,
+      season: season,
     });
     const after = channels(stateWith([], { channelsMatches: { [LEAGUE]: { 1999: ['old'] } } }), action);
     expect(after.channelsMatches[LEAGUE]).toEqual({ 1999: ['old'], [String(key)]: ['m1', 'm2'] });

@@ -20,7 +20,7 @@ describe('facts', () => {
   it('replaces the fact map from a match load only when the reply has facts', () => {
     expect(facts(loaded, matchLoaded({ customId: M1, facts: [] }))).toBe(loaded);
     expect(facts(loaded, matchLoaded({ customId: M1 }))).toBe(loaded);
-    const after = facts(loaded, matchLoaded({ customId: M1, facts: [{ customId: 'f2' }, { type: 'no id' } as never] }));
+    const after = facts(loaded, matchLoaded({ customId: M1, facts: [{ customId: 'f2' }, { type: 'no id' }] }));
     expect(after.matchesFacts[M1]).toEqual({ f2: { customId: 'f2' } });
   });
 
@@ -28,7 +28,7 @@ describe('facts', () => {
     expect(facts(loaded, loadFacts.fulfilled({ facts: [] }, 'r', M1)).matchesFacts[M1]).toEqual({});
     expect(facts(loaded, loadFacts.fulfilled({ facts: [] }, 'r', M2)).matchesFacts[M2]).toEqual({});
     // A reply without a list says nothing: the loaded facts stay.
-    expect(facts(loaded, loadFacts.fulfilled({} as never, 'r', M1))).toBe(loaded);
+    expect(facts(loaded, loadFacts.fulfilled({}, 'r', M1))).toBe(loaded);
   });
 
   it('adds and replaces pushed facts only for matches whose facts were loaded', () => {

@@ -120,7 +120,7 @@ describe('matches table', () => {
     const reply = { match: { customId: M1, homeTryBonus: 1, awayTryBonus: 0, homeScore: 9 } };
     const after = matches(before, updateStatus.fulfilled(reply, 'r', { matchCId: M1, data: {} }));
     expect(after.entities[M1]).toEqual({ customId: M1, homeScore: 1, syncedAt, homeTryBonus: 1, awayTryBonus: 0 });
-    expect(matches(before, updateStatus.fulfilled({} as never, 'r', { matchCId: M1, data: {} }))).toBe(before);
+    expect(matches(before, updateStatus.fulfilled({}, 'r', { matchCId: M1, data: {} }))).toBe(before);
   });
 
   describe('live events', () => {
