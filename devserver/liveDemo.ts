@@ -1,0 +1,176 @@
+import type { Server as SocketServer } from 'socket.io';
+import { pushCoreEvent, pushToSignedIn } from './realtime';
+import type { DevState } from './state';
+
+// Plays one soccer match forward for the demo: kick-off, goals, cards, half-time, odds moves and
+// full time, then starts over. Each step pushes what the realtime server would push.
+
+export interface LiveDemoOptions {
+  io: SocketServer;
+  state: () => DevState;
+  log?: (...parts: unknown[]) => void;
+  /** Time between two steps of the match. */
+  intervalMs?: number;
+  /** The match to play; by default the first live soccer match the stand-in holds. */
+  matchId?: string;
+  /** The channels whose followers get a badge per goal. */
+  channelIds?: string[];
+}
+
+export interface LiveDemo {
+  stop(): void;
+}
+
+/** Used when the stand-in holds no live soccer match. */
+export const DEMO_MATCH_ID = '3f0e9d6c-1b2a-4c5d-8e7f-6a5b4c3d2e1f';
+
+interface Live {
+  homeScore: number;
+  awayScore: number;
+  minute: number;
+  factNo: number;
+  odds: [number, number, number];
+}
+
+type Record_ = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Record_ {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function storedMatches(state: DevState): Record_[] {
+  const matches = (state as unknown as Record_).matches;
+  if (Array.isArray(matches)) return matches.filter(isRecord);
+  if (isRecord(matches)) return Object.values(matches).filter(isRecord);
+  return [];
+}
+
+function pickMatch(state: DevState): Record_ | undefined {
+  const all = storedMatches(state);
+  return all.find((m) => m.sport === 'soccer' && m.status === 'inprogress') ?? all.find((m) => m.sport === 'soccer');
+}
+
+export function startLiveDemo({
+  io,
+  state,
+  log = () => {},
+  intervalMs = 5000,
+  matchId,
+  channelIds,
+}: LiveDemoOptions): LiveDemo {
+  const picked = matchId ? undefined : pickMatch(state());
+  const id = matchId ?? (typeof picked?.customId === 'string' ? picked.customId : DEMO_MATCH_ID);
+  const sides = {
+    home: typeof picked?.homeCId === 'string' ? picked.homeCId : 'home',
+    away: typeof picked?.awayCId === 'string' ? picked.awayCId : 'away',
+  };
+  const badgeChannels =
+    channelIds ?? (typeof picked?.tournamentGroupCId === 'string' ? [picked.tournamentGroupCId] : []);
+  const live: Live = { homeScore: 0, awayScore: 0, minute: 0, factNo: 0, odds: [210, 330, 280] };
+  let step = 0;
+
+  // Keeps the stand-in's own copy in step, so a reload shows what was pushed.
+  const patchStored = (fields: Record_) => {
+    const stored = storedMatches(state()).find((m) => m.customId === id);
+    if (stored) Object.assign(stored, fields);
+  };
+
+  const matchUpdate = (fields: Record_) => {
+    patchStored(fields);
+    pushCoreEvent(io, 'core.match.updated', { customId: id, sport: 'soccer', ...fields });
+  };
+
+  const fact = (type: string, fields: Record_ = {}, match: Record_ = {}) => {
+    live.factNo += 1;
+    pushCoreEvent(io, 'core.facts.created', {
+      facts: [
+        {
+          customId: `${id}-demo-${live.factNo}`,
+          matchCId: id,
+          type,
+          time: new Date().toISOString(),
+          clock: live.minute,
+          period: live.minute <= 45 ? 'P1' : 'P2',
+          ...fields,
+          match: { customId: id, ...match },
+        },
+      ],
+    });
+  };
+
+  const goal = (side: 'home' | 'away') => {
+    if (side === 'home') live.homeScore += 1;
+    else live.awayScore += 1;
+    const score = { homeScore: live.homeScore, awayScore: live.awayScore };
+    patchStored(score);
+    pushCoreEvent(io, 'core.score.updated', { matchCId: id, ...score, homePenalty: 0, awayPenalty: 0 });
+    fact('goal', { teamCId: sides[side], ...score }, score);
+    if (badgeChannels.length > 0)
+      pushToSignedIn(io, 'channel.notification.created', { channelIds: badgeChannels, matchId: id });
+  };
+
+  const oddsMove = () => {
+    const drift = () => Math.round((Math.random() - 0.5) * 40);
+    live.odds = live.odds.map((price) => Math.max(105, price + drift())) as Live['odds'];
+    pushCoreEvent(io, 'odds.updated', {
+      matchCId: id,
+      vid: `${id}-demo-h2h`,
+      provider: 'tabnz',
+      option: 'match result',
+      updated: new Date().toISOString(),
+      selections: [
+        { name: 'home', odds: live.odds[0], status: '' },
+        { name: 'draw', odds: live.odds[1], status: '' },
+        { name: 'away', odds: live.odds[2], status: '' },
+      ],
+    });
+  };
+
+  const script: Array<() => void> = [
+    () => {
+      Object.assign(live, { homeScore: 0, awayScore: 0, minute: 1 });
+      const start = { homeScore: 0, awayScore: 0, status: 'inprogress', period: 'P1', periodStatus: 'match_started' };
+      matchUpdate({ ...start, periodTA: new Date().toISOString() });
+      fact('match_started', {}, start);
+    },
+    () => ((live.minute = 12), oddsMove()),
+    () => ((live.minute = 23), goal('home')),
+    () => ((live.minute = 31), fact('card', { teamCId: sides.away, card: 'yellow' })),
+    () => ((live.minute = 38), oddsMove()),
+    () => {
+      live.minute = 45;
+      fact('period_over', {}, { period: 'H', periodStatus: 'period_started' });
+      matchUpdate({ period: 'H', periodStatus: 'period_started', periodTA: new Date().toISOString() });
+    },
+    () => {
+      live.minute = 46;
+      matchUpdate({ period: 'P2', periodStatus: 'period_started', periodTA: new Date().toISOString() });
+      fact('period_started', {}, { period: 'P2' });
+    },
+    () => ((live.minute = 58), goal('away')),
+    () => ((live.minute = 66), oddsMove()),
+    () => ((live.minute = 74), fact('card', { teamCId: sides.home, card: 'red' })),
+    () => ((live.minute = 85), goal('home')),
+    () => {
+      live.minute = 90;
+      fact('match_ended', {}, { status: 'closed', period: 'FT' });
+      matchUpdate({ status: 'closed', period: 'FT', periodStatus: 'period_over' });
+    },
+    () => {},
+    () => {},
+  ];
+
+  const timer = setInterval(() => {
+    try {
+      script[step % script.length]?.();
+    } catch (error) {
+      log('live demo step failed', error);
+    }
+    step += 1;
+  }, intervalMs);
+  log('live demo playing match', id, 'every', intervalMs, 'ms');
+
+  return {
+    stop: () => clearInterval(timer),
+  };
+}

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { io as connect, type Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startLiveDemo, type LiveDemo } from './liveDemo';
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+let clients: Socket[] = [];
+let demo: LiveDemo | undefined;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+afterEach(() => {
+  demo?.stop();
+  demo = undefined;
+  for (const client of clients) client.disconnect();
+  clients = [];
+  server.reset();
+});
+
+async function client(): Promise<Socket> {
+  const socket = connect(server.url, { transports: ['websocket'], forceNew: true, reconnection: false });
+  clients.push(socket);
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  return socket;
+}
+
+function next(socket: Socket, event: string, ms = 3000): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${event}`)), ms);
+    socket.once(event, (data: unknown) => {
+      clearTimeout(timer);
+      resolve(data);
+    });
+  });
+}
+
+// Whatever the stand-in's own accounts look like, this one is known by its token.
+function addUser(token: string, id: string) {
+  const state = server.state() as unknown as { users?: { list?: unknown[] } };
+  state.users ??= {};
+  state.users.list ??= [];
+  state.users.list.push({ token, record: { _id: id } });
+}
+
+describe('stand-in realtime server', () => {
+  it.each([
+    ['an empty token', 'user.auth', { token: '', deviceId: 'd' }],
+    ['no payload', 'user.auth', undefined],
+    ['an unknown token', 'user.auth', { token: 'nobody', deviceId: 'd' }],
+    ['an empty partner key', 'partner.auth', { token: '' }],
+  ])('refuses %s', async (_what, event, payload) => {
+    addUser('tok-1', 'u1');
+    const socket = await client();
+    const answer = next(socket, 'user.auth.response');
+    socket.emit(event, payload);
+    expect(await answer).toMatchObject({ success: false });
+    expect(socket.connected).toBe(true);
+  });
+
+  it('authenticates a user token and reaches that user alone', async () => {
+    addUser('tok-1', 'u1');
+    const [mine, other] = [await client(), await client()];
+    const answer = next(mine, 'user.auth.response');
+    mine.emit('user.auth', { token: 'tok-1', deviceId: 'device-1' });
+    expect(await answer).toEqual({ success: true, kind: 'user', userId: 'u1' });
+
+    const { pushToUser } = await import('./realtime');
+    let otherGot = false;
+    other.on('channel.notification.created', () => (otherGot = true));
+    const got = next(mine, 'channel.notification.created');
+    pushToUser(server.io, 'u1', 'channel.notification.created', { channelIds: ['A'], matchId: 'M' });
+    expect(await got).toEqual({ channelIds: ['A'], matchId: 'M' });
+    expect(otherGot).toBe(false);
+  });
+
+  it('pushes any event through the control interface', async () => {
+    const socket = await client();
+    const got = next(socket, 'core.score.updated');
+    const response = await fetch(`${server.url}/__control/emit`, {
+      method: 'POST',
+      body: JSON.stringify({ event: 'core.score.updated', data: { matchCId: 'm1', homeScore: 1, awayScore: 0 } }),
+    });
+    expect(response.status).toBe(200);
+    expect(await got).toEqual({ matchCId: 'm1', homeScore: 1, awayScore: 0 });
+  });
+
+  it('plays a live match forward to full time', async () => {
+    const socket = await client();
+    const seen: Array<[string, unknown]> = [];
+    socket.onAny((event: string, data: unknown) => seen.push([event, data]));
+    const ended = new Promise<void>((resolve) => {
+      socket.on('core.match.updated', (data: { status?: string }) => data.status === 'closed' && resolve());
+    });
+    demo = startLiveDemo({ io: server.io, state: server.state, intervalMs: 5, matchId: 'm-demo' });
+    await ended;
+    demo.stop();
+
+    const events = new Set(seen.map(([event]) => event));
+    expect(events).toEqual(new Set(['core.match.updated', 'core.facts.created', 'core.score.updated', 'odds.updated']));
+    const scores = seen.filter(([e]) => e === 'core.score.updated').map(([, d]) => d);
+    expect(scores.at(-1)).toMatchObject({ matchCId: 'm-demo', homeScore: 2, awayScore: 1 });
+    const factTypes = seen
+      .filter(([e]) => e === 'core.facts.created')
+      .map(([, d]) => (d as { facts: Array<{ type: string }> }).facts[0]?.type);
+    expect(factTypes).toEqual(
+      expect.arrayContaining(['match_started', 'goal', 'card', 'period_over', 'period_started', 'match_ended']),
+    );
+  });
+});
