@@ -1,0 +1,4 @@
+export * from './cricket';
+export * from './periods';
+export * from './Sports';
+export * from './SportsData';
