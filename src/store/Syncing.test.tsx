@@ -1,8 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { I18nextProvider } from 'react-i18next';
+import type { i18n as I18n } from 'i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTranslationSetup } from '../i18n/translationSetup';
+import { lightTheme } from '../theme';
 import { Syncing, useSyncing, type SyncingCounter } from './Syncing';
+
+let catalogue: I18n;
+
+beforeAll(async () => {
+  const setup = createTranslationSetup();
+  await setup.init();
+  catalogue = setup.i18n;
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -48,17 +60,31 @@ function renderCallers(names: string[]) {
       <Text>screen</Text>
     </Syncing>
   );
-  const view = render(ui(names));
-  return { rerender: (shown: string[]) => view.rerender(ui(shown)) };
+  const wrapped = (shown: string[]) => <I18nextProvider i18n={catalogue}>{ui(shown)}</I18nextProvider>;
+  const view = render(wrapped(names));
+  return { rerender: (shown: string[]) => view.rerender(wrapped(shown)) };
 }
 
 describe('Syncing', () => {
-  it('is closed at start, reads "syncing" on one line without font scaling and draws its children', () => {
+  it('is closed at start and draws its children below the bar', () => {
     renderCallers([]);
     settle();
     expect(barHeight()).toBe(0);
-    expect(screen.getByText('syncing')).toBeInTheDocument();
     expect(screen.getByText('screen')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['en', 'Syncing...'],
+    ['pt', 'Sincronizando...'],
+  ])('reads the "%s" text on the warning colour', async (language, text) => {
+    await catalogue.changeLanguage(language);
+    renderCallers([]);
+    const bar = screen.getByTestId('syncing-bar');
+    expect(screen.getByText(text)).toBeInTheDocument();
+    const hex = lightTheme.colors.warning.replace('#', '');
+    const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    expect(getComputedStyle(bar).backgroundColor).toBe(`rgb(${r}, ${g}, ${b})`);
+    await catalogue.changeLanguage('en');
   });
 
   it('counts a caller once however often it syncs, and once out however often it is done', () => {

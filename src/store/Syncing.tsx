@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, useAnimatedValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useTheme } from '../theme';
 
 export interface SyncingCounter {
   /** Counts one more refetch in. */
@@ -34,6 +35,7 @@ export function Syncing({ children }: { children?: ReactNode }) {
 
 function SyncingBar({ open }: { open: boolean }) {
   const { t } = useTranslation('common');
+  const theme = useTheme();
   const height = useAnimatedValue(0);
 
   useEffect(() => {
@@ -43,8 +45,12 @@ function SyncingBar({ open }: { open: boolean }) {
   }, [open, height]);
 
   return (
-    <Animated.View testID="syncing-bar" style={[styles.bar, { height, backgroundColor: '#FFB236' }]}>
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, { color: '#FFFFFF' }]}>
+    <Animated.View testID="syncing-bar" style={[styles.bar, { height, backgroundColor: theme.colors.warning }]}>
+      <Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[theme.text.body2, theme.text.center, styles.text, { color: theme.contrastColors.warning }]}
+      >
         {t('syncing')}
       </Text>
     </Animated.View>
@@ -82,5 +88,5 @@ export function useSyncing(): SyncingCounter {
 
 const styles = StyleSheet.create({
   bar: { width: '100%', overflow: 'hidden', justifyContent: 'center' },
-  text: { width: '100%', textAlign: 'center', fontSize: 12 },
+  text: { width: '100%' },
 });
