@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import { getChannelKey } from '../entities/channels';
 import { isRequest } from '../requestMatchers';
 import { logout, setToken } from '../resetActions';
 import { addResetCases } from '../resetCases';
@@ -38,10 +39,7 @@ interface ChannelKeyFields {
 
 /** A channel's key in the store: its slug where it has one, else its customId. */
 export function getUserChannelKey(channel: ChannelKeyFields | null | undefined): string | undefined {
-  if (!channel || typeof channel !== 'object') return undefined;
-  if (typeof channel.slug === 'string' && channel.slug !== '') return channel.slug;
-  if (typeof channel.customId === 'string' && channel.customId !== '') return channel.customId;
-  return undefined;
+  return getChannelKey(channel);
 }
 
 function asAnchor(anchor: unknown): WindowRect | undefined {
