@@ -1,9 +1,11 @@
 import type { DevContext } from '../context';
 import { baseDataRoutes } from './baseData';
 import { tablesRoutes } from './tables';
+import { userRoutes } from './user';
 
 /** Every endpoint group of the stand-in server; each feature adds its own file here. */
 export function registerRoutes(context: DevContext): void {
   baseDataRoutes(context);
   tablesRoutes(context);
+  userRoutes(context);
 }
