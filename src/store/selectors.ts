@@ -1,0 +1,67 @@
+import { createSelector } from '@reduxjs/toolkit';
+import { channelsAdapter, type Channel } from './entities/channels';
+import { matchesAdapter, type Match } from './entities/matches';
+import type { RootState } from './getStore';
+
+/** The store's memoised selector factory, typed with the app's state. */
+export const createTypedSelector = createSelector.withTypes<RootState>();
+
+export interface ChannelSeasonArg {
+  channelCustomId: string;
+  /** The season text read as a base-10 integer, as the channel's match lists are stored. */
+  season: number;
+}
+
+type Table<T> = Record<string, T | undefined> | undefined;
+
+// Stored lists are passed on by identity (never copied), so an unchanged list keeps its results.
+function idList(value: unknown): readonly string[] | undefined {
+  return Array.isArray(value) ? (value as string[]) : undefined;
+}
+
+/** The records of `ids` in order, skipping ids without a record. */
+function pick<T>(ids: readonly unknown[] | undefined, table: Table<T>): T[] {
+  const result: T[] = [];
+  if (!ids || !table) return result;
+  for (const id of ids) {
+    if (typeof id !== 'string') continue;
+    const record = table[id];
+    if (record !== undefined) result.push(record);
+  }
+  return result;
+}
+
+const selectChannelsTable = (state: RootState) => state.entities.channels.entities;
+const selectMatchesTable = (state: RootState) => state.entities.matches?.entities;
+
+/**
+ * The matches of one channel and season, in stored order. One shared selector: it remembers its
+ * results by the stored list and the match table, so each channel keeps a stable list.
+ */
+export const channelMatchesSelectorCreator = createTypedSelector(
+  [
+    (state: RootState, { channelCustomId, season }: ChannelSeasonArg) =>
+      idList(state.entities.channels.channelsMatches?.[channelCustomId]?.[season]),
+    selectMatchesTable,
+  ],
+  (ids, table): Match[] => pick(ids, table),
+);
+
+export const channelsSelectors = {
+  ...channelsAdapter.getSelectors((state: RootState) => state.entities.channels),
+  channelMatchesSelectorCreator,
+};
+
+export const matchesSelectors = matchesAdapter.getSelectors((state: RootState) => state.entities.matches);
+
+/** The followed channels in the user's order. */
+export const createSelectUserChannels = createTypedSelector(
+  [(state: RootState) => idList(state.user.userChannels), selectChannelsTable],
+  (keys, table): Channel[] => pick(keys, table),
+);
+
+/** The user's own matches in the user's order. */
+export const createUserMatchesSelector = createTypedSelector(
+  [(state: RootState) => idList(state.user.userMatches), selectMatchesTable],
+  (ids, table): Match[] => pick(ids, table),
+);
