@@ -7,6 +7,7 @@ import type { Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetForTesting, save } from './deviceStorage';
 import { getStore } from './getStore';
+import { loadChannelMatches, loadFacts } from './matchActions';
 import { RealtimeSocketContext, RealtimeSocketProvider } from './RealtimeSocketProvider';
 import { UuidContext } from './UuidProvider';
 
@@ -212,6 +213,53 @@ describe('RealtimeSocketProvider', () => {
     ]);
     expect(getStore().getState().entities).toBe(before);
     expect(socketRef.current?.connected).toBe(true);
+  });
+
+  it('applies pushed scores, facts and match changes to the stored match', async () => {
+    const store = getStore();
+    store.dispatch(
+      loadChannelMatches.fulfilled(
+        [{ customId: 'm1', sport: 'soccer', homeScore: 0, awayScore: 0, status: 'inprogress' }],
+        'r',
+        {
+          channelCustomId: 'L',
+          season: '2025',
+        },
+      ),
+    );
+    store.dispatch(loadFacts.fulfilled({ facts: [] }, 'r2', 'm1'));
+    mount();
+    await until(() => connectCount() === 1, 'connect');
+    const server = connections[0]!;
+    server.emit('core.score.updated', { matchCId: 'm1', homeScore: 2, awayScore: 1, homePenalty: 0, awayPenalty: 0 });
+    server.emit('core.score.updated', { matchCId: 'not-stored', homeScore: 9, awayScore: 9 });
+    server.emit('core.facts.created', {
+      facts: [{ customId: 'f1', matchCId: 'm1', type: 'goal', match: { clockPrecise: "23'" } }],
+    });
+    server.emit('core.match.updated', { customId: 'm1', status: 'closed' });
+    await until(() => logTypes()[0] === 'core.match.updated', 'match update');
+    const stored = store.getState().entities.matches.entities.m1;
+    expect(stored).toMatchObject({ homeScore: 2, awayScore: 1, clockPrecise: "23'", status: 'closed' });
+    expect(store.getState().entities.matches.entities['not-stored']).toBeUndefined();
+    expect(store.getState().entities.facts.matchesFacts.m1?.f1).toMatchObject({ type: 'goal' });
+  });
+
+  it('counts notification badges per channel and match, and resets a channel', async () => {
+    mount();
+    await until(() => connectCount() === 1, 'connect');
+    const server = connections[0]!;
+    server.emit('channel.notification.created', { channelIds: ['A', 'B'], matchId: 'M' });
+    server.emit('channel.notification.created', { channelIds: ['A', 'B'], matchId: 'M' });
+    server.emit('channel.notification.created', { channelIds: ['B'], matchId: 'N' });
+    server.emit('user.auth.response', { success: true });
+    await until(() => logTypes()[0] === 'user.auth.response', 'marker event');
+    expect(getStore().getState().user.rovizidBadges).toEqual({ A: { M: 2 }, B: { M: 2, N: 1 } });
+
+    server.emit('channel.notification.reset', { channel: { customId: 'A' } });
+    server.emit('user.auth.response', { success: true, again: true });
+    await until(() => logTypes().filter((t) => t === 'user.auth.response').length === 2, 'second marker');
+    expect(getStore().getState().user.rovizidBadges).toEqual({ A: null, B: { M: 2, N: 1 } });
+    expect(logTypes()).not.toContain('channel.notification.created');
   });
 
   it('closes the socket on unmount', async () => {
