@@ -32,7 +32,10 @@ function lifecycle(type: string, phase: 'pending' | 'fulfilled' | 'rejected', ar
   };
 }
 
-function run(actions: Array<{ type: string; payload?: unknown }>, state: EndpointsCacheState = {}): EndpointsCacheState {
+function run(
+  actions: Array<{ type: string; payload?: unknown }>,
+  state: EndpointsCacheState = {},
+): EndpointsCacheState {
   return actions.reduce(endpointsCache, state);
 }
 
@@ -140,7 +143,7 @@ describe('lifecycle rules', () => {
 
   it('a request after its entry was reset to "notfetched" goes to refetching', () => {
     const state = run([
-      { type: 'channels.resetChannelCache', payload: { channelCustomId: 'c1', season: 2024 } } as never,
+      { type: 'channels.resetChannelCache', payload: { channelCustomId: 'c1', season: 2024 } },
       lifecycle('channels.loadChannel', 'pending', 'c1'),
     ]);
     expect(state[channelKey('c1')]?.status).toBe('refetching');
