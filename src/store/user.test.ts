@@ -223,6 +223,16 @@ describe('request bodies and paths', () => {
     ]);
   });
 
+  it.each([
+    [{ customId: 'c1', notification: '110' }, '110'],
+    [{ customId: 'c1', n: '101', notification: [true, true, true] }, '101'],
+    [{ customId: 'c1', notification: [true, false, false] }, '100'],
+    [{ customId: 'c1' }, undefined],
+  ])('notification settings of %j send the flag string %j', async (channel, flags) => {
+    await store.dispatch(updateNotificationsForChannel(channel));
+    expect((mockedPut.mock.calls[0]![1] as { notification?: string }).notification).toBe(flags);
+  });
+
   it('deleteUser waits for the server and reports a failure', async () => {
     let finish: (value: unknown) => void = () => {};
     mockedDelete.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));

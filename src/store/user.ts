@@ -83,7 +83,9 @@ export interface UserChannelRef {
   type?: string | null;
   sport?: string | null;
   /** The notification flag string, "1"/"0" per option. */
-  notification?: string | null;
+  n?: string | null;
+  /** The flag string, or the channels table's list read from it. */
+  notification?: string | readonly boolean[] | null;
   mute?: boolean | null;
 }
 
@@ -147,6 +149,17 @@ function matchesChannel(entry: string, channel: UserChannelRef | null | undefine
   const customId = nonEmptyText(channel?.customId);
   const slug = nonEmptyText(channel?.slug);
   return (customId !== undefined && entry === customId) || (slug !== undefined && entry === slug);
+}
+
+/**
+ * The flag string the server keeps for a channel. A stored channel record carries it as `n` beside
+ * the list read from it, so a whole record serves as well as {notification: "101"}.
+ */
+export function flagStringOf(channel: UserChannelRef): string | undefined {
+  if (typeof channel.notification === 'string') return channel.notification;
+  if (typeof channel.n === 'string') return channel.n;
+  if (Array.isArray(channel.notification)) return channel.notification.map((on) => (on ? '1' : '0')).join('');
+  return undefined;
 }
 
 // ---- Logo versions -------------------------------------------------------------------------
@@ -253,8 +266,14 @@ export const updateDeviceToken = createAsyncThunk<unknown, { deviceToken: string
 
 export const updateNotificationsForChannel = createAsyncThunk<FollowingVersionReply, UserChannelRef>(
   'user.updateNotificationsForChannel',
-  ({ customId, slug, notification, mute }) =>
-    put<FollowingVersionReply>('/user/self/', { customId, slug, notification, mute, ...supportsFollowingVersionCache }),
+  (channel) =>
+    put<FollowingVersionReply>('/user/self/', {
+      customId: channel.customId,
+      slug: channel.slug,
+      notification: flagStringOf(channel),
+      mute: channel.mute,
+      ...supportsFollowingVersionCache,
+    }),
 );
 
 export const addUserChannel = createAsyncThunk<FollowingVersionReply, UserChannelRef>(
