@@ -1,12 +1,17 @@
 import { sampleBaseData } from './data/baseData';
+import { sampleChannels, type DevChannel } from './data/channels';
+import { sampleMatches, type DevMatch } from './data/matches';
 import { sampleUsers, type DevUsersState } from './data/users';
 
 /** Everything the stand-in server keeps in memory; `reset` puts the sample data back. */
 export interface DevState {
   baseData: ReturnType<typeof sampleBaseData>;
   users: DevUsersState;
+  channels: DevChannel[];
+  /** Match id → the match and its facts, odds, boxscore and cricket statistics. */
+  matches: Record<string, DevMatch>;
 }
 
 export function createState(): DevState {
-  return { baseData: sampleBaseData(), users: sampleUsers() };
+  return { baseData: sampleBaseData(), users: sampleUsers(), channels: sampleChannels(), matches: sampleMatches() };
 }

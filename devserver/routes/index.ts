@@ -1,5 +1,7 @@
 import type { DevContext } from '../context';
 import { baseDataRoutes } from './baseData';
+import { channelRoutes } from './channels';
+import { matchRoutes } from './matches';
 import { tablesRoutes } from './tables';
 import { userRoutes } from './user';
 
@@ -8,4 +10,6 @@ export function registerRoutes(context: DevContext): void {
   baseDataRoutes(context);
   tablesRoutes(context);
   userRoutes(context);
+  channelRoutes(context);
+  matchRoutes(context);
 }

@@ -1,6 +1,7 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 import { get, post, put } from './apiClient';
 import type { Channel } from './entities/channels';
+import { USER_FOLLOWING_TYPE } from './endpointsCache';
 import { isInFlight, readCacheEntry } from './requestGuard';
 
 interface FollowingState {
@@ -8,7 +9,7 @@ interface FollowingState {
   baseData?: { baseData?: { logoRevision?: unknown; userFollowingForceApi?: unknown } };
 }
 
-const LOAD_USER_CHANNELS = 'channels.loadUserChannels';
+const LOAD_USER_CHANNELS = USER_FOLLOWING_TYPE;
 
 /**
  * The followed-channels address version: the following version and the logo revision, each only

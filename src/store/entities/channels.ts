@@ -12,6 +12,7 @@ import {
   type LeagueTeamsQuery,
 } from '../channelActions';
 import { loadChannelMatches, loadWhatsOn, purgeOld, type ChannelMatchesArg } from '../matchActions';
+import type { Status } from '../endpointsCache';
 import { isRequest } from '../requestMatchers';
 import { addResetCases } from '../resetCases';
 import { isRecord } from './records';
@@ -82,8 +83,6 @@ export interface Channel {
   [field: string]: unknown;
 }
 
-export type ChannelStatus = 'notfetched' | 'loading' | 'refetching' | 'fetched' | 'error';
-
 /** A channel's key in the store: its slug where it has one, else its customId. */
 export function getChannelKey(channel: unknown): string | undefined {
   if (!isRecord(channel)) return undefined;
@@ -108,7 +107,7 @@ export interface ChannelsState extends EntityState<Channel, string> {
   channelsMatches: Record<string, Record<string, string[]>>;
   leagueTeams: Record<string, Channel[]>;
   suggestedChannels: Channel[];
-  suggestedChannelsStatus: ChannelStatus;
+  suggestedChannelsStatus: Status;
   whatsOnChannels: string[];
 }
 
