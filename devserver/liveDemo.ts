@@ -29,6 +29,7 @@ interface Live {
   awayScore: number;
   minute: number;
   factNo: number;
+  /** Home, draw and away prices when the match has no stored odds. */
   odds: [number, number, number];
 }
 
@@ -38,15 +39,34 @@ function isRecord(value: unknown): value is Record_ {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function storedMatches(state: DevState): Record_[] {
+// The stand-in keeps each match either bare or beside its sub-records ({match, facts, odds}).
+interface StoredEntry {
+  match: Record_;
+  facts?: unknown[];
+  odds?: unknown[];
+}
+
+function storedEntries(state: DevState): StoredEntry[] {
   const matches = (state as unknown as Record_).matches;
-  if (Array.isArray(matches)) return matches.filter(isRecord);
-  if (isRecord(matches)) return Object.values(matches).filter(isRecord);
-  return [];
+  const values: unknown[] = Array.isArray(matches) ? matches : isRecord(matches) ? Object.values(matches) : [];
+  const entries: StoredEntry[] = [];
+  for (const value of values) {
+    if (!isRecord(value)) continue;
+    if (isRecord(value.match)) {
+      entries.push({
+        match: value.match,
+        facts: Array.isArray(value.facts) ? value.facts : undefined,
+        odds: Array.isArray(value.odds) ? value.odds : undefined,
+      });
+    } else {
+      entries.push({ match: value });
+    }
+  }
+  return entries;
 }
 
 function pickMatch(state: DevState): Record_ | undefined {
-  const all = storedMatches(state);
+  const all = storedEntries(state).map((entry) => entry.match);
   return all.find((m) => m.sport === 'soccer' && m.status === 'inprogress') ?? all.find((m) => m.sport === 'soccer');
 }
 
@@ -65,14 +85,18 @@ export function startLiveDemo({
     away: typeof picked?.awayCId === 'string' ? picked.awayCId : 'away',
   };
   const badgeChannels =
-    channelIds ?? (typeof picked?.tournamentGroupCId === 'string' ? [picked.tournamentGroupCId] : []);
+    channelIds ??
+    [picked?.tournamentGroupCId, picked?.homeCId, picked?.awayCId].filter(
+      (value): value is string => typeof value === 'string' && value !== '',
+    );
   const live: Live = { homeScore: 0, awayScore: 0, minute: 0, factNo: 0, odds: [210, 330, 280] };
   let step = 0;
 
   // Keeps the stand-in's own copy in step, so a reload shows what was pushed.
+  const stored = () => storedEntries(state()).find((entry) => entry.match.customId === id);
   const patchStored = (fields: Record_) => {
-    const stored = storedMatches(state()).find((m) => m.customId === id);
-    if (stored) Object.assign(stored, fields);
+    const entry = stored();
+    if (entry) Object.assign(entry.match, fields);
   };
 
   const matchUpdate = (fields: Record_) => {
@@ -82,20 +106,19 @@ export function startLiveDemo({
 
   const fact = (type: string, fields: Record_ = {}, match: Record_ = {}) => {
     live.factNo += 1;
-    pushCoreEvent(io, 'core.facts.created', {
-      facts: [
-        {
-          customId: `${id}-demo-${live.factNo}`,
-          matchCId: id,
-          type,
-          time: new Date().toISOString(),
-          clock: live.minute,
-          period: live.minute <= 45 ? 'P1' : 'P2',
-          ...fields,
-          match: { customId: id, ...match },
-        },
-      ],
-    });
+    const created = {
+      customId: `${id}-demo-${live.factNo}`,
+      matchCId: id,
+      type,
+      time: new Date().toISOString(),
+      clock: String(live.minute),
+      period: live.minute <= 45 ? 'P1' : 'P2',
+      orderIndex: 1000 + live.factNo,
+      ...fields,
+      match: { customId: id, ...match },
+    };
+    stored()?.facts?.push(created);
+    pushCoreEvent(io, 'core.facts.created', { facts: [created] });
   };
 
   const goal = (side: 'home' | 'away') => {
@@ -109,21 +132,29 @@ export function startLiveDemo({
       pushToSignedIn(io, 'channel.notification.created', { channelIds: badgeChannels, matchId: id });
   };
 
+  // Prices drift on the odds the stand-in already holds, so the app's stored records are replaced.
   const oddsMove = () => {
     const drift = () => Math.round((Math.random() - 0.5) * 40);
-    live.odds = live.odds.map((price) => Math.max(105, price + drift())) as Live['odds'];
-    pushCoreEvent(io, 'odds.updated', {
-      matchCId: id,
-      vid: `${id}-demo-h2h`,
-      provider: 'tabnz',
-      option: 'match result',
-      updated: new Date().toISOString(),
-      selections: [
-        { name: 'home', odds: live.odds[0], status: '' },
-        { name: 'draw', odds: live.odds[1], status: '' },
-        { name: 'away', odds: live.odds[2], status: '' },
-      ],
-    });
+    const records = (stored()?.odds ?? []).filter(isRecord);
+    if (records.length === 0) {
+      live.odds = live.odds.map((price) => Math.max(105, price + drift())) as Live['odds'];
+      records.push({
+        matchCId: id,
+        vid: `${id}-demo-h2h`,
+        provider: 'tabnz',
+        option: 'match result',
+        selections: ['Home', 'Draw', 'Away'].map((name, i) => ({ name, odds: live.odds[i], status: '' })),
+      });
+    }
+    for (const record of records) {
+      const selections = Array.isArray(record.selections) ? record.selections.filter(isRecord) : [];
+      record.selections = selections.map((selection) => ({
+        ...selection,
+        odds: Math.max(105, (typeof selection.odds === 'number' ? selection.odds : 200) + drift()),
+      }));
+      record.updated = new Date().toISOString();
+      pushCoreEvent(io, 'odds.updated', { ...record });
+    }
   };
 
   const script: Array<() => void> = [

@@ -112,4 +112,44 @@ describe('stand-in realtime server', () => {
       expect.arrayContaining(['match_started', 'goal', 'card', 'period_over', 'period_started', 'match_ended']),
     );
   });
+
+  it('plays the live soccer match the stand-in holds, keeping its copy in step', async () => {
+    addUser('tok-1', 'u1');
+    const entry = {
+      match: {
+        customId: 'live-1',
+        sport: 'soccer',
+        status: 'inprogress',
+        tournamentGroupCId: 'L',
+        homeCId: 'H',
+        awayCId: 'A',
+      },
+      facts: [] as unknown[],
+      odds: [{ matchCId: 'live-1', vid: 'v1', provider: 'tabnz', selections: [{ name: 'Home', odds: 150 }] }],
+    };
+    (server.state() as unknown as { matches: unknown }).matches = {
+      other: { match: { customId: 'x', sport: 'cricket' } },
+      live: entry,
+    };
+    const socket = await client();
+    const authed = next(socket, 'user.auth.response');
+    socket.emit('user.auth', { token: 'tok-1', deviceId: 'd' });
+    await authed;
+    const badges: unknown[] = [];
+    const odds: unknown[] = [];
+    socket.on('channel.notification.created', (data: unknown) => badges.push(data));
+    socket.on('odds.updated', (data: unknown) => odds.push(data));
+    const ended = new Promise<void>((resolve) => {
+      socket.on('core.match.updated', (data: { status?: string }) => data.status === 'closed' && resolve());
+    });
+    demo = startLiveDemo({ io: server.io, state: server.state, intervalMs: 5 });
+    await ended;
+    demo.stop();
+
+    expect(entry.match).toMatchObject({ status: 'closed', homeScore: 2, awayScore: 1, period: 'FT' });
+    expect(entry.facts.length).toBeGreaterThan(5);
+    expect(odds.every((o) => (o as { vid: string }).vid === 'v1')).toBe(true);
+    expect(odds.length).toBeGreaterThan(0);
+    expect(badges).toContainEqual({ channelIds: ['L', 'H', 'A'], matchId: 'live-1' });
+  });
 });

@@ -33,6 +33,22 @@ describe('stand-in tables and stats', () => {
     expect((await call(`/api/table?teamCId=${team}&season=1999`)).body).toEqual({ table: [], settings: [] });
   });
 
+  it('answers a club with the tables of its teams, linking rows and players to the club', async () => {
+    const team = SAMPLE_TEAMS[0]!.customId;
+    (server.state() as unknown as { channels: unknown[] }).channels = [{ customId: team, clubCId: 'club-1' }];
+    const { body } = await call('/api/table?clubCId=club-1&season=2025');
+    const rows = body.table as Rows;
+    expect(new Set(rows.map((row) => row.tournamentGroupCId))).toEqual(
+      new Set([SAMPLE_LEAGUE.customId, SAMPLE_CUP.customId]),
+    );
+    expect(rows.filter((row) => row.clubCId === 'club-1').map((row) => row.teamCId)).toEqual([team, team]);
+    const stats = (await call(`/cdnapi/stats/channel?teamCId=${team}&year=2025`)).body.stats as Record<string, Rows>;
+    const players = stats[SAMPLE_LEAGUE.name]!;
+    expect(players.length).toBeGreaterThan(0);
+    expect(players.every((p) => (p.teams as Rows).at(-1)?.clubCId === 'club-1')).toBe(true);
+    server.reset();
+  });
+
   it('pages a league ranking until the last page says no next page', async () => {
     const pages = [];
     for (let page = 1; page <= 3; page++) {

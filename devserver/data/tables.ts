@@ -15,6 +15,7 @@ export const SAMPLE_CUP = {
 
 export interface SampleTeam {
   customId: string;
+  /** Filled from the team's channel when served; a team without a club has none. */
   clubCId: string;
   slug: string;
   name: string;
@@ -36,7 +37,7 @@ function hexId(prefix: string, n: number): string {
 
 export const SAMPLE_TEAMS: SampleTeam[] = TEAM_NAMES.map(([name, alias], i) => ({
   customId: hexId('7a', i + 1),
-  clubCId: hexId('8b', i + 1),
+  clubCId: '',
   slug: name.toLowerCase().replace(/ /g, '-'),
   name,
   alias,

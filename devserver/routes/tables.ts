@@ -8,6 +8,7 @@ import {
   type SampleTable,
 } from '../data/tables';
 import { error } from '../router';
+import type { DevState } from '../state';
 
 const SEASONS = new Set([SAMPLE_LEAGUE.season]);
 
@@ -20,7 +21,27 @@ function seasonYear(season: string): string {
   return String(Number.parseInt(season, 10));
 }
 
-export function tablesRoutes({ router }: DevContext): void {
+type Row = Record<string, unknown>;
+
+// Rows and player teams link to clubs the way the stand-in's team channels do.
+function clubsByTeam(state: DevState): Map<string, string> {
+  const channels = (state as unknown as Row).channels;
+  const clubs = new Map<string, string>();
+  if (!Array.isArray(channels)) return clubs;
+  for (const channel of channels as unknown[]) {
+    if (typeof channel !== 'object' || channel === null) continue;
+    const { customId, clubCId } = channel as Row;
+    if (typeof customId === 'string' && typeof clubCId === 'string' && clubCId !== '') clubs.set(customId, clubCId);
+  }
+  return clubs;
+}
+
+function withClub(row: Row, clubs: Map<string, string>): Row {
+  const club = typeof row.teamCId === 'string' ? clubs.get(row.teamCId) : undefined;
+  return club ? { ...row, clubCId: club } : row;
+}
+
+export function tablesRoutes({ router, state }: DevContext): void {
   // League standings of a team, a club, or a competition and the tables it propagates.
   router.get('/table', ({ query }) => {
     const teamCId = text(query, 'teamCId');
@@ -29,7 +50,9 @@ export function tablesRoutes({ router }: DevContext): void {
     if (!teamCId && !clubCId && !customIds) return error(400, 'teamCId, clubCId or customIds is required');
     if (!SEASONS.has(seasonYear(text(query, 'season')))) return { body: { table: [], settings: [] } };
 
+    const clubs = clubsByTeam(state());
     const all = sampleTables();
+    for (const group of Object.values(all)) group.table = group.table.map((row) => withClub(row, clubs));
     let groups: SampleTable[];
     if (customIds) {
       groups = customIds
@@ -55,7 +78,14 @@ export function tablesRoutes({ router }: DevContext): void {
     const page = Number(pageText);
     if (!Number.isInteger(page) || page < 1) return error(400, 'page must be a whole number from 1');
     const known = SEASONS.has(seasonYear(text(query, 'year')));
-    const players = known ? samplePlayerStats() : [];
+    const clubs = clubsByTeam(state());
+    const players = (known ? samplePlayerStats() : []).map((player) => ({
+      ...player,
+      teams: player.teams.map((team, i) => {
+        const club = clubs.get(player.teamCIds[i] ?? '');
+        return club ? { ...team, clubCId: club } : team;
+      }),
+    }));
 
     if (teamCId) {
       if (!SAMPLE_TEAMS.some((team) => team.customId === teamCId)) return { body: { stats: [] } };
