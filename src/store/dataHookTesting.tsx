@@ -1,0 +1,99 @@
+// Test-only kit for the data hooks: a fetch whose answers the test gives by hand, and the
+// providers a data hook needs.
+import { act } from '@testing-library/react';
+import type { i18n as I18n } from 'i18next';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { vi } from 'vitest';
+import { passStore } from './apiClient';
+import type { AppStore } from './getStore';
+import { Syncing } from './Syncing';
+
+export interface HeldRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  answer(body: unknown, status?: number): void;
+}
+
+/** Holds every request until the test answers it. */
+export function holdRequests() {
+  const held: HeldRequest[] = [];
+  const all: HeldRequest[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string, init: RequestInit) => {
+      const parsed = new URL(url);
+      return new Promise<Response>((resolve) => {
+        const request: HeldRequest = {
+          method: init.method ?? 'GET',
+          // Hosts are path prefixes on the stand-in server: drop the first segment.
+          path: parsed.pathname.replace(/^\/[^/]+/, ''),
+          query: parsed.searchParams,
+          answer(body, status = 200) {
+            const index = held.indexOf(request);
+            if (index >= 0) held.splice(index, 1);
+            resolve(new Response(JSON.stringify(body), { status }));
+          },
+        };
+        held.push(request);
+        all.push(request);
+      });
+    }),
+  );
+  return {
+    held,
+    all,
+    /** Requests sent so far to this path. */
+    sent: (path: string) => all.filter((request) => request.path === path),
+    /** The oldest unanswered request to this path. */
+    next(path: string): HeldRequest {
+      const request = held.find((candidate) => candidate.path === path);
+      if (!request) throw new Error(`no request held for ${path}; held: ${held.map((r) => r.path).join(', ')}`);
+      return request;
+    },
+  };
+}
+
+/** Lets promise chains (fetch, body reading, thunks) run to their end. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+  });
+}
+
+/** Fake timers that leave setImmediate real, so flush() can wait on promise chains. */
+export function useHookTimers(): void {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
+}
+
+export function withStore(store: AppStore, catalogue: I18n) {
+  passStore(store);
+  return function Wrapper({ children }: { children?: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <I18nextProvider i18n={catalogue}>
+          <Syncing>{children}</Syncing>
+        </I18nextProvider>
+      </Provider>
+    );
+  };
+}
+
+export function barIsOpen(bar: HTMLElement): boolean {
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
+  return (parseFloat(getComputedStyle(bar).height) || 0) === 20;
+}
