@@ -1,5 +1,5 @@
 import type { Server as SocketServer } from 'socket.io';
-import { pushCoreEvent, pushToSignedIn } from './realtime';
+import { notifyFollowers, pushCoreEvent } from './realtime';
 import type { DevState } from './state';
 
 // Plays one soccer match forward for the demo: kick-off, goals, cards, half-time, odds moves and
@@ -13,7 +13,7 @@ export interface LiveDemoOptions {
   intervalMs?: number;
   /** The match to play; by default the first live soccer match the stand-in holds. */
   matchId?: string;
-  /** The channels whose followers get a badge per goal. */
+  /** The channels whose followers get a badge per goal; by default the match's competition and teams. */
   channelIds?: string[];
 }
 
@@ -128,8 +128,7 @@ export function startLiveDemo({
     patchStored(score);
     pushCoreEvent(io, 'core.score.updated', { matchCId: id, ...score, homePenalty: 0, awayPenalty: 0 });
     fact('goal', { teamCId: sides[side], ...score }, score);
-    if (badgeChannels.length > 0)
-      pushToSignedIn(io, 'channel.notification.created', { channelIds: badgeChannels, matchId: id });
+    if (badgeChannels.length > 0) notifyFollowers(io, state(), badgeChannels, id);
   };
 
   // Prices drift on the odds the stand-in already holds, so the app's stored records are replaced.

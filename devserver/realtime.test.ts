@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SAMPLE_TOKENS } from './data/users';
 import { startLiveDemo, type LiveDemo } from './liveDemo';
+import { notifyFollowers } from './realtime';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -40,12 +42,8 @@ function next(socket: Socket, event: string, ms = 3000): Promise<unknown> {
   });
 }
 
-// Whatever the stand-in's own accounts look like, this one is known by its token.
-function addUser(token: string, id: string) {
-  const state = server.state() as unknown as { users?: { list?: unknown[] } };
-  state.users ??= {};
-  state.users.list ??= [];
-  state.users.list.push({ token, record: { _id: id } });
+function sampleUser(token: string) {
+  return server.state().users.list.find((user) => user.token === token)!;
 }
 
 describe('stand-in realtime server', () => {
@@ -55,7 +53,6 @@ describe('stand-in realtime server', () => {
     ['an unknown token', 'user.auth', { token: 'nobody', deviceId: 'd' }],
     ['an empty partner key', 'partner.auth', { token: '' }],
   ])('refuses %s', async (_what, event, payload) => {
-    addUser('tok-1', 'u1');
     const socket = await client();
     const answer = next(socket, 'user.auth.response');
     socket.emit(event, payload);
@@ -63,20 +60,34 @@ describe('stand-in realtime server', () => {
     expect(socket.connected).toBe(true);
   });
 
-  it('authenticates a user token and reaches that user alone', async () => {
-    addUser('tok-1', 'u1');
+  it('authenticates a user token; badges reach only the followers of a channel, and their counts', async () => {
+    const sam = sampleUser(SAMPLE_TOKENS.email);
+    sam.following.push({ customId: 'A', n: '', mute: false });
     const [mine, other] = [await client(), await client()];
-    const answer = next(mine, 'user.auth.response');
-    mine.emit('user.auth', { token: 'tok-1', deviceId: 'device-1' });
-    expect(await answer).toEqual({ success: true, kind: 'user', userId: 'u1' });
+    for (const [socket, token] of [
+      [mine, SAMPLE_TOKENS.email],
+      [other, SAMPLE_TOKENS.guest],
+    ] as const) {
+      const answer = next(socket, 'user.auth.response');
+      socket.emit('user.auth', { token, deviceId: 'device-1' });
+      expect(await answer).toEqual({ success: true, kind: 'user', userId: sampleUser(token).record._id });
+    }
 
-    const { pushToUser } = await import('./realtime');
     let otherGot = false;
     other.on('channel.notification.created', () => (otherGot = true));
     const got = next(mine, 'channel.notification.created');
-    pushToUser(server.io, 'u1', 'channel.notification.created', { channelIds: ['A'], matchId: 'M' });
+    notifyFollowers(server.io, server.state(), ['A', 'B'], 'M');
     expect(await got).toEqual({ channelIds: ['A'], matchId: 'M' });
+    notifyFollowers(server.io, server.state(), ['A'], 'M');
+    expect(sam.badges).toEqual({ A: { M: 2 } });
     expect(otherGot).toBe(false);
+  });
+
+  it('accepts a partner key', async () => {
+    const socket = await client();
+    const answer = next(socket, 'user.auth.response');
+    socket.emit('partner.auth', { token: 'partner-1', deviceId: '' });
+    expect(await answer).toEqual({ success: true, kind: 'partner' });
   });
 
   it('pushes any event through the control interface', async () => {
@@ -114,7 +125,7 @@ describe('stand-in realtime server', () => {
   });
 
   it('plays the live soccer match the stand-in holds, keeping its copy in step', async () => {
-    addUser('tok-1', 'u1');
+    sampleUser(SAMPLE_TOKENS.email).following.push({ customId: 'L', n: '', mute: false });
     const entry = {
       match: {
         customId: 'live-1',
@@ -133,7 +144,7 @@ describe('stand-in realtime server', () => {
     };
     const socket = await client();
     const authed = next(socket, 'user.auth.response');
-    socket.emit('user.auth', { token: 'tok-1', deviceId: 'd' });
+    socket.emit('user.auth', { token: SAMPLE_TOKENS.email, deviceId: 'd' });
     await authed;
     const badges: unknown[] = [];
     const odds: unknown[] = [];
@@ -150,6 +161,7 @@ describe('stand-in realtime server', () => {
     expect(entry.facts.length).toBeGreaterThan(5);
     expect(odds.every((o) => (o as { vid: string }).vid === 'v1')).toBe(true);
     expect(odds.length).toBeGreaterThan(0);
-    expect(badges).toContainEqual({ channelIds: ['L', 'H', 'A'], matchId: 'live-1' });
+    expect(badges).toContainEqual({ channelIds: ['L'], matchId: 'live-1' });
+    expect(sampleUser(SAMPLE_TOKENS.email).badges).toEqual({ L: { 'live-1': 3 } });
   });
 });

@@ -1,6 +1,6 @@
-import { createHash } from 'node:crypto';
 import type { Server as SocketServer, Socket } from 'socket.io';
 import type { DevContext } from './context';
+import { findUserByToken } from './data/users';
 import type { DevState } from './state';
 
 /** The match events the server pushes to every connection. */
@@ -30,20 +30,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/**
- * The user a token belongs to. Reads the accounts the stand-in keeps, when it keeps any; without
- * them every non-empty token stands for a user of its own.
- */
 function findUserId(state: DevState, token: string): string | undefined {
-  const users = (state as unknown as Record<string, unknown>).users;
-  const list = isRecord(users) && Array.isArray(users.list) ? (users.list as unknown[]) : undefined;
-  if (!list) return `user-${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
-  for (const user of list) {
-    if (!isRecord(user) || user.token !== token) continue;
-    const record = isRecord(user.record) ? user.record : user;
-    return typeof record._id === 'string' ? record._id : undefined;
-  }
-  return undefined;
+  return findUserByToken(state.users, token)?.record._id;
 }
 
 function authenticate(socket: Socket, kind: SocketAuth['kind'], payload: unknown, { state, log }: DevContext): void {
@@ -75,10 +63,20 @@ export function pushToUser(io: SocketServer, userId: string, event: string, data
   io.to(userRoom(userId)).emit(event, data);
 }
 
-/** Pushes an event to every signed-in user's sockets. */
-export function pushToSignedIn(io: SocketServer, event: string, data: unknown): void {
-  for (const socket of io.sockets.sockets.values()) {
-    if ((socket.data as { auth?: SocketAuth }).auth?.kind === 'user') socket.emit(event, data);
+/**
+ * A new update of a match in these channels: each user who follows any of them gets a badge per
+ * followed channel, kept in their counts and pushed to their sockets.
+ */
+export function notifyFollowers(io: SocketServer, state: DevState, channelIds: string[], matchId: string): void {
+  for (const user of state.users.list) {
+    const followed = channelIds.filter((id) => user.following.some((f) => f.customId === id || f.slug === id));
+    if (followed.length === 0) continue;
+    for (const id of followed) {
+      const counts = user.badges[id] ?? {};
+      counts[matchId] = (counts[matchId] ?? 0) + 1;
+      user.badges[id] = counts;
+    }
+    pushToUser(io, user.record._id, 'channel.notification.created', { channelIds: followed, matchId });
   }
 }
 
