@@ -35,5 +35,11 @@ export const API_HOSTS: Record<ApiEnvironment, ApiHosts> = {
 
 export const REALTIME_HOST = setting('VITE_REALTIME_HOST', devHost);
 
+/** The image CDN's delivery base (its HTTPS host with the account's cloud name), for logos. */
+export const IMAGE_CDN_BASE = setting('VITE_IMAGE_CDN_BASE', `${devHost}/cdn/img`);
+
 /** The name the app registers its root component under (the app manifest's name). */
 export const APP_REGISTERED_NAME = setting('VITE_APP_NAME', 'ZelvoSports');
+
+/** The product-analytics project token (32 hex digits); empty in development. Never logged. */
+export const MIXPANEL_TOKEN = setting('VITE_MIXPANEL_TOKEN', '');
