@@ -1,5 +1,6 @@
 // Sample accounts of the stand-in server: a guest tied to a device id, an e-mail account and a
 // scorer with edit rights. Tokens and codes are fixed so tests and manual runs can use them.
+import { SAMPLE_CHANNEL_IDS, sampleChannels } from './channels';
 
 /** One followed channel with the user's notification choice for it. */
 export interface DevFollow {
@@ -84,6 +85,17 @@ function baseRecord(id: string, uid: string) {
   };
 }
 
+/** Follow entries for sample channels, in the given order, with every notification on. */
+function follows(...customIds: string[]): DevFollow[] {
+  const channels = sampleChannels();
+  return customIds.flatMap((customId) => {
+    const channel = channels.find((c) => c.customId === customId);
+    return channel
+      ? [{ customId, slug: channel.slug, type: channel.type, sport: channel.sport, n: '1111111111', mute: false }]
+      : [];
+  });
+}
+
 export function sampleUsers(): DevUsersState {
   return {
     list: [
@@ -102,7 +114,12 @@ export function sampleUsers(): DevUsersState {
           email: SAMPLE_EMAIL,
           plogosv2: '65a4f0c2b1d3e4f5a6b7ca01:v3',
         },
-        following: [],
+        following: follows(
+          SAMPLE_CHANNEL_IDS.soccerLeague,
+          SAMPLE_CHANNEL_IDS.cricketLeague,
+          SAMPLE_CHANNEL_IDS.basketballLeague,
+          SAMPLE_CHANNEL_IDS.club,
+        ),
         badges: {},
       },
       {
@@ -112,9 +129,14 @@ export function sampleUsers(): DevUsersState {
           username: 'Scorer',
           email: SAMPLE_EDITOR_EMAIL,
           group: 'dev',
-          canEdit: ['65a4f0c2b1d3e4f5a6b7cb01', '65a4f0c2b1d3e4f5a6b7cb02'],
+          canEdit: [
+            '65a4f0c2b1d3e4f5a6b7cb01',
+            '65a4f0c2b1d3e4f5a6b7cb02',
+            SAMPLE_CHANNEL_IDS.soccerLeague,
+            SAMPLE_CHANNEL_IDS.cricketLeague,
+          ],
         },
-        following: [],
+        following: follows(SAMPLE_CHANNEL_IDS.soccerLeague, SAMPLE_CHANNEL_IDS.cricketLeague),
         badges: {},
       },
     ],
