@@ -43,3 +43,6 @@ export const APP_REGISTERED_NAME = setting('VITE_APP_NAME', 'ZelvoSports');
 
 /** The product-analytics project token (32 hex digits); empty in development. Never logged. */
 export const MIXPANEL_TOKEN = setting('VITE_MIXPANEL_TOKEN', '');
+
+/** The key the secret login signs with (64 Base64 characters); from the build environment only. Never logged. */
+export const LOGIN_SIGNING_KEY = setting('VITE_LOGIN_SIGNING_KEY', '');

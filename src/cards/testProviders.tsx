@@ -1,0 +1,29 @@
+// Test-only wrappers for the card pieces: a translation catalogue and a store with the misc slice.
+import { configureStore } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react';
+import type { i18n as I18n } from 'i18next';
+import type { ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { createTranslationSetup } from '../i18n/translationSetup';
+import { misc } from '../store/misc';
+
+export async function createCatalogue(): Promise<I18n> {
+  const setup = createTranslationSetup();
+  await setup.init();
+  return setup.i18n;
+}
+
+export function createMiscStore() {
+  return configureStore({ reducer: { misc } });
+}
+
+export function renderCard(ui: ReactElement, catalogue: I18n, store = createMiscStore()) {
+  const wrap = (child: ReactElement) => (
+    <Provider store={store}>
+      <I18nextProvider i18n={catalogue}>{child}</I18nextProvider>
+    </Provider>
+  );
+  const view = render(wrap(ui));
+  return { ...view, store, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
+}
