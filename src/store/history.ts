@@ -1,8 +1,15 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { createMemoryHistory, type Action, type Location, type MemoryHistory } from 'history';
+import { createMemoryHistory, createPath, type Action, type Location, type MemoryHistory } from 'history';
+import { isWeb } from '../platform/os';
+import { getPageAddress } from '../platform/pageAddress';
 
-/** The one in-memory history of the app; it starts at the intro screen. */
-export const history: MemoryHistory = createMemoryHistory({ initialEntries: ['/'] });
+/** The first entry: the intro screen, or on the web flavour the page's own address. */
+export function startingEntry(): string {
+  return (isWeb() && getPageAddress().read()) || '/';
+}
+
+/** The one in-memory history of the app. */
+export const history: MemoryHistory = createMemoryHistory({ initialEntries: [startingEntry()] });
 
 export interface RouterState {
   location: Location;
@@ -28,4 +35,9 @@ export function bindHistoryToStore(
   return source.listen(({ location, action }) => {
     dispatch(locationChanged({ location, action }));
   });
+}
+
+/** Web flavour: shows every later location in the page's address bar; returns the unsubscribe. */
+export function mirrorHistoryToPageAddress(source: Pick<MemoryHistory, 'listen'>): () => void {
+  return source.listen(({ location }) => getPageAddress().write(createPath(location)));
 }

@@ -1,0 +1,108 @@
+import { useCallback, type ReactNode } from 'react';
+import {
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useNavigate } from 'react-router';
+import { alert } from '../platform/alert';
+import { getLinking, isOpenableAddress, isWebAddress } from '../platform/linking';
+import type { LinkLocation } from './linkTemplates';
+
+export interface UniversalLinkProps extends Omit<PressableProps, 'onPress' | 'style' | 'disabled' | 'children'> {
+  /** An app path, an outside address, a location record, or null for no link. */
+  to: string | LinkLocation | null | undefined;
+  /** Follow an app path by replacing the current history entry. */
+  replace?: boolean;
+  /** Open a text `to` through the system even when it isn't a web address (our own app schemes only). */
+  deepLink?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+  /** Draw the content without a link. */
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  webStyle?: StyleProp<ViewStyle>;
+  /** Outside addresses already open in a new window without a referrer; kept for callers. */
+  targetBlank?: boolean;
+  noReferer?: boolean;
+  children?: ReactNode;
+}
+
+export const URL_NOT_SUPPORTED = 'URL not supported: ';
+
+/**
+ * Opens an outside address through the system, or shows "URL not supported: " and the address.
+ * Only web addresses and our own app schemes are ever handed on: a "javascript:" or "data:"
+ * address from the server would otherwise run script in the web build.
+ */
+export async function openOutsideAddress(url: string): Promise<boolean> {
+  const linking = getLinking();
+  try {
+    if (isOpenableAddress(url) && (await linking.canOpenURL(url))) {
+      await linking.openURL(url);
+      return true;
+    }
+  } catch (error) {
+    console.warn('[UniversalLink] open failed', error);
+  }
+  alert(`${URL_NOT_SUPPORTED}${url}`);
+  return false;
+}
+
+/** The one link of the app: app paths go through the router, outside addresses through the system. */
+export function UniversalLink({
+  to,
+  replace,
+  deepLink,
+  onPress,
+  disabled,
+  style,
+  webStyle,
+  targetBlank: _targetBlank,
+  noReferer: _noReferer,
+  children,
+  ...rest
+}: UniversalLinkProps) {
+  const navigate = useNavigate();
+  const outside = typeof to === 'string' && (isWebAddress(to) || deepLink === true);
+
+  const pressOutside = useCallback(
+    (event: GestureResponderEvent) => {
+      onPress?.(event);
+      if (typeof to === 'string') void openOutsideAddress(to);
+    },
+    [onPress, to],
+  );
+
+  const pressInside = useCallback(
+    (event: GestureResponderEvent) => {
+      onPress?.(event);
+      if (to === null || to === undefined) return;
+      const target = typeof to === 'string' ? to : { pathname: to.pathname, search: to.search ?? '' };
+      try {
+        void navigate(target, { replace: replace === true });
+      } catch (error) {
+        // The router refuses what looks like another site's address ("HTTPS://..."): stay put.
+        console.warn('[UniversalLink] not an app path', error);
+      }
+    },
+    [onPress, to, navigate, replace],
+  );
+
+  if (to === null || to === undefined || disabled) return <>{children}</>;
+
+  if (outside) {
+    return (
+      <Pressable role="link" {...rest} style={style} onPress={pressOutside}>
+        {children}
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pressable role="link" {...rest} style={[style, webStyle]} onPress={pressInside}>
+      {children}
+    </Pressable>
+  );
+}
