@@ -149,7 +149,7 @@ function createUrlMirror(route: RouteHelper) {
       const { pathValues: path = {}, queryValues: query = {}, params: current } = latest.current;
       const parsed = parseQuery(location.search);
       const apply = (holder: ValueHolder, value: string) => {
-        if (String(holderValue(holder)) !== value) pending.current = true;
+        if (String(holderValue({ ...holder, ignoreValues: undefined }) ?? '') !== value) pending.current = true;
         holder.setValue(value);
       };
       for (const [name, holder] of Object.entries(query)) {

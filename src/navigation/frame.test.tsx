@@ -164,7 +164,7 @@ describe('BackButton', () => {
 describe('Fixed', () => {
   function layout(testID: string, height: number) {
     // react-native-web keeps each view's layout handler on its element.
-    const node: { __reactLayoutHandler?: (event: unknown) => void } = screen.getByTestId(testID);
+    const node = screen.getByTestId<HTMLElement & { __reactLayoutHandler?: (event: unknown) => void }>(testID);
     act(() => {
       node.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
     });
