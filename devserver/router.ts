@@ -18,7 +18,10 @@ export interface DevRequest {
 
 export interface DevResponse {
   status?: number;
+  /** Sent as JSON. */
   body?: unknown;
+  /** Sent as it is, with its own content type in `headers` (images). */
+  raw?: string;
   headers?: Record<string, string>;
 }
 

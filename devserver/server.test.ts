@@ -52,3 +52,23 @@ describe('stand-in server', () => {
     expect(response.status).toBe(400);
   });
 });
+
+describe('image CDN', () => {
+  it('draws a crest for a sample id, with or without a version', async () => {
+    const channel = server.state().channels[0]!;
+    for (const path of [
+      `/cdn/img/image/upload/c_fill,h_160/${channel.customId}.png`,
+      `/cdn/img/image/upload/c_fill,h_160/v3/${channel.customId}.png`,
+    ]) {
+      const response = await call(path);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await response.text()).toMatch(/^<svg[\s\S]*<\/svg>$/);
+    }
+  });
+
+  it('escapes names into the picture', async () => {
+    const { logoSvg } = await import('./routes/images');
+    expect(logoSvg('x', '<script> & co')).not.toContain('<script>');
+  });
+});

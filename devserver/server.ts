@@ -197,7 +197,12 @@ function pickAuthHeaders(req: IncomingMessage): RecordedRequest['headers'] {
   return headers;
 }
 
-function send(res: ServerResponse, { status = 200, body, headers = {} }: DevResponse): void {
+function send(res: ServerResponse, { status = 200, body, raw, headers = {} }: DevResponse): void {
+  if (raw !== undefined) {
+    res.writeHead(status, { ...CORS_HEADERS, ...headers });
+    res.end(raw);
+    return;
+  }
   const text = body === undefined ? '' : JSON.stringify(body);
   res.writeHead(status, { ...CORS_HEADERS, ...(text ? { 'content-type': 'application/json' } : {}), ...headers });
   res.end(text);

@@ -1,8 +1,31 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { control, launchPhone, screenshot, type Phone } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+const requests = async () => (await control(devUrl, 'requests')) as RecordedRequest[];
+const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
+const path = (page: Page) => page.evaluate(() => window.location.pathname);
+
+/** Drags across the intro swiper from right to left, as a finger would. */
+async function swipeLeft(page: Page) {
+  const box = await page.getByTestId('intro-swiper').boundingBox();
+  if (!box) throw new Error('The intro swiper has no box');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 40 - step * 20, y);
+  await page.mouse.up();
+}
 
 describe('start-up', () => {
   let phone: Phone;
@@ -16,7 +39,7 @@ describe('start-up', () => {
     await phone.close();
   });
 
-  it('shows the busy indicator, then the first screen', async () => {
+  it('shows the busy indicator, then the intro', async () => {
     const { page } = phone;
     // Record whether the loading gate was ever drawn, however briefly.
     await page.addInitScript(() => {
@@ -30,15 +53,65 @@ describe('start-up', () => {
     page.on('console', (message) => logs.push(message.text()));
 
     await page.goto(appUrl);
-    await page.getByTestId('placeholder-screen').waitFor();
+    await page.getByTestId('intro-screen').waitFor();
     expect(await page.evaluate(() => (window as unknown as { __gate: { loading: boolean } }).__gate.loading)).toBe(
       true,
     );
     expect(logs.some((line) => line.startsWith('Zelvo: 2.18.13'))).toBe(true);
     expect(logs.filter((line) => line.startsWith('Storage loaded'))).toHaveLength(1);
+    await page.getByText('You Choose\nWhat To Follow').waitFor();
+    await page.getByText('Login or Sign Up').waitFor();
 
     // The splash screen fades out 2000 ms after start.
     await page.waitForFunction(() => !document.getElementById('splash'));
     await screenshot(page, 'startup-first-screen');
+  });
+
+  it('a new user swipes through the intro, skips to the home feed as a guest and stays signed in', async () => {
+    const { page } = phone;
+    await page.goto(appUrl);
+    await page.getByTestId('intro-screen').waitFor();
+    expect(await page.getByTestId('intro-dot-0').getAttribute('aria-selected')).toBe('true');
+
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await swipeLeft(page);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="intro-dot-1"]')?.getAttribute('aria-selected') === 'true',
+    );
+    await screenshot(page, 'intro-second-panel');
+
+    await page.getByTestId('intro-skip').click();
+    await page.getByTestId('rovizid-screen').waitFor();
+    expect(await path(page)).toBe('/');
+    const token = await stored(page, '@user_token');
+    expect(token).toMatch(/\S/);
+    expect(await stored(page, '@token_mode')).toBe('user');
+
+    const sent = await requests();
+    expect(sent.some((r) => r.method === 'POST' && r.path === '/user/uuid/')).toBe(true);
+    // The user record was loaded with the new guest token.
+    expect(sent.some((r) => r.path === '/login' && r.headers['x-access-token'] === token)).toBe(true);
+    // Base data names a logo revision, so the followed channels were loaded for the user.
+    expect(sent.some((r) => r.path === '/user/self/following' && r.headers['x-access-token'] === token)).toBe(true);
+    await screenshot(page, 'guest-home');
+
+    // A reload starts at the intro again, which goes straight on with the stored token.
+    const before = sent.length;
+    await page.reload();
+    await page.getByTestId('rovizid-screen').waitFor();
+    expect(await stored(page, '@user_token')).toBe(token);
+    const afterReload = (await requests()).slice(before);
+    expect(afterReload.some((r) => r.path === '/login' && r.headers['x-access-token'] === token)).toBe(true);
+    expect(afterReload.filter((r) => r.path === '/user/uuid/')).toHaveLength(0);
+  });
+
+  it('a deep link with an access token signs that user in', async () => {
+    const { page } = phone;
+    const token = SAMPLE_TOKENS.email;
+    await page.goto(`${appUrl}/?access_token=${encodeURIComponent(token)}#signin`);
+    await page.getByTestId('rovizid-screen').waitFor();
+    expect(await stored(page, '@user_token')).toBe(token);
+    expect(await stored(page, '@token_mode')).toBe('user');
+    expect((await requests()).some((r) => r.path === '/login' && r.headers['x-access-token'] === token)).toBe(true);
   });
 });

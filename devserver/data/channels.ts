@@ -21,8 +21,9 @@ function slugOf(name: string, customId: string): string {
   return `${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${customId}`;
 }
 
-function logo(name: string) {
-  return { url: `/assets/img/logo-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.png`, badge: { html: '' } };
+// No address of its own: the app asks the image CDN for the channel's id.
+function logo(_name: string) {
+  return {};
 }
 
 const SEASONS = ['2025', '2024'];

@@ -38,7 +38,8 @@ function side({ customId, name, alias, clubCId }: Side): DevRecord {
     clubCId: clubCId ?? '',
     name,
     alias,
-    logo: { url: `/assets/img/logo-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.png`, badge: { html: '' } },
+    // No address of its own: the app asks the image CDN for the side's id.
+    logo: {},
     logoHtml: '',
     country: 'NZ',
   };

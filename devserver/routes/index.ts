@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import { baseDataRoutes } from './baseData';
 import { channelRoutes } from './channels';
+import { imageRoutes } from './images';
 import { matchRoutes } from './matches';
 import { tablesRoutes } from './tables';
 import { userRoutes } from './user';
@@ -12,4 +13,5 @@ export function registerRoutes(context: DevContext): void {
   userRoutes(context);
   channelRoutes(context);
   matchRoutes(context);
+  imageRoutes(context);
 }

@@ -79,10 +79,11 @@ describe('App', () => {
     render(<App />);
     await waitFor(() => expect(screen.queryByTestId('app-loading')).not.toBeInTheDocument());
     const store = getStore();
+    // A public path: a signed-in path would redirect to "/login" at once.
     act(() => {
-      history.push('/menu');
+      history.push('/intro');
     });
-    expect(store.getState().router.location.pathname).toBe('/menu');
+    expect(store.getState().router.location.pathname).toBe('/intro');
     expect(store.getState().router.action).toBe('PUSH');
     act(() => {
       history.replace('/');

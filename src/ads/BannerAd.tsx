@@ -1,0 +1,4 @@
+/** Root slot of the BannerAd; it draws nothing until it is built. */
+export function BannerAd() {
+  return null;
+}

@@ -1,0 +1,24 @@
+import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { MatchesLinkTemplateContext, type MatchesLinkTemplate } from '../navigation/linkTemplates';
+import { useTypedSelector } from '../store/hooks';
+
+export interface ChannelPanelProps {
+  channelId: string;
+  matchesLinkTemplate?: MatchesLinkTemplate;
+  season?: string;
+  matchId?: string;
+}
+
+/** The channel given by id; until the channel view is built, its name and id when stored. */
+export function ChannelPanel({ channelId, matchesLinkTemplate, season, matchId }: ChannelPanelProps) {
+  const channel = useTypedSelector((state) => (channelId ? state.entities.channels.entities[channelId] : undefined));
+  const name = typeof channel?.name === 'string' ? channel.name : undefined;
+  const panel = (
+    <PlaceholderScreen name="Channel" values={{ channelId, name, season, matchId }} testID="channel-panel" />
+  );
+  return matchesLinkTemplate ? (
+    <MatchesLinkTemplateContext.Provider value={matchesLinkTemplate}>{panel}</MatchesLinkTemplateContext.Provider>
+  ) : (
+    panel
+  );
+}

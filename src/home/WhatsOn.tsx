@@ -1,0 +1,7 @@
+import { whatsOnRoute } from '../navigation/routes';
+import { MasterDetailPlaceholder } from './MasterDetailPlaceholder';
+
+/** The What's On discovery list. */
+export function WhatsOn() {
+  return <MasterDetailPlaceholder name="What's On" route={whatsOnRoute} base="/whats-on" testID="whats-on-screen" />;
+}

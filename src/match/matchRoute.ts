@@ -1,0 +1,3 @@
+import { RouteHelper } from '../navigation/RouteHelper';
+
+export const matchRoute = new RouteHelper('/match/:matchParam');

@@ -1,0 +1,72 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Navigate, useLocation } from 'react-router';
+import { loginRoute } from '../account/routes';
+import { useFirebaseNotifications } from '../notifications/useFirebaseNotifications';
+import { useTypedDispatch, useTypedSelector, useUser } from '../store/hooks';
+import { setToken } from '../store/resetActions';
+import { AppRoute } from './AppRoute';
+import { zelvoWidgetRoute } from './routes';
+
+export type PrivateRouteMode = 'users' | 'widget';
+
+export interface PrivateRouteProps {
+  mode: PrivateRouteMode;
+  path: string;
+  children?: ReactNode;
+}
+
+function firstText(value: string | string[] | undefined): string {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : '';
+}
+
+// A channel is open: the channel page, or a channel beside the home feed or What's On.
+function isChannelPath(pathname: string): boolean {
+  return pathname.split('/')[1] === 'channel' || pathname.includes('/rovizid/') || pathname.includes('/whats-on/');
+}
+
+/**
+ * A route for signed-in users ("users") or for a partner site's widget ("widget", with the
+ * partner key in the "id" query value); anyone else goes to "/login" with "from" set to here.
+ */
+export function PrivateRoute({ mode, path, children }: PrivateRouteProps) {
+  const dispatch = useTypedDispatch();
+  const { pathname, search } = useLocation();
+  const { user } = useUser();
+  const storeToken = useTypedSelector((state) => state.token);
+  const partnerKey = firstText(zelvoWidgetRoute.useInitialQueryStringValues().id);
+  const { requestNotificationPermission, handleToken, setFirebaseUserId } = useFirebaseNotifications(true);
+
+  const widgetAllowed = mode === 'widget' && pathname === zelvoWidgetRoute.path && partnerKey !== '';
+  const allowed = mode === 'users' ? Boolean(user) : widgetAllowed;
+  const partnerTokenSet = storeToken.token === partnerKey && storeToken.mode === 'partner';
+
+  // The partner key goes into the store once per key, not on every render.
+  useEffect(() => {
+    if (widgetAllowed && !partnerTokenSet) dispatch(setToken('partner', partnerKey));
+  }, [dispatch, widgetAllowed, partnerTokenSet, partnerKey]);
+
+  const userId = typeof user?._id === 'string' ? user._id : '';
+  useEffect(() => {
+    if (userId) setFirebaseUserId(userId);
+  }, [userId, setFirebaseUserId]);
+
+  // Asked once per guard, the first time a channel is open.
+  const asked = useRef(false);
+  const deviceToken = typeof user?.deviceToken === 'string' ? user.deviceToken : undefined;
+  useEffect(() => {
+    if (!allowed || asked.current || !isChannelPath(pathname)) return;
+    asked.current = true;
+    void requestNotificationPermission(true)
+      .then(() => handleToken(deviceToken))
+      .catch((error: unknown) => console.warn('Notification permission error', error));
+  }, [allowed, pathname, search, deviceToken, requestNotificationPermission, handleToken]);
+
+  if (!allowed) {
+    const to = loginRoute.generatePath() + loginRoute.generateQueryString({ from: `${pathname}${search}` });
+    return <Navigate replace to={to} />;
+  }
+  // The widget's requests must carry the partner key, so its screen waits for it to be in the store.
+  if (mode === 'widget' && !partnerTokenSet) return null;
+  return <AppRoute path={path}>{children}</AppRoute>;
+}

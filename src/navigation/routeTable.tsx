@@ -1,0 +1,91 @@
+import { lazy } from 'react';
+import { introRoute, loginRoute, logoutRoute } from '../account/routes';
+import { matchRoute } from '../match/matchRoute';
+import { Loading } from '../theme/Loading';
+import { AppRoute, LazyScreen } from './AppRoute';
+import { PrivateRoute } from './PrivateRoute';
+import { RouteSwitch } from './RouteSwitch';
+import { channelRoute, fundingRoute, menuRoute, roVizidRoute, whatsOnRoute, zelvoWidgetRoute } from './routes';
+
+// Each screen's code is loaded on its first use.
+const IntroScreen = lazy(() => import('../account').then((m) => ({ default: m.IntroScreen })));
+const LoginScreen = lazy(() => import('../account').then((m) => ({ default: m.LoginScreen })));
+const LogoutScreen = lazy(() => import('../account').then((m) => ({ default: m.LogoutScreen })));
+const RoVizid = lazy(() => import('../home/RoVizid').then((m) => ({ default: m.RoVizid })));
+const MenuScreen = lazy(() => import('../menu/MenuScreen').then((m) => ({ default: m.MenuScreen })));
+const WhatsOn = lazy(() => import('../home/WhatsOn').then((m) => ({ default: m.WhatsOn })));
+const ChannelScreen = lazy(() => import('../channel/ChannelScreen').then((m) => ({ default: m.ChannelScreen })));
+const MatchScreen = lazy(() => import('../match/MatchScreen').then((m) => ({ default: m.MatchScreen })));
+const FundingScreen = lazy(() => import('../ads/FundingScreen').then((m) => ({ default: m.FundingScreen })));
+const ZelvoWidget = lazy(() => import('./ZelvoWidget').then((m) => ({ default: m.ZelvoWidget })));
+const NotFound = lazy(() => import('./NotFound').then((m) => ({ default: m.NotFound })));
+
+const busy = <Loading />;
+
+/** The screens by path, in order: the first entry that matches wins. */
+export function RouteTable() {
+  return (
+    <RouteSwitch>
+      <AppRoute path="/">
+        <LazyScreen fallback={busy}>
+          <IntroScreen />
+        </LazyScreen>
+      </AppRoute>
+      <AppRoute path={introRoute.path}>
+        <LazyScreen fallback={busy}>
+          <IntroScreen />
+        </LazyScreen>
+      </AppRoute>
+      <AppRoute path={loginRoute.path}>
+        <LazyScreen fallback={busy}>
+          <LoginScreen />
+        </LazyScreen>
+      </AppRoute>
+      <AppRoute path={logoutRoute.path}>
+        <LazyScreen fallback={busy}>
+          <LogoutScreen />
+        </LazyScreen>
+      </AppRoute>
+      <PrivateRoute mode="users" path={roVizidRoute.path}>
+        <LazyScreen>
+          <RoVizid />
+        </LazyScreen>
+      </PrivateRoute>
+      <PrivateRoute mode="users" path={menuRoute.path}>
+        <LazyScreen fallback={busy}>
+          <MenuScreen />
+        </LazyScreen>
+      </PrivateRoute>
+      <PrivateRoute mode="users" path={whatsOnRoute.path}>
+        <LazyScreen>
+          <WhatsOn />
+        </LazyScreen>
+      </PrivateRoute>
+      <PrivateRoute mode="users" path={channelRoute.path}>
+        <LazyScreen fallback={busy}>
+          <ChannelScreen />
+        </LazyScreen>
+      </PrivateRoute>
+      <PrivateRoute mode="users" path={matchRoute.path}>
+        <LazyScreen fallback={busy}>
+          <MatchScreen />
+        </LazyScreen>
+      </PrivateRoute>
+      <PrivateRoute mode="users" path={fundingRoute.path}>
+        <LazyScreen fallback={busy}>
+          <FundingScreen />
+        </LazyScreen>
+      </PrivateRoute>
+      <PrivateRoute mode="widget" path={zelvoWidgetRoute.path}>
+        <LazyScreen fallback={busy}>
+          <ZelvoWidget />
+        </LazyScreen>
+      </PrivateRoute>
+      <AppRoute>
+        <LazyScreen fallback={busy}>
+          <NotFound />
+        </LazyScreen>
+      </AppRoute>
+    </RouteSwitch>
+  );
+}
