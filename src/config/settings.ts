@@ -46,6 +46,3 @@ export const MIXPANEL_TOKEN = setting('VITE_MIXPANEL_TOKEN', '');
 
 /** The key the secret login signs with (64 Base64 characters); from the build environment only. Never logged. */
 export const LOGIN_SIGNING_KEY = setting('VITE_LOGIN_SIGNING_KEY', '');
-
-/** The key the secret login signs with (64 Base64 characters); from the build environment only. Never logged. */
-export const LOGIN_SIGNING_KEY = setting('VITE_LOGIN_SIGNING_KEY', '');
