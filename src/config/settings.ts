@@ -46,3 +46,14 @@ export const MIXPANEL_TOKEN = setting('VITE_MIXPANEL_TOKEN', '');
 
 /** The key the secret login signs with (64 Base64 characters); from the build environment only. Never logged. */
 export const LOGIN_SIGNING_KEY = setting('VITE_LOGIN_SIGNING_KEY', '');
+
+/**
+ * Users who see odds whatever their country (comma-separated in the build environment). Ids only:
+ * nothing secret.
+ */
+export const oddsExemptUserIds: readonly string[] = Object.freeze(
+  setting('VITE_ODDS_EXEMPT_USER_IDS', '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== ''),
+);
