@@ -2,6 +2,7 @@ import { sampleBaseData } from './data/baseData';
 import { sampleChannels, type DevChannel } from './data/channels';
 import { sampleMatches, type DevMatch } from './data/matches';
 import { sampleUsers, type DevUsersState } from './data/users';
+import type { DevTrackedEvent } from './routes/tracking';
 
 /** Everything the stand-in server keeps in memory; `reset` puts the sample data back. */
 export interface DevState {
@@ -10,8 +11,16 @@ export interface DevState {
   channels: DevChannel[];
   /** Match id → the match and its facts, odds, boxscore and cricket statistics. */
   matches: Record<string, DevMatch>;
+  /** What the tracking endpoint received, oldest first. */
+  tracking: DevTrackedEvent[];
 }
 
 export function createState(): DevState {
-  return { baseData: sampleBaseData(), users: sampleUsers(), channels: sampleChannels(), matches: sampleMatches() };
+  return {
+    baseData: sampleBaseData(),
+    users: sampleUsers(),
+    channels: sampleChannels(),
+    matches: sampleMatches(),
+    tracking: [],
+  };
 }

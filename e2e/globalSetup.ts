@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { DEV_LOGIN_SIGNING_KEY } from '../devserver/data/users';
 import { startDevServer } from '../devserver/server';
 
 declare module 'vitest' {
@@ -18,6 +19,8 @@ export default async function setup(project: TestProject) {
   const backend = await startDevServer({ port: 0, quiet: true });
   const outDir = mkdtempSync(join(tmpdir(), 'zelvo-e2e-'));
   process.env.VITE_DEV_HOST = backend.url;
+  // The app signs secret logins with the key the stand-in server checks them with.
+  process.env.VITE_LOGIN_SIGNING_KEY = DEV_LOGIN_SIGNING_KEY;
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const app = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   const address = app.httpServer.address();

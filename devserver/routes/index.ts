@@ -4,6 +4,7 @@ import { channelRoutes } from './channels';
 import { imageRoutes } from './images';
 import { matchRoutes } from './matches';
 import { tablesRoutes } from './tables';
+import { trackingRoutes } from './tracking';
 import { userRoutes } from './user';
 
 /** Every endpoint group of the stand-in server; each feature adds its own file here. */
@@ -13,5 +14,6 @@ export function registerRoutes(context: DevContext): void {
   userRoutes(context);
   channelRoutes(context);
   matchRoutes(context);
+  trackingRoutes(context);
   imageRoutes(context);
 }

@@ -133,7 +133,7 @@ function updateSelf(user: DevUser, request: DevRequest): DevResponse {
   return { body: { followingVersion: bumpFollowingVersion(user) } };
 }
 
-export function userRoutes({ router, state }: DevContext): void {
+export function userRoutes({ router, state, log }: DevContext): void {
   const users = () => state().users;
 
   router.get(
@@ -174,6 +174,8 @@ export function userRoutes({ router, state }: DevContext): void {
     if (includeCode === true) {
       const code = String(randomInt(100000, 1000000));
       users().loginCodes[code] = user.record.email as string;
+      // Stands in for the e-mail: the code shows in the log and in the control interface's state.
+      log(`login code for ${String(user.record.email)}: ${code}`);
     }
     return { body: { only_login: onlyLogin, email_sent: true } };
   });

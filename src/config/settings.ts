@@ -47,6 +47,16 @@ export const MIXPANEL_TOKEN = setting('VITE_MIXPANEL_TOKEN', '');
 /** The key the secret login signs with (64 Base64 characters); from the build environment only. Never logged. */
 export const LOGIN_SIGNING_KEY = setting('VITE_LOGIN_SIGNING_KEY', '');
 
+/** The support-chat service's site identifier; empty in development, where the chat stays local. */
+export const CRISP_WEBSITE_ID = setting('VITE_CRISP_WEBSITE_ID', '');
+
+/** The own tracking endpoint's base address (no trailing "/"); events are sent as one path segment below it. */
+export const TRACKING_BASE = setting('VITE_TRACKING_HOST', `${devHost}/api/track`).replace(/\/+$/, '');
+
+/** The terms and privacy pages of the content host, opened by the system from the login footer. */
+export const TERMS_URL = setting('VITE_TERMS_URL', `${devHost}/cdn/pages/terms`);
+export const PRIVACY_URL = setting('VITE_PRIVACY_URL', `${devHost}/cdn/pages/privacy`);
+
 /**
  * Users who see odds whatever their country (comma-separated in the build environment). Ids only:
  * nothing secret.

@@ -1,12 +1,29 @@
-export interface Tracker {
-  /** The home-feed promotion event, sent when the user has a promotion. */
-  trackRoVizid: (event: string, from: string) => void;
-}
+import { useMemo } from 'react';
+import { useStore } from 'react-redux';
+import { get } from '../store/deviceStorage';
+import type { RootState } from '../store/getStore';
+import { createTracker, type Tracker } from './tracker';
 
-// Until the own tracking endpoint is built, nothing is sent.
-const NOT_YET: Tracker = { trackRoVizid: () => {} };
+export type { ClickData, TrackedChannel, TrackedMatch, Tracker, TrackerEvent } from './tracker';
 
-/** Events for the own tracking endpoint. */
+/**
+ * Events for the own tracking endpoint. Each operation reads the user, base data and odds
+ * settings as they are at the call, so the record stays the same for the life of the store and
+ * callers can keep it in their effects' dependencies.
+ */
 export function useTracker(): Tracker {
-  return NOT_YET;
+  const store = useStore<RootState>();
+  return useMemo(
+    () =>
+      createTracker(() => {
+        const state = store.getState();
+        return {
+          user: state.user.user,
+          baseData: state.baseData.baseData,
+          oddsEnabled: get('@oddsEnabled'),
+          oddsSource: get('@oddsSource'),
+        };
+      }),
+    [store],
+  );
 }
