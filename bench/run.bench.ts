@@ -1,4 +1,5 @@
 import { inject, it } from 'vitest';
+import { realtimeBurstFigures } from './realtimeBurst.bench';
 import { report } from './report';
 import { startupFigures } from './startup.bench';
 import { storageFigures } from './storage.bench';
@@ -7,4 +8,5 @@ import { storageFigures } from './storage.bench';
 it('figures', async () => {
   report(await storageFigures());
   report(await startupFigures(inject('appUrl')));
+  report(await realtimeBurstFigures());
 }, 600_000);

@@ -1,20 +1,20 @@
 // Starts the stand-in server and the app's dev server, and prints the address to open.
 import { createServer } from 'vite';
-import { startDevServer } from '../devserver/server';
+import { runDevServer } from '../devserver/run';
 
 const devPort = Number(process.env.DEVSERVER_PORT ?? 4000);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
-const backend = await startDevServer({ port: devPort });
-process.env.VITE_DEV_HOST = backend.url;
+const backend = await runDevServer(devPort);
+process.env.VITE_DEV_HOST = backend.server.url;
 const app = await createServer({ server: { port: appPort, host: '127.0.0.1', strictPort: true } });
 await app.listen();
 
-console.log(`\n  Stand-in server: ${backend.url}`);
+console.log(`\n  Stand-in server: ${backend.server.url}`);
 console.log(`  Zelvo Sports:    http://127.0.0.1:${appPort}/  (open it at a phone size, e.g. 390x844)\n`);
 
 const stop = () => {
-  void Promise.all([app.close(), backend.close()]).then(() => process.exit(0));
+  void Promise.all([app.close(), backend.stop()]).then(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
