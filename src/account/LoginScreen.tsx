@@ -1,33 +1,55 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Navigate } from 'react-router';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Navigate, useLocation } from 'react-router';
+import { Page } from '../navigation/Page';
+import { useStorage } from '../store/deviceStorage';
 import { useUser } from '../store/hooks';
-import { useTheme } from '../theme';
+import { AccountFoundScreen } from './AccountFoundScreen';
+import { AccountNotFoundScreen } from './AccountNotFoundScreen';
+import { InitialLogin } from './InitialLogin';
 import { introDestination } from './IntroScreen';
+import { LoginScreenHeader } from './LoginScreenHeader';
 import { loginRoute } from './routes';
+import { TermsAndPoliciesFooter } from './TermsAndPoliciesFooter';
 
-/**
- * Stands in for the e-mail login screens until they are built: it names itself and the path it
- * returns to, and sends a user on to that path as soon as the user record is known.
- */
+type SubScreen = 'initial' | 'accountFound' | 'accountNotFound' | 'none';
+
+/** Which part of the login flow a path under "/login" shows. */
+export function loginSubScreen(pathname: string): SubScreen {
+  const base = loginRoute.path;
+  if (pathname.slice(0, base.length).toLowerCase() !== base) return 'none';
+  const rest = pathname.slice(base.length).replace(/\/+$/, '');
+  if (rest === '') return 'initial';
+  if (rest === '/accountFound') return 'accountFound';
+  if (rest === '/accountNotFound') return 'accountNotFound';
+  return 'none';
+}
+
+/** Sign-in by e-mail: the address, then the login e-mail's button or code. */
 export function LoginScreen() {
-  const theme = useTheme();
   const { user } = useUser();
+  const [userToken] = useStorage('@user_token');
+  const { pathname } = useLocation();
   const { from } = loginRoute.useInitialQueryStringValues();
-  if (user) return <Navigate replace to={introDestination(from)} />;
+  // Kept while the user moves between the sub-paths; a new visit starts empty.
+  const [email, setEmail] = useState('');
+  const [subtitle, setSubtitle] = useState('');
+
+  // Every login here ends the same way: a token stored and the user record loaded.
+  if (user && userToken) return <Navigate replace to={introDestination(from)} />;
+
+  const screen = loginSubScreen(pathname);
   return (
-    <View style={styles.page} testID="login-screen">
-      <Text allowFontScaling={false} style={[theme.text.h6, theme.text.center]}>
-        Login
-      </Text>
-      {typeof from === 'string' && from !== '' ? (
-        <Text allowFontScaling={false} style={[theme.text.body1, theme.text.center]}>
-          from: {from}
-        </Text>
-      ) : null}
-    </View>
+    <Page style={styles.page}>
+      <LoginScreenHeader />
+      {screen === 'initial' ? <InitialLogin email={email} setEmail={setEmail} setSubtitle={setSubtitle} /> : null}
+      {screen === 'accountFound' ? <AccountFoundScreen email={email} subtitle={subtitle} /> : null}
+      {screen === 'accountNotFound' ? <AccountNotFoundScreen email={email} setSubtitle={setSubtitle} /> : null}
+      <TermsAndPoliciesFooter />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: 50 },
+  page: { backgroundColor: 'white' },
 });

@@ -1,13 +1,26 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Navigate } from 'react-router';
+import { useUser } from '../store/hooks';
 import { useTheme } from '../theme';
+import { introRoute } from './routes';
 
-/** Stands in for the logout screen until it is built: it only names itself. */
+/** Signs the device out: storage emptied first, then the signed-in state, then back to the intro. */
 export function LogoutScreen() {
   const theme = useTheme();
+  const { user, accessToken, logout } = useUser();
+
+  useEffect(() => {
+    void logout();
+    // Once per visit; `logout` is stable, but a second run would clear a new login.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!user && !accessToken) return <Navigate replace to={introRoute.generatePath()} />;
   return (
     <View style={styles.page} testID="logout-screen">
-      <Text allowFontScaling={false} style={[theme.text.h6, theme.text.center]}>
-        Logout
+      <Text allowFontScaling={false} style={[theme.text.body1, theme.text.center]}>
+        Logging out...
       </Text>
     </View>
   );

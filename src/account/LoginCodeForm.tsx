@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTypedDispatch, useUser } from '../store/hooks';
+import { loginWithCode } from '../store/user';
+import { useTheme } from '../theme';
+import { Button } from './Button';
+import { loginStyles } from './loginStyles';
+import { isValidCode } from './loginValidation';
+
+export const CODE_REQUEST_FAILED = 'Unknown error occured. Please try again later.';
+
+/** The login code from the e-mail, typed in by hand. */
+export function LoginCodeForm({ setCodeFocus }: { setCodeFocus?: (focused: boolean) => void }) {
+  const theme = useTheme();
+  const dispatch = useTypedDispatch();
+  const { login } = useUser();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    setBusy(true);
+    setError('');
+    try {
+      // Sent exactly as typed: the server decides what a code is.
+      const result = await dispatch(loginWithCode({ code }));
+      if (!mounted.current) return;
+      setBusy(false);
+      if (!loginWithCode.fulfilled.match(result)) {
+        setError(CODE_REQUEST_FAILED);
+        return;
+      }
+      const reply: unknown = result.payload;
+      const token = typeof reply === 'object' && reply !== null ? (reply as { token?: unknown }).token : undefined;
+      if (typeof token === 'string' && token !== '') {
+        // The login screen moves on as soon as the user record arrives.
+        void login(token);
+        return;
+      }
+      const message = typeof reply === 'object' && reply !== null ? (reply as { error?: unknown }).error : undefined;
+      setError(typeof message === 'string' ? message : '');
+    } catch (failure) {
+      console.warn('login error', failure);
+      if (!mounted.current) return;
+      setBusy(false);
+      setError(CODE_REQUEST_FAILED);
+    }
+  };
+
+  return (
+    <View style={styles.column}>
+      <TextInput
+        style={loginStyles.field}
+        value={code}
+        onChangeText={setCode}
+        editable={!busy}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        placeholder="enter login code"
+        placeholderTextColor={theme.colors.gray}
+        onFocus={() => setCodeFocus?.(true)}
+        onBlur={() => setCodeFocus?.(false)}
+        testID="login-code-input"
+      />
+      {error !== '' ? (
+        <Text
+          allowFontScaling={false}
+          style={[theme.text.body1, theme.text.center, styles.error, { color: theme.colors.danger }]}
+          testID="login-code-error"
+        >
+          {error}
+        </Text>
+      ) : null}
+      {busy ? (
+        <ActivityIndicator size="large" color={theme.colors.primary} testID="login-code-busy" />
+      ) : (
+        <Button title="Submit" disabled={!isValidCode(code)} onPress={() => void submit()} testID="login-code-submit" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+  error: { marginBottom: 10 },
+});
