@@ -1,0 +1,292 @@
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ChannelLinkTemplateContext } from '../navigation/linkTemplates';
+import { UniversalLink } from '../navigation/UniversalLink';
+import { getCricketColor } from '../sports/cricket';
+import { getMatchStatusPatternKey, type MatchStatusPatternKey } from '../sports/matchStatusPatternMatch';
+import { hourInMiliseconds, minuteInMiliseconds, secondInMiliseconds } from '../sports/timeConstants';
+import { usePeriodicRerender } from '../sports/usePeriodicRerender';
+import type { InningScore, Match, MatchLogo, MatchSide } from '../store/entities/matches';
+import { useTheme, type Theme } from '../theme';
+import type { CardPlacement } from './CardPlacement';
+import { showOvers } from './cricketScore';
+import { LogoAndName } from './LogoAndName';
+import { MatchStatus } from './MatchStatus';
+import { MatchTimeBox } from './MatchTimeBox';
+import { seasonText } from './seasonText';
+
+export interface CricketMatchCardProps {
+  match: Match;
+  placement?: CardPlacement;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One batting side's row, in the order the sides first batted. */
+export interface CricketRow {
+  /** The batting side of the row's innings; "" before that innings exists. */
+  teamId: string;
+  /** The channel the row links to: the team, or the home (first row) or away side (second). */
+  linkId: string;
+  slug: string;
+  name: string;
+  logo?: MatchLogo;
+  score: string;
+}
+
+const DEFAULT_ALLOTTED_OVERS = 20;
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function inningsOf(match: Match): InningScore[] {
+  // Entries the server sent broken are read as empty innings rather than dropped, so places stay right.
+  return Array.isArray(match.inningScore)
+    ? match.inningScore.map((inning) => (inning !== null && typeof inning === 'object' ? inning : {}))
+    : [];
+}
+
+function currentInning(match: Match): number {
+  const value = Number(match.currentInning);
+  return Number.isFinite(value) && value >= 1 ? Math.floor(value) : 1;
+}
+
+function currentDay(match: Match): number {
+  const value = Number(match.currentDay);
+  return Number.isFinite(value) ? value : 0;
+}
+
+function sideScore(match: Match, innings: InningScore[], inning: InningScore | undefined, overs: boolean): string {
+  const teamId = typeof inning?.teamCId === 'string' ? inning.teamCId : '';
+  let score = `${text(inning?.displayScore)} `;
+  if (overs && inning && text(inning.displayOvers)) {
+    const allotted = text(inning.allottedOvers) || String(DEFAULT_ALLOTTED_OVERS);
+    score += `(${text(inning.displayOvers)}/${allotted})`;
+  }
+  if (teamId) {
+    const own = innings.filter((entry) => entry.teamCId === teamId);
+    const second = own[1];
+    if (second) score += `& ${text(second.displayScore)}`;
+    const last = innings.map((entry) => entry.teamCId).lastIndexOf(teamId);
+    if (match.status === 'inprogress' && last === currentInning(match) - 1) score += '*';
+  }
+  return score.trim();
+}
+
+/** The two rows of the card: the side that batted first above, the other below. */
+export function cricketRows(match: Match, placement?: CardPlacement): [CricketRow, CricketRow] {
+  const innings = inningsOf(match);
+  const overs = showOvers(match);
+  const home: MatchSide = match.home ?? {};
+  const away: MatchSide = match.away ?? {};
+  const row = (inning: InningScore | undefined, fallback: MatchSide, logoSide: MatchSide): CricketRow => {
+    const teamId = typeof inning?.teamCId === 'string' ? inning.teamCId : '';
+    return {
+      teamId,
+      linkId: teamId || text(fallback.customId),
+      slug: text(logoSide.slug),
+      name: text(placement === 'match' ? inning?.alias : inning?.name),
+      logo: logoSide.logo,
+      score: sideScore(match, innings, inning, overs),
+    };
+  };
+  const [first, second] = innings;
+  const firstIsAway = !!first?.teamCId && first.teamCId === away.customId;
+  const secondIsHome = !!second?.teamCId && second.teamCId === home.customId;
+  return [row(first, home, firstIsAway ? away : home), row(second, away, secondIsHome ? home : away)];
+}
+
+function patternColor(theme: Theme, key: MatchStatusPatternKey | null): string {
+  switch (key) {
+    case 'lessThanOneHour':
+    case 'toss':
+    case 'stumps1Hour':
+      return theme.colors.soon;
+    case 'preMatch':
+    case 'preDay':
+      return theme.colors.live;
+    case 'stumps':
+      return theme.colors.blank;
+    default:
+      return theme.colors.lightenBackground;
+  }
+}
+
+function statusColor(theme: Theme, match: Match, pattern: string): string {
+  if (match.status === 'toss') return pattern;
+  const key = getCricketColor(match.matchStatus || match.status);
+  return key ? theme.colors[key] : theme.colors.blank;
+}
+
+/** The short status of the box: the next day at close of play within the hour, else the server's texts. */
+export function cricketStatusText(match: Match, key: MatchStatusPatternKey | null): string {
+  if (match.matchStatus === 'stumps') {
+    if (key === 'stumps1Hour' || key === 'preDay') return `Day ${currentDay(match) + 1}`;
+    return text(match.matchStatusChannel).replace('|', ' ');
+  }
+  return text(match.matchStatusShort);
+}
+
+function redrawPeriod(key: MatchStatusPatternKey | null): number | null {
+  switch (key) {
+    case 'sevenOrMoreDays':
+      return hourInMiliseconds;
+    case 'oneOrMoreDays':
+      return minuteInMiliseconds;
+    case 'oneOrMoreHours':
+    case 'lessThanOneHour':
+    case 'lessThanOneMinute':
+    case 'stumps':
+    case 'toss':
+      return secondInMiliseconds;
+    default:
+      return null;
+  }
+}
+
+// A colour of "" stands for none.
+const fill = (color: string) => (color ? { backgroundColor: color } : null);
+
+/** A cricket match past its schedule: the batting sides with their innings, and the status column. */
+export function CricketMatchCard({ match, placement, style }: CricketMatchCardProps) {
+  const theme = useTheme();
+  const channelLink = useContext(ChannelLinkTemplateContext);
+  const key = getMatchStatusPatternKey(match);
+  usePeriodicRerender(redrawPeriod(key));
+
+  const onMatch = placement === 'match';
+  const rows = cricketRows(match, placement);
+  const season = seasonText(match.season);
+  const matchId = text(match.customId);
+  const pattern = patternColor(theme, key);
+  const stumps = match.matchStatus === 'stumps';
+  const statusText = cricketStatusText(match, key);
+  const target = Number(match.target);
+  const innings = inningsOf(match);
+  const channelLines = text(match.matchStatusChannel);
+
+  let below: ReactNode = null;
+  if (target > 0 && onMatch) {
+    below = (
+      <>
+        <Text allowFontScaling={false} style={[theme.text.body2, theme.text.center, styles.targetLabel]}>
+          {`${text(innings[currentInning(match) - 1]?.alias)} Target`}
+        </Text>
+        <Text allowFontScaling={false} style={[theme.text.body2, theme.text.center, styles.targetNumber]}>
+          {String(target)}
+        </Text>
+      </>
+    );
+  } else if (stumps) {
+    below = (
+      <>
+        <View testID="cricket-close-of-play" style={[styles.closeOfPlay, fill(pattern)]}>
+          <MatchStatus match={match} placement="match" textStyle={theme.text.body3} />
+        </View>
+        <View style={styles.nextDay}>
+          <MatchTimeBox scheduled={text(match.nextDayStart)} />
+        </View>
+      </>
+    );
+  } else if (channelLines) {
+    below = channelLines.split('|').map((line, index) => (
+      <Text key={index} allowFontScaling={false} style={[theme.text.body3, theme.text.center, styles.channelLine]}>
+        {line}
+      </Text>
+    ));
+  }
+
+  return (
+    <View
+      testID="cricket-match-card"
+      style={[{ borderRadius: theme.round, backgroundColor: theme.colors.surface }, style]}
+    >
+      <View style={styles.content}>
+        <View style={styles.rows}>
+          {rows.map((row, index) => (
+            <View key={index} style={index > 0 ? styles.secondRow : undefined}>
+              <UniversalLink
+                testID={`cricket-row-${index}`}
+                disabled={!onMatch}
+                to={channelLink(row.linkId, row.slug, season, matchId)}
+              >
+                <View style={styles.line}>
+                  <LogoAndName
+                    customId={row.teamId}
+                    name={row.name}
+                    logo={row.logo}
+                    logoWidth={30}
+                    textStyle={onMatch ? styles.matchName : undefined}
+                    style={styles.name}
+                  />
+                  <Text
+                    testID={`cricket-score-${index}`}
+                    allowFontScaling={false}
+                    style={[
+                      onMatch ? [theme.text.body1, styles.matchScore] : theme.text.body2,
+                      theme.text.bolder,
+                      onMatch ? styles.matchScoreShare : styles.scoreShare,
+                    ]}
+                  >
+                    {row.score}
+                  </Text>
+                </View>
+              </UniversalLink>
+            </View>
+          ))}
+        </View>
+        <View style={styles.statusColumn}>
+          <View
+            testID="cricket-status-box"
+            style={[
+              styles.statusBox,
+              { borderRadius: theme.round },
+              !stumps && fill(statusColor(theme, match, pattern)),
+            ]}
+          >
+            {match.status === 'toss' ? (
+              <MatchStatus match={match} />
+            ) : statusText ? (
+              <Text
+                allowFontScaling={false}
+                style={[theme.text.body3, theme.text.center, { color: theme.contrastColors.live }]}
+              >
+                {statusText}
+              </Text>
+            ) : null}
+          </View>
+          {below}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 11 },
+  rows: { flex: 1 },
+  secondRow: { marginTop: 5 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
+  name: { flex: 2 },
+  matchName: { fontSize: 16 },
+  matchScore: { fontSize: 16 },
+  scoreShare: { flex: 2 },
+  matchScoreShare: { flex: 3 },
+  statusColumn: { width: 80, alignItems: 'center' },
+  statusBox: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 3 },
+  targetLabel: { marginTop: 4 },
+  targetNumber: { marginTop: 3 },
+  closeOfPlay: {
+    minWidth: 67,
+    minHeight: 20,
+    marginTop: 2,
+    borderRadius: 5,
+    paddingBottom: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextDay: { marginTop: 5 },
+  channelLine: { marginVertical: 2.5 },
+});
