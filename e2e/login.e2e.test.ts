@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SAMPLE_EMAIL } from '../devserver/data/users';
+import { control, launchPhone, screenshot, type Phone } from './browser';
+
+const appUrl = inject('appUrl');
+const devUrl = inject('devUrl');
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+const requests = async () => (await control(devUrl, 'requests')) as RecordedRequest[];
+
+/** The login codes the stand-in server has handed out: code → e-mail address. */
+async function loginCodes(): Promise<Record<string, string>> {
+  const state = (await control(devUrl, 'state')) as { users: { loginCodes: Record<string, string> } };
+  return state.users.loginCodes;
+}
+
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage));
+
+/**
+ * Replaces the current location, as the menu's "Logout" entry does. The menu isn't drawn yet, so
+ * the router's navigator is reached through the rendered tree.
+ */
+async function replaceLocation(page: Page, to: string) {
+  await page.evaluate((target) => {
+    interface Fiber {
+      return: Fiber | null;
+      memoizedProps?: { value?: { navigator?: { replace?: (to: string) => void } } } | null;
+    }
+    const start = document.querySelector('[data-testid="rovizid-screen"]');
+    if (!start) throw new Error('The home screen is not drawn');
+    const key = Object.keys(start).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? ((start as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      const replace = fiber.memoizedProps?.value?.navigator?.replace;
+      if (typeof replace === 'function') {
+        replace(target);
+        return;
+      }
+      fiber = fiber.return;
+    }
+    throw new Error('No router above the home screen');
+  }, to);
+}
+
+describe('e-mail login and logout', () => {
+  let phone: Phone;
+
+  beforeEach(async () => {
+    await control(devUrl, 'reset', {});
+    phone = await launchPhone();
+  });
+
+  afterEach(async () => {
+    await phone.close();
+  });
+
+  it('signs in with the code from the login e-mail, lands on the home feed, and logs out to the intro', async () => {
+    const { page } = phone;
+    await page.goto(appUrl);
+    await page.getByTestId('intro-screen').waitFor();
+    // The splash screen fades out 2000 ms after start; the screenshots want the screens under it.
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await page.getByTestId('intro-login').click();
+    await page.getByText('Enter your email to login or sign up').waitFor();
+    await screenshot(page, 'login-email');
+
+    const before = await loginCodes();
+    await page.getByTestId('login-email-input').fill(SAMPLE_EMAIL);
+    await page.getByTestId('login-email-submit').click();
+    await page.getByTestId('login-account-found').waitFor();
+    await page.getByText('we located your Zelvo account with:').waitFor();
+    await screenshot(page, 'login-account-found');
+
+    // The stand-in server's "e-mail": the one new code it handed out for this address.
+    const issued = Object.entries(await loginCodes()).filter(
+      ([code, email]) => email === SAMPLE_EMAIL && !(code in before),
+    );
+    expect(issued).toHaveLength(1);
+    const [code] = issued[0] as [string, string];
+
+    await page.getByTestId('login-code-input').fill(code);
+    await page.getByTestId('login-code-submit').click();
+    await page.getByTestId('rovizid-screen').waitFor();
+    const token = await page.evaluate(() => window.localStorage.getItem('@user_token'));
+    expect(token).toMatch(/\S/);
+    const sent = await requests();
+    expect(sent.some((r) => r.method === 'GET' && r.path === `/login/code/${code}`)).toBe(true);
+    expect(sent.some((r) => r.path === '/login' && r.headers['x-access-token'] === token)).toBe(true);
+    await screenshot(page, 'login-home');
+
+    await replaceLocation(page, '/logout');
+    await page.getByTestId('intro-screen').waitFor();
+    await page.getByText('Login or Sign Up').first().waitFor();
+    expect(await storedKeys(page)).toEqual([]);
+    await screenshot(page, 'logout-intro');
+
+    // Signed out for good: a reload stays on the intro.
+    await page.reload();
+    await page.getByTestId('intro-screen').waitFor();
+    expect(await storedKeys(page)).toEqual([]);
+  });
+
+  it('a failed login-email request leaves the user on the login screen with an explanation', async () => {
+    const { page } = phone;
+    await control(devUrl, 'fail', { path: '/login/emailv2', status: 500, times: 1 });
+    await page.goto(appUrl);
+    await page.getByTestId('intro-login').click();
+    await page.getByTestId('login-email-input').fill(SAMPLE_EMAIL);
+    await page.getByTestId('login-email-submit').click();
+    await page.getByText('We could not send the login email right now. Please try again.').waitFor();
+    expect(await page.getByTestId('login-account-not-found').count()).toBe(0);
+
+    // The next try gets through.
+    await page.getByTestId('login-email-submit').click();
+    await page.getByTestId('login-account-found').waitFor();
+  });
+});
