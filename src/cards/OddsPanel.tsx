@@ -15,6 +15,7 @@ import type { OddsPlace } from './odds/clickOut';
 import type { ProcessedOdds } from './odds/processOdds';
 import { useOdds } from './odds/useOdds';
 import { OddsHint } from './OddsHint';
+import { bottomCorners } from './sectionStyles';
 import { isStaleMatch } from './staleMatch';
 
 export interface OddsPanelProps {
@@ -39,10 +40,6 @@ export function generateOdds(
   if (mainOdds?.bettingStatus === 'closed') return 'CLOSED';
   const odds = selection?.odds;
   return `$${(typeof odds === 'number' && Number.isFinite(odds) ? odds / 100 : 0).toFixed(2)}`;
-}
-
-function bottomCorners(radius: number): ViewStyle {
-  return { borderBottomLeftRadius: radius, borderBottomRightRadius: radius };
 }
 
 // A tap on the odds goes to the agency, never also to the match link around the panel.
