@@ -33,7 +33,10 @@ interface Route {
   handler: Handler;
 }
 
-/** A small first-match router over "/a/:b/c" patterns; parameters arrive decoded. */
+/**
+ * A small first-match router over "/a/:b/c" patterns; parameters arrive decoded. A last segment
+ * "*" matches one or more further segments, left raw under the parameter "*".
+ */
 export class Router {
   private readonly routes: Route[] = [];
 
@@ -61,9 +64,12 @@ export class Router {
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
     const segments = split(path);
     for (const route of this.routes) {
-      if (route.method !== method || route.segments.length !== segments.length) continue;
+      if (route.method !== method) continue;
+      const wildcard = route.segments[route.segments.length - 1] === '*';
+      const fixed = wildcard ? route.segments.length - 1 : route.segments.length;
+      if (wildcard ? segments.length <= fixed : segments.length !== fixed) continue;
       const params: Record<string, string> = {};
-      const ok = route.segments.every((part, i) => {
+      const ok = route.segments.slice(0, fixed).every((part, i) => {
         const actual = segments[i] ?? '';
         if (part.startsWith(':')) {
           try {
@@ -75,6 +81,7 @@ export class Router {
         }
         return part === actual;
       });
+      if (ok && wildcard) params['*'] = segments.slice(fixed).join('/');
       if (ok) return { handler: route.handler, params };
     }
     return undefined;

@@ -8,11 +8,6 @@ export interface DevTrackedEvent {
   receivedAt: number;
 }
 
-const PREFIX = '/track/';
-// Base64 may hold "/", so the text can span any number of path segments; the router matches a
-// fixed count, so one pattern is registered per count up to this many.
-const MAX_SEGMENTS = 256;
-
 function decode(payload: string): Record<string, unknown> | null {
   if (payload === '' || payload.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(payload)) return null;
   try {
@@ -25,17 +20,17 @@ function decode(payload: string): Record<string, unknown> | null {
   }
 }
 
+const PREFIX = '/track/';
+
 /** The own tracking endpoint: GET "/track/{Base64 of the JSON record}", kept for tests to read. */
 export function trackingRoutes({ router, state }: DevContext): void {
   const receive = (request: DevRequest): DevResponse => {
-    // The raw path, not the parameters: they are decoded and split at every "/".
+    // Base64 may hold "/" (even "//"), so the text is the raw rest of the path, not a parameter.
     const payload = request.path.startsWith(PREFIX) ? request.path.slice(PREFIX.length) : '';
     const event = decode(payload);
     state().tracking.push({ payload, event, receivedAt: Date.now() });
     if (!event) return error(400, 'The tracking text is not Base64 of a JSON record');
     return { body: { ok: true } };
   };
-  for (let count = 1; count <= MAX_SEGMENTS; count += 1) {
-    router.get(`/track${'/:part'.repeat(count)}`, receive);
-  }
+  router.get('/track/*', receive);
 }
