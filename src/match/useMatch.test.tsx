@@ -1,0 +1,82 @@
+import { act, renderHook } from '@testing-library/react';
+import type { i18n as I18n } from 'i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTranslationSetup } from '../i18n/translationSetup';
+import { resetAppStateForTesting, setAppStateForTesting } from '../platform/appState';
+import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
+import { flush, holdRequests, useHookTimers, withStore } from '../store/dataHookTesting';
+import { resetForTesting } from '../store/deviceStorage';
+import { makeStore, type AppStore } from '../store/getStore';
+import { useMatch } from './useMatch';
+
+let catalogue: I18n;
+let server: ReturnType<typeof holdRequests>;
+let previousKv: KeyValueStore;
+let store: AppStore;
+
+beforeAll(async () => {
+  const setup = createTranslationSetup();
+  await setup.init();
+  catalogue = setup.i18n;
+});
+
+beforeEach(() => {
+  useHookTimers();
+  resetForTesting();
+  previousKv = setKeyValueStoreForTesting(createMemoryKeyValueStore());
+  setAppStateForTesting('active');
+  server = holdRequests();
+  store = makeStore();
+});
+
+afterEach(() => {
+  resetAppStateForTesting();
+  setKeyValueStoreForTesting(previousKv);
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+const returnToForeground = () => {
+  act(() => setAppStateForTesting('background'));
+  act(() => setAppStateForTesting('active'));
+};
+
+describe('useMatch', () => {
+  it('loads a match not fetched yet and gives its display copy; a cricket match reloads its facts too', async () => {
+    const { result } = renderHook(() => useMatch({ matchId: 'm1' }), { wrapper: withStore(store, catalogue) });
+    expect(server.sent('/match/m1')).toHaveLength(1);
+    server.next('/match/m1').answer({ customId: 'm1', sport: 'cricket', status: 'inprogress', homeScore: 3 });
+    await flush();
+    expect(result.current.status).toBe('fetched');
+    expect(result.current.match).toMatchObject({ customId: 'm1', homeScore: 3, awayScore: 0 });
+    expect(server.sent('/match/m1/facts')).toHaveLength(0);
+
+    returnToForeground();
+    expect(server.sent('/match/m1')).toHaveLength(2);
+    expect(server.sent('/match/m1/facts')).toHaveLength(1);
+    // Not again while that load is in flight.
+    returnToForeground();
+    expect(server.sent('/match/m1')).toHaveLength(2);
+  });
+
+  it('with doNotFetch loads nothing at mount but still refetches on return; an empty id loads nothing', async () => {
+    renderHook(() => useMatch({ matchId: 'm2', doNotFetch: true }), { wrapper: withStore(store, catalogue) });
+    const empty = renderHook(() => useMatch({ matchId: '' }), { wrapper: withStore(store, catalogue) });
+    await flush();
+    expect(server.sent('/match/m2')).toHaveLength(0);
+    expect(empty.result.current.match).toBeUndefined();
+    returnToForeground();
+    expect(server.sent('/match/m2')).toHaveLength(1);
+    expect(server.all.filter((r) => r.path.startsWith('/match/') && r.path !== '/match/m2')).toHaveLength(0);
+  });
+
+  it('keeps a failure in the cache entry; refetch tries again', async () => {
+    const { result } = renderHook(() => useMatch({ matchId: 'm3' }), { wrapper: withStore(store, catalogue) });
+    server.next('/match/m3').answer({ message: 'Not found' }, 404);
+    await flush();
+    expect(result.current.status).toBe('error');
+    expect(result.current.match).toBeUndefined();
+    act(() => result.current.refetch());
+    expect(server.sent('/match/m3')).toHaveLength(2);
+  });
+});

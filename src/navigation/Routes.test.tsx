@@ -1,0 +1,368 @@
+import { act, screen } from '@testing-library/react';
+import type { i18n as I18n } from 'i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTranslationSetup } from '../i18n/translationSetup';
+import { clearAlertsForTesting, getShownAlerts, setAlertPresenterForTesting } from '../platform/alert';
+import { resetAppStateForTesting, setAppStateForTesting } from '../platform/appState';
+import { getFirebaseAnalyticsRecord, resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
+import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
+import { createMemoryLinking, setLinkingForTesting, type LinkingLayer } from '../platform/linking';
+import { createMemorySettingsStore, setSettingsStoreForTesting, type SettingsStore } from '../platform/settingsStore';
+import { flush, holdRequests, useHookTimers } from '../store/dataHookTesting';
+import { get as getStored, resetForTesting, save } from '../store/deviceStorage';
+import { setToken } from '../store/resetActions';
+import { markBackendUnavailable } from '../store/temp';
+import { renderRoutes, sampleUser } from './routesTesting';
+import { SECRET_LOGIN_FIRST_PAUSE_MS, userChannelsLoadKey } from './Routes';
+
+let catalogue: I18n;
+let server: ReturnType<typeof holdRequests>;
+let previousKv: KeyValueStore;
+let previousLinking: LinkingLayer;
+let previousSettings: SettingsStore;
+let linking: ReturnType<typeof createMemoryLinking>;
+
+beforeAll(async () => {
+  const setup = createTranslationSetup();
+  await setup.init();
+  catalogue = setup.i18n;
+  // The screens' code, loaded ahead so the lazy routes resolve within a test's first rounds.
+  await Promise.all([
+    import('../account'),
+    import('../home/RoVizid'),
+    import('../home/WhatsOn'),
+    import('../menu/MenuScreen'),
+    import('../channel/ChannelScreen'),
+    import('../match/MatchScreen'),
+    import('../ads/FundingScreen'),
+    import('./ZelvoWidget'),
+    import('./NotFound'),
+  ]);
+});
+
+beforeEach(() => {
+  useHookTimers();
+  resetForTesting();
+  previousKv = setKeyValueStoreForTesting(createMemoryKeyValueStore());
+  linking = createMemoryLinking();
+  previousLinking = setLinkingForTesting(linking);
+  previousSettings = setSettingsStoreForTesting(createMemorySettingsStore());
+  setAlertPresenterForTesting(undefined);
+  setAppStateForTesting('active');
+  resetFirebaseAnalyticsForTesting();
+  server = holdRequests();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  clearAlertsForTesting();
+  resetAppStateForTesting();
+  setKeyValueStoreForTesting(previousKv);
+  setLinkingForTesting(previousLinking);
+  setSettingsStoreForTesting(previousSettings);
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function settle(rounds = 4) {
+  for (let i = 0; i < rounds; i += 1) await flush();
+}
+
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+const openEvents = () => getFirebaseAnalyticsRecord().events.filter((event) => event.name === 'Open');
+
+describe('route table', () => {
+  it.each([
+    ['/', 'intro-screen'],
+    ['/intro', 'intro-screen'],
+    ['/intro/more/segments', 'intro-screen'],
+    ['/login', 'login-initial'],
+    ['/login/accountFound', 'login-account-found'],
+    // Nobody to sign out: straight on to the intro.
+    ['/logout', 'intro-screen'],
+    ['/channel', 'not-found'],
+    ['/matches', 'not-found'],
+    ['/match', 'not-found'],
+    ['/no/such/page', 'not-found'],
+  ])('without a user %s shows %s', async (path, testID) => {
+    renderRoutes({ path, catalogue });
+    await settle();
+    expect(screen.getByTestId(testID)).toBeInTheDocument();
+    if (testID === 'not-found') expect(screen.getByText('404 - Page not found')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/rovizid', 'rovizid-screen', {}],
+    ['/rovizid/crusaders/a-vs-b-m1/extra', 'match-panel', { matchId: 'm1' }],
+    ['/menu/about', 'menu-screen', { page: 'about' }],
+    ['/whats-on/crusaders', 'channel-panel', { channelId: 'crusaders' }],
+    ['/channel/rugby-union-crusaders-' + 'a'.repeat(40), 'channel-panel', { channelId: 'a'.repeat(40) }],
+    ['/match/a-vs-b-12345', 'match-panel', { matchId: '12345' }],
+    ['/funding', 'funding-screen', {}],
+    ['/zelvowidget?id=partner-key&screen=channel', 'zelvo-widget', { screen: 'channel' }],
+  ])('with a user %s shows %s', async (path, testID, values: Record<string, string>) => {
+    renderRoutes({ path, user: sampleUser, catalogue });
+    await settle();
+    expect(screen.getByTestId(testID)).toBeInTheDocument();
+    for (const [key, value] of Object.entries(values)) {
+      expect(screen.getByTestId(`${testID}-${key}`)).toHaveTextContent(`${key}: ${value}`);
+    }
+  });
+
+  it('sends a signed-out visitor of a signed-in path to "/login", replacing the entry, with path and query as "from"', async () => {
+    const { history } = renderRoutes({ path: '/channel/abc?season=2024', catalogue });
+    await settle();
+    expect(history.index).toBe(0);
+    expect(history.location.pathname).toBe('/login');
+    const from = new URLSearchParams(history.location.search).get('from');
+    expect(from).toBe('/channel/abc?season=2024');
+    expect(screen.getByTestId('login-initial')).toBeInTheDocument();
+  });
+
+  it('shows the over-capacity screen in place of the routes only while a token is stored', async () => {
+    const { store } = renderRoutes({ path: '/rovizid', user: sampleUser, catalogue });
+    await settle();
+    act(() => {
+      store.dispatch(markBackendUnavailable('/login'));
+    });
+    expect(screen.getByTestId('rovizid-screen')).toBeInTheDocument();
+    await act(async () => {
+      await save('@user_token', 'user-token');
+    });
+    expect(screen.getByTestId('we-crashed-screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('rovizid-screen')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('bottom-tab-bar')).not.toBeInTheDocument();
+  });
+});
+
+describe('widget guard', () => {
+  it('without a partner key sends even a signed-in user to "/login"', async () => {
+    const { history } = renderRoutes({ path: '/zelvowidget?screen=match', user: sampleUser, catalogue });
+    await settle();
+    expect(history.location.pathname).toBe('/login');
+  });
+
+  it('puts the partner key into the store once, keeps it "partner" in storage, and draws no tab bar', async () => {
+    const { store, history } = renderRoutes({ path: '/zelvowidget?id=pk-1&screen=match&match=m1', catalogue });
+    const tokens: unknown[] = [];
+    store.subscribe(() => {
+      const { token } = store.getState();
+      if (tokens.at(-1) !== token) tokens.push(token);
+    });
+    await settle();
+    expect(screen.getByTestId('zelvo-widget')).toBeInTheDocument();
+    expect(store.getState().token).toEqual({ mode: 'partner', token: 'pk-1' });
+    act(() => {
+      history.replace('/zelvowidget?id=pk-1&screen=channel&channel=c1');
+    });
+    await settle();
+    expect(tokens).toHaveLength(1);
+    expect(getStored('@user_token')).toBe('pk-1');
+    expect(getStored('@token_mode')).toBe('partner');
+    expect(screen.queryByTestId('bottom-tab-bar')).not.toBeInTheDocument();
+  });
+
+  it('a user token put into the store is stored as a user token', async () => {
+    const { store } = renderRoutes({ path: '/', catalogue });
+    act(() => {
+      store.dispatch(setToken('user', 'from-apple'));
+    });
+    await settle();
+    expect(getStored('@user_token')).toBe('from-apple');
+    expect(getStored('@token_mode')).toBe('user');
+  });
+});
+
+describe('deep links', () => {
+  it('an access token wins over an e-mail confirmation and signs in', async () => {
+    linking.setInitialURL('zelvo://open?confirmEmailToken=c1&access_token=tok-1#x');
+    renderRoutes({ path: '/', catalogue });
+    await settle();
+    expect(getStored('@user_token')).toBe('tok-1');
+    expect(getStored('@token_mode')).toBe('user');
+    expect(server.next('/login').query).toBeDefined();
+    expect(server.sent('/user/confirmEmail/c1')).toHaveLength(0);
+  });
+
+  it.each([
+    [{ msg: 'Your address is confirmed' }, 200, 'Your address is confirmed'],
+    [{ message: 'Expired' }, 400, 'Error: unknown'],
+  ])('an empty access token goes on to the confirmation (%j, %i)', async (reply, status, shown) => {
+    linking.setInitialURL('zelvo://open?access_token=&confirmEmailToken=c%2F1');
+    renderRoutes({ path: '/', catalogue });
+    await settle();
+    expect(getStored('@user_token')).toBe('');
+    server.next('/user/confirmEmail/c%2F1').answer(reply, status);
+    await settle();
+    expect(getShownAlerts().map((a) => a.title)).toEqual([shown]);
+  });
+
+  it('asks twice for the initial URL, 400 ms apart, and handles later "url" events', async () => {
+    const ask = vi.spyOn(linking, 'getInitialURL');
+    renderRoutes({ path: '/', catalogue });
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+    advance(399);
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+    advance(1);
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(2);
+    advance(5000);
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(server.sent('/login')).toHaveLength(0);
+
+    act(() => linking.emitUrl('zelvo://open?access_token=later'));
+    await settle();
+    expect(getStored('@user_token')).toBe('later');
+    expect(server.sent('/login')).toHaveLength(1);
+  });
+
+  it('ignores a link with a malformed escape as a whole', async () => {
+    linking.setInitialURL('zelvo://open?access_token=%E0%A4%A');
+    renderRoutes({ path: '/', catalogue });
+    await settle();
+    expect(getStored('@user_token')).toBe('');
+    expect(server.sent('/login')).toHaveLength(0);
+  });
+});
+
+describe('start-up effects', () => {
+  it('loads the followed channels once per user and logo revision', async () => {
+    renderRoutes({ path: '/rovizid', user: sampleUser, catalogue });
+    await settle();
+    server.next('/baseDataNewApp').answer({ analytics: {} });
+    await settle();
+    expect(server.sent('/user/self/following')).toHaveLength(0);
+
+    act(() => setAppStateForTesting('background'));
+    act(() => setAppStateForTesting('active'));
+    server.next('/baseDataNewApp').answer({ logoRevision: 7 });
+    await settle();
+    expect(server.sent('/user/self/following')).toHaveLength(1);
+
+    // A new revision while the load is in flight waits for it to end.
+    act(() => setAppStateForTesting('background'));
+    act(() => setAppStateForTesting('active'));
+    server.next('/baseDataNewApp').answer({ logoRevision: 8 });
+    await settle();
+    expect(server.sent('/user/self/following')).toHaveLength(1);
+    server.next('/user/self/following').answer([]);
+    await settle();
+    expect(server.sent('/user/self/following')).toHaveLength(2);
+  });
+
+  it.each([
+    ['u1', 7, 'u1:7'],
+    ['u1', '12', 'u1:12'],
+    ['u1', '', ''],
+    ['u1', undefined, ''],
+    ['', 7, ''],
+    [undefined, 7, ''],
+  ])('the channel-load key of %s and %s is "%s"', (id, revision, key) => {
+    expect(userChannelsLoadKey(id, revision)).toBe(key);
+  });
+
+  it('two returns to the foreground 300 ms apart refetch base data twice and send one "Open"', async () => {
+    renderRoutes({ path: '/rovizid/crusaders', user: sampleUser, catalogue });
+    await settle();
+    const atMount = server.sent('/baseDataNewApp').length;
+    act(() => setAppStateForTesting('background'));
+    act(() => setAppStateForTesting('active'));
+    advance(300);
+    act(() => setAppStateForTesting('background'));
+    act(() => setAppStateForTesting('active'));
+    expect(server.sent('/baseDataNewApp')).toHaveLength(atMount + 2);
+    advance(499);
+    expect(openEvents()).toHaveLength(0);
+    advance(1);
+    expect(openEvents()).toHaveLength(1);
+    expect(openEvents()[0]?.params).toMatchObject({ _via: 'Sync', _path: 'rovizid' });
+    advance(2000);
+    expect(openEvents()).toHaveLength(1);
+  });
+
+  it('applies a token handed over in the settings store once, then deletes it there', async () => {
+    const settings = createMemorySettingsStore({ token: '"handed-over"' });
+    setSettingsStoreForTesting(settings);
+    // A page without screens of its own that sign in, so only the hand-over does.
+    renderRoutes({ path: '/no/such/page', catalogue });
+    await settle();
+    expect(getStored('@user_token')).toBe('handed-over');
+    expect(server.sent('/login')).toHaveLength(1);
+    expect(settings.has('token')).toBe(false);
+  });
+
+  it('a settings store that cannot be read changes nothing', async () => {
+    const settings = createMemorySettingsStore({ token: 'x' });
+    settings.fail(new Error('unreadable'));
+    setSettingsStoreForTesting(settings);
+    renderRoutes({ path: '/', catalogue });
+    await settle();
+    expect(getStored('@user_token')).toBe('');
+    expect(server.sent('/login')).toHaveLength(0);
+  });
+});
+
+describe('secret login', () => {
+  it('signs a user record without a token back in', async () => {
+    renderRoutes({ path: '/rovizid', user: sampleUser, catalogue });
+    await settle();
+    server.next('/login/secret').answer({ token: 'fresh' });
+    await settle();
+    expect(getStored('@user_token')).toBe('fresh');
+    expect(getStored('@token_mode')).toBe('user');
+    expect(server.sent('/login')).toHaveLength(1);
+  });
+
+  it('after failures waits 5 s, then 10 s, with one attempt at a time', async () => {
+    renderRoutes({ path: '/rovizid', user: sampleUser, catalogue });
+    await settle();
+    expect(server.sent('/login/secret')).toHaveLength(1);
+    server.next('/login/secret').answer({ message: 'Invalid secret' }, 401);
+    await settle();
+    advance(SECRET_LOGIN_FIRST_PAUSE_MS - 1);
+    await settle();
+    expect(server.sent('/login/secret')).toHaveLength(1);
+    advance(1);
+    await settle();
+    expect(server.sent('/login/secret')).toHaveLength(2);
+    server.next('/login/secret').answer({});
+    await settle();
+    advance(2 * SECRET_LOGIN_FIRST_PAUSE_MS - 1);
+    await settle();
+    expect(server.sent('/login/secret')).toHaveLength(2);
+    advance(1);
+    await settle();
+    expect(server.sent('/login/secret')).toHaveLength(3);
+  });
+
+  it('never runs on "/logout"', async () => {
+    renderRoutes({ path: '/logout', user: sampleUser, catalogue });
+    await settle();
+    expect(server.sent('/login/secret')).toHaveLength(0);
+  });
+});
+
+describe('analytics start', () => {
+  it('waits for the analytics switches and runs once', async () => {
+    renderRoutes({ path: '/rovizid', user: sampleUser, catalogue });
+    await settle();
+    server.next('/baseDataNewApp').answer({});
+    await settle();
+    expect(getFirebaseAnalyticsRecord().userId).toBeNull();
+    act(() => setAppStateForTesting('background'));
+    act(() => setAppStateForTesting('active'));
+    server.next('/baseDataNewApp').answer({ analytics: { mixpanel: false } });
+    await settle(8);
+    expect(getFirebaseAnalyticsRecord().userId).toBe('u1');
+  });
+});
