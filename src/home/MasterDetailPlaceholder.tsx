@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChannelPanel } from '../channel/ChannelPanel';
 import { MatchPanel } from '../match/MatchPanel';
@@ -14,13 +15,15 @@ export interface MasterDetailPlaceholderProps {
   route: RouteHelper;
   base: string;
   testID: string;
+  /** Drawn in the list placeholder under its name. */
+  children?: ReactNode;
 }
 
 /**
  * A list screen that isn't built yet: its name and route parameters, with the channel and match
  * panels the parameters open; side by side (with the tab column) on big screens.
  */
-export function MasterDetailPlaceholder({ name, route, base, testID }: MasterDetailPlaceholderProps) {
+export function MasterDetailPlaceholder({ name, route, base, testID, children }: MasterDetailPlaceholderProps) {
   const { channelParam, matchParam } = route.useParams();
   const { screenType } = useWindowDimensionsContext();
   const templates = feedLinkTemplates(base);
@@ -28,7 +31,11 @@ export function MasterDetailPlaceholder({ name, route, base, testID }: MasterDet
   const channelId = channelParam ? (extractChannelIdFromSlug(channelParam) ?? channelParam) : '';
   const matchId = matchParam ? extractIdFromSlug(matchParam) : '';
 
-  const list = <PlaceholderScreen name={name} values={{ channelParam, matchParam }} testID={testID} />;
+  const list = (
+    <PlaceholderScreen name={name} values={{ channelParam, matchParam }} testID={testID}>
+      {children}
+    </PlaceholderScreen>
+  );
   const channel = channelId ? <ChannelPanel channelId={channelId} /> : null;
   const match = matchId ? <MatchPanel matchId={matchId} /> : null;
 
