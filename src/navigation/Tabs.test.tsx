@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lightTheme } from '../theme';
 import { getPanelId, getPanelIndex, renderTabPanel, Tab, Tabs, type TabsProps } from './Tabs';
@@ -296,6 +296,23 @@ describe('Tabs', () => {
     );
     expect(screen.queryByTestId('tab-badge-u')?.textContent ?? null).toBe(shown ? '3' : null);
     expect(screen.queryByText('icon') !== null).toBe(!shown);
+  });
+
+  it('floats over a collapsing header, following the scroll offset', () => {
+    const scroll = new Animated.Value(100);
+    const view = render(<Strip scrollPosition={scroll} headerHeight={300} />);
+    const strip = () => screen.getByTestId('tabs-strip');
+    expect(strip().style.transform).toBe('translateY(200px)');
+    act(() => {
+      scroll.setValue(500);
+    });
+    expect(strip().style.transform).toBe('translateY(105px)');
+    // Drawn after the panels, so it lies over them.
+    expect(
+      screen.getByTestId('tabs-panels').compareDocumentPosition(strip()) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    view.rerender(<Strip scrollPosition={scroll} headerHeight={300} isHeaderFixed />);
+    expect(strip().style.transform).toBe('translateY(300px)');
   });
 
   it('takes the channel colours for titles and the strip', () => {
