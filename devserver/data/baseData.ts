@@ -35,6 +35,16 @@ export function sampleBaseData() {
         included: ['NZ'],
         excluded: [],
       },
+      // Free to air everywhere: shows with or without a signed-in user.
+      opentv: {
+        _id: 'opentv',
+        name: 'Open TV',
+        imgSrc: '/assets/img/broadcaster-opentv.png',
+        height: 18,
+        link: 'https://example.com/opentv',
+        included: [],
+        excluded: [],
+      },
     },
     internationalRoundChannelsv2: [] as string[],
     noRoundChannelsv2: [] as string[],

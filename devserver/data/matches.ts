@@ -263,6 +263,11 @@ function basketball(now: number): DevMatch {
       homeScore: 88,
       awayScore: 81,
       period: 'FT',
+      // Game 3 of a best-of-five final.
+      seriesCId: 'series-nhl-final-2025',
+      seriesGame: 3,
+      homeSeries: 2,
+      awaySeries: 1,
       lc: 0,
     },
     facts: [],
@@ -291,6 +296,7 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
         homeScore: 0,
         awayScore: 0,
         period: 'FT',
+        legs: [m.soccerFinished2, m.soccerUpcoming2],
       }),
       facts: [],
       odds: [],
@@ -305,6 +311,8 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
         periodTA: new Date(kickOff + 62 * 60_000).toISOString(),
         clockPrecise: '53',
         lc: 1,
+        // The broadcaster's own address already has a query; the app adds its tail after it.
+        broadcastProviderIds: { sky: { link: 'https://example.com/sky/live?channel=1' }, opentv: {} },
         lineups: [],
         streams: [],
       }),
@@ -312,12 +320,21 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
       odds: odds(m.soccerLive, [150, 600, 390]),
     },
     {
-      match: soccerMatch(m.soccerUpcoming, 3, 1, 5, now + 3 * DAY, { status: 'scheduled' }),
+      match: soccerMatch(m.soccerUpcoming, 3, 1, 5, now + 3 * DAY, {
+        status: 'scheduled',
+        preferredBetting: 'betcha',
+        broadcastProviderIds: { sky: {}, opentv: {} },
+      }),
       facts: [],
       odds: odds(m.soccerUpcoming, [140, 700, 420]),
     },
     {
-      match: soccerMatch(m.soccerUpcoming2, 3, 0, 3, now + 3 * DAY + 3 * HOUR, { status: 'scheduled' }),
+      // The return leg of the tie whose first leg was played in round 1, the first leg's away side at home.
+      match: soccerMatch(m.soccerUpcoming2, 3, 4, 3, now + 3 * DAY + 3 * HOUR, {
+        status: 'scheduled',
+        legs: [m.soccerFinished2, m.soccerUpcoming2],
+        aggregatedScore: { [(teams[3] as Side).customId]: 0, [(teams[4] as Side).customId]: 0 },
+      }),
       facts: [],
       odds: [],
     },
