@@ -1,0 +1,91 @@
+// A page built only for the end-to-end tests: the match cards of the matches named in the query
+// (?ids=a,b&token=...), loaded through the app's own store and requests, until the home feed shows
+// cards itself. It is never part of the app's build.
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MatchCard } from '../../src/cards/MatchCard';
+import { MatchCardBroadcasters } from '../../src/cards/MatchCardBroadcasters';
+import { MatchCardLegs } from '../../src/cards/MatchCardLegs';
+import { MatchCardSeries } from '../../src/cards/MatchCardSeries';
+import { OddsPanel } from '../../src/cards/OddsPanel';
+import { i18n, translationSetup } from '../../src/i18n/translationSetup';
+import { loadBaseData } from '../../src/store/baseData';
+import { loadAll, save } from '../../src/store/deviceStorage';
+import type { Match } from '../../src/store/entities/matches';
+import { getStore } from '../../src/store/getStore';
+import { useTypedSelector } from '../../src/store/hooks';
+import { loadMatch } from '../../src/store/matchActions';
+import { loginUser } from '../../src/store/user';
+import { ThemeProvider, WindowDimensionsProvider } from '../../src/theme';
+
+const query = new URLSearchParams(window.location.search);
+const ids = (query.get('ids') ?? '').split(',').filter((id) => id !== '');
+const token = query.get('token') ?? '';
+
+function Stack({ match }: { match: Match }) {
+  const props = { match, index: 0, length: 1, placement: 'channel' as const };
+  return (
+    <View testID={`stack-${match.customId}`} style={styles.stack}>
+      <MatchCard match={match} index={0} length={1} />
+      <MatchCardLegs {...props} />
+      <MatchCardSeries {...props} />
+      <MatchCardBroadcasters {...props} />
+      <OddsPanel {...props} />
+    </View>
+  );
+}
+
+function Cards() {
+  const matches = useTypedSelector((state) => state.entities.matches.entities);
+  const shown = ids.map((id) => matches[id]).filter((match): match is Match => match !== undefined);
+  const header = shown.find((match) => match.status === 'inprogress' && match.sport !== 'cricket');
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {header ? (
+        <View testID="header-odds" style={styles.header}>
+          <Text style={styles.heading}>Match header</Text>
+          <OddsPanel match={header} placement="matchHeader" />
+        </View>
+      ) : null}
+      {shown.map((match) => (
+        <Stack key={match.customId} match={match} />
+      ))}
+      <Text testID="cards-ready">{shown.length === ids.length ? 'ready' : 'loading'}</Text>
+    </ScrollView>
+  );
+}
+
+async function start() {
+  await Promise.all([loadAll(), translationSetup.init()]);
+  const store = getStore();
+  if (token) {
+    await save('@user_token', token);
+    await save('@token_mode', 'user');
+    await store.dispatch(loginUser());
+  }
+  await store.dispatch(loadBaseData());
+  await Promise.all(ids.map((id) => store.dispatch(loadMatch(id))));
+  createRoot(document.getElementById('root')!).render(
+    <Provider store={store}>
+      <I18nextProvider i18n={i18n}>
+        <ThemeProvider>
+          <WindowDimensionsProvider>
+            <Cards />
+          </WindowDimensionsProvider>
+        </ThemeProvider>
+      </I18nextProvider>
+    </Provider>,
+  );
+}
+
+void start();
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#D9E5EA' },
+  content: { padding: 5 },
+  header: { marginTop: 110, marginBottom: 10, backgroundColor: '#ffffff', paddingTop: 8 },
+  heading: { textAlign: 'center', fontWeight: '700' },
+  stack: { marginBottom: 10 },
+});
