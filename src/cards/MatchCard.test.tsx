@@ -17,6 +17,7 @@ import { MatchCardSeries, seriesText } from './MatchCardSeries';
 import { scoreTexts } from './MatchInfoColumn';
 import { resizedWidth } from './ResizableImage';
 import { createCatalogue } from './testProviders';
+import { MemoryRouter } from 'react-router';
 
 const tracked = vi.hoisted(() => ({ events: [] as unknown[][], clicks: [] as unknown[][] }));
 
@@ -310,6 +311,28 @@ describe('card texts', () => {
     expect(matchCardKind({ sport: 'cricket', status: 'inprogress' })).toBe('cricket');
     expect(matchCardKind({ sport: 'baseball', status: 'closed' })).toBe('baseball');
     expect(matchCardKind({ sport: 'soccer', status: 'closed' })).toBe('horizontal');
+  });
+
+  it.each([
+    ['cricket', 'cricket-match-card'],
+    ['baseball', 'baseball-match-card'],
+  ])('draws the %s card for a match under way (%s)', (sport, testID) => {
+    const match: Match = {
+      customId: `m-${sport}`,
+      sport,
+      status: 'inprogress',
+      scheduled: new Date(NOW).toISOString(),
+      home: { customId: 'h', name: 'Home', alias: 'HOM' },
+      away: { customId: 'a', name: 'Away', alias: 'AWY' },
+    };
+    renderWithCardStore(
+      <MemoryRouter>
+        <MatchCard match={match} index={0} length={1} />
+      </MemoryRouter>,
+      catalogue,
+      { baseData: sampleCardBaseData },
+    );
+    expect(present(testID)).toBe(true);
   });
 });
 

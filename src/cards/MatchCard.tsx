@@ -6,6 +6,8 @@ import { useBaseData } from '../store/hooks';
 import { HorizontalMatchCard } from './HorizontalMatchCard';
 import { isLast } from './isLast';
 import { useOdds } from './odds/useOdds';
+import { BaseballMatchCard } from './BaseballMatchCard';
+import { CricketMatchCard } from './CricketMatchCard';
 
 export interface MatchCardProps {
   match: Match;
@@ -30,9 +32,11 @@ export function matchCardKind(match: Pick<Match, 'sport' | 'status'>): MatchCard
   return 'horizontal';
 }
 
-// The cricket and baseball cards join here as they are built; until then those matches draw the
-// horizontal card, which shows their status, score and period too.
-const sportCards: Partial<Record<MatchCardKind, ComponentType<SportCardProps>>> = {};
+// In a list the sport cards are drawn without a placement.
+const sportCards: Partial<Record<MatchCardKind, ComponentType<SportCardProps>>> = {
+  cricket: CricketMatchCard,
+  baseball: BaseballMatchCard,
+};
 
 const squareCorners: ViewStyle = { borderRadius: 0 };
 
