@@ -70,7 +70,9 @@ describe('match cards', () => {
     await page.getByText('ready', { exact: true }).waitFor();
 
     for (const id of ids) await page.getByTestId(`stack-${id}`).waitFor();
-    expect(await page.getByTestId('horizontal-match-card').count()).toBe(ids.length);
+    // The live cricket match draws its own card; every other sample match is one row.
+    expect(await page.getByTestId('horizontal-match-card').count()).toBe(ids.length - 1);
+    await page.getByTestId(`stack-${SAMPLE_MATCH_IDS.cricketLive}`).getByTestId('cricket-match-card').waitFor();
     // Both legs of the tie, the series, and broadcasters of the live and the upcoming match.
     expect(await page.getByTestId('match-card-legs').count()).toBe(2);
     await expect(page.getByTestId('match-card-legs').first().textContent()).resolves.toBe('(1st Leg)');

@@ -4,6 +4,7 @@
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
+import { MemoryRouter } from 'react-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MatchCard } from '../../src/cards/MatchCard';
 import { MatchCardBroadcasters } from '../../src/cards/MatchCardBroadcasters';
@@ -72,7 +73,10 @@ async function start() {
       <I18nextProvider i18n={i18n}>
         <ThemeProvider>
           <WindowDimensionsProvider>
-            <Cards />
+            {/* Card rows can link into the match, so they need a router. */}
+            <MemoryRouter>
+              <Cards />
+            </MemoryRouter>
           </WindowDimensionsProvider>
         </ThemeProvider>
       </I18nextProvider>
