@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router';
 import { loginRoute } from '../navigation/routes';
@@ -8,6 +8,7 @@ import { requestLoginEmail } from '../store/user';
 import { useTheme } from '../theme';
 import { Button } from './Button';
 import { ACCOUNT_FOUND_PATH, CREATED_SUBTITLE } from './loginStyles';
+import { useMountedRef } from './useMountedRef';
 
 export const ACCOUNT_EMAIL_NOT_SENT = 'We could not send the account email. Please try again.';
 export const ACCOUNT_REQUEST_FAILED = 'We could not create the account right now. Please try again.';
@@ -19,14 +20,7 @@ export function AccountNotFoundScreen({ email, setSubtitle }: { email: string; s
   const navigate = useNavigate();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const create = async () => {
     setBusy(true);

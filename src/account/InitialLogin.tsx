@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigate } from 'react-router';
 import { isIOS } from '../platform/os';
@@ -10,6 +10,7 @@ import { Button } from './Button';
 import { LoginCodeForm } from './LoginCodeForm';
 import { ACCOUNT_FOUND_PATH, ACCOUNT_NOT_FOUND_PATH, LOCATED_SUBTITLE, loginStyles } from './loginStyles';
 import { isValidEmail } from './loginValidation';
+import { useMountedRef } from './useMountedRef';
 
 export const EMAIL_REQUEST_FAILED = 'We could not send the login email right now. Please try again.';
 
@@ -29,14 +30,7 @@ export function InitialLogin({ email, setEmail, setSubtitle }: InitialLoginProps
   const [codeFocus, setCodeFocus] = useState(false);
   const [appleBusy, setAppleBusy] = useState(false);
   const [error, setError] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const submit = async () => {
     setEmailBusy(true);

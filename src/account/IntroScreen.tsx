@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigate, useNavigate } from 'react-router';
 import { roVizidRoute } from '../navigation/routes';
@@ -10,6 +10,7 @@ import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
 import { Button } from './Button';
 import { IntroSwiper } from './IntroSwiper';
 import { introRoute, loginRoute } from './routes';
+import { useMountedRef } from './useMountedRef';
 
 const BIG_SCREEN_PANEL_WIDTH = 400;
 
@@ -37,14 +38,7 @@ export function IntroScreen() {
   const uuid = useContext(UuidContext);
   const { from } = introRoute.useInitialQueryStringValues();
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (!userToken) return;

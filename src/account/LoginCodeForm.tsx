@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTypedDispatch, useUser } from '../store/hooks';
 import { loginWithCode } from '../store/user';
@@ -6,6 +6,7 @@ import { useTheme } from '../theme';
 import { Button } from './Button';
 import { loginStyles } from './loginStyles';
 import { isValidCode } from './loginValidation';
+import { useMountedRef } from './useMountedRef';
 
 export const CODE_REQUEST_FAILED = 'Unknown error occured. Please try again later.';
 
@@ -17,14 +18,7 @@ export function LoginCodeForm({ setCodeFocus }: { setCodeFocus?: (focused: boole
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const submit = async () => {
     setBusy(true);
