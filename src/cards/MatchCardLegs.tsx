@@ -42,16 +42,28 @@ export function legsText(match: Match, placement: CardPlacement | undefined): st
   return `(2nd Leg) Agg: ${home}-${away}`;
 }
 
-export function MatchCardLegs({ match, index, length, placement, scrollPosition }: MatchCardSectionProps) {
+/**
+ * One dimmed line under a match (legs, series), closing the list's stack when it is the last
+ * section there.
+ */
+export function MatchCardTextLine({
+  match,
+  index,
+  length,
+  placement,
+  scrollPosition,
+  section,
+  testID,
+  text,
+}: MatchCardSectionProps & { section: 'legs' | 'series'; testID: string; text: string }) {
   const theme = useTheme();
   const { mainOdds } = useOdds(match.customId, match.status);
   const { baseData } = useBaseData();
   const collapse = useCollapseStyle(scrollPosition, 20);
-  if (!Array.isArray(match.legs) || match.legs.length < 2) return null;
-  const closing = isLast(match, index, length, 'legs', mainOdds, baseData);
+  const closing = isLast(match, index, length, section, mainOdds, baseData);
   return (
     <Animated.View
-      testID="match-card-legs"
+      testID={testID}
       style={[
         sectionStyles.section,
         sectionStyles.line,
@@ -63,8 +75,14 @@ export function MatchCardLegs({ match, index, length, placement, scrollPosition 
       ]}
     >
       <Text allowFontScaling={false} style={[theme.text.body2, theme.text.dimmed, sectionStyles.text]}>
-        {legsText(match, placement)}
+        {text}
       </Text>
     </Animated.View>
   );
+}
+
+export function MatchCardLegs(props: MatchCardSectionProps) {
+  const { match, placement } = props;
+  if (!Array.isArray(match.legs) || match.legs.length < 2) return null;
+  return <MatchCardTextLine {...props} section="legs" testID="match-card-legs" text={legsText(match, placement)} />;
 }
