@@ -9,6 +9,7 @@ import { useTracker } from '../tracking/useTracker';
 import { broadcasterLink, shownBroadcasters } from './broadcasters';
 import { useCollapseStyle } from './collapse';
 import { isLast } from './isLast';
+import { matchClickProperties } from './matchClickProperties';
 import type { MatchCardSectionProps } from './MatchCardLegs';
 import { useOdds } from './odds/useOdds';
 import { ResizableImage } from './ResizableImage';
@@ -32,24 +33,16 @@ export function MatchCardBroadcasters({ match, index, length, placement, scrollP
 
   const press = useCallback(
     (provider: BroadcastProvider) => {
-      const home = text(match.home?.name);
-      const away = text(match.away?.name);
+      const about = matchClickProperties(match);
       const link = text(provider.link);
       analytics.track('Click_Broadcaster', {
         _link: link,
         _broadcaster: text(provider.name),
         _via: placement ?? '',
-        _cid: text(match.customId),
-        _away: away,
-        _home: home,
-        _status: text(match.status),
-        _name: `${home} vs ${away}`,
-        _scheduled: text(match.scheduled),
-        _sport: text(match.sport),
-        ...(typeof match.tournamentGroup?.name === 'string' ? { _tournament: match.tournamentGroup.name } : {}),
+        ...about,
       });
       tracker.trackClick(
-        { link, adName: `${home} vs ${away} (broadcaster)`, adBrand: text(provider.name) },
+        { link, adName: `${about._name} (broadcaster)`, adBrand: text(provider.name) },
         placement ?? '',
       );
       const address = broadcasterLink(provider.link);

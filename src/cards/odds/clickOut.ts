@@ -6,6 +6,7 @@ import type { Match } from '../../store/entities/matches';
 import { isRecord } from '../../store/entities/records';
 import type { OddsSelection } from '../../store/entities/odds';
 import type { User } from '../../store/user';
+import { matchClickProperties } from '../matchClickProperties';
 import { generateClickId, getBettingAgency, hashUserId } from './bettingAgency';
 import type { ProcessedOdds } from './processOdds';
 
@@ -119,8 +120,7 @@ export function runOddsClickOut(
   const agency = getBettingAgency(match, context.oddsSource, context.baseData);
   const userId = text(context.user?._id);
   const clickId = generateClickId(match.customId, userId, now);
-  const home = text(match.home?.name);
-  const away = text(match.away?.name);
+  const about = matchClickProperties(match);
   const option = text(entry.option);
 
   const properties: AnalyticsProperties = {
@@ -130,14 +130,7 @@ export function runOddsClickOut(
     _option: option,
     _agency: agency,
     _via: place,
-    _cid: text(match.customId),
-    _away: away,
-    _home: home,
-    _status: text(match.status),
-    _name: `${home} vs ${away}`,
-    _scheduled: text(match.scheduled),
-    _sport: text(match.sport),
-    ...(typeof match.tournamentGroup?.name === 'string' ? { _tournament: match.tournamentGroup.name } : {}),
+    ...about,
     lastPath: getLastRecordedPath(),
     lastScreen: getLastRecordedScreen(),
   };
@@ -148,7 +141,7 @@ export function runOddsClickOut(
     ...properties,
     clickId,
     link,
-    adName: `${home} vs ${away} (${option})`,
+    adName: `${about._name} (${option})`,
     adBrand: `${agency}_odds`,
   };
   context.trackClick(data, place);
