@@ -1,13 +1,11 @@
 // Test-only: a store holding base data, a user and odds, and the providers the cards read.
-import { render } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import type { ReactElement } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
 import type { BaseData } from '../store/baseData';
 import type { Odds } from '../store/entities/odds';
 import { makeStore, type RootState } from '../store/getStore';
 import type { User } from '../store/user';
+import { renderCard } from './testProviders';
 
 export interface CardState {
   baseData?: BaseData;
@@ -34,14 +32,7 @@ export function makeCardStore({ baseData, user = null, odds = {} }: CardState = 
 }
 
 export function renderWithCardStore(ui: ReactElement, catalogue: I18n, cardState: CardState = {}) {
-  const store = makeCardStore(cardState);
-  const wrap = (child: ReactElement) => (
-    <Provider store={store}>
-      <I18nextProvider i18n={catalogue}>{child}</I18nextProvider>
-    </Provider>
-  );
-  const view = render(wrap(ui));
-  return { ...view, store, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
+  return renderCard(ui, catalogue, makeCardStore(cardState));
 }
 
 /** Two agencies' looks and one broadcaster, as the server's base data carries them. */

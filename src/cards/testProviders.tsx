@@ -1,6 +1,6 @@
 // Test-only wrappers for the card pieces: a translation catalogue and a store with the misc slice.
-import { configureStore } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react';
+import { configureStore, type Store } from '@reduxjs/toolkit';
+import { render, type RenderResult } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -18,7 +18,13 @@ export function createMiscStore() {
   return configureStore({ reducer: { misc } });
 }
 
-export function renderCard(ui: ReactElement, catalogue: I18n, store = createMiscStore()) {
+/** Renders with the store and catalogue around it, again on rerender. */
+export function renderCard<S extends Store>(ui: ReactElement, catalogue: I18n, store: S): RenderResult & { store: S };
+export function renderCard(
+  ui: ReactElement,
+  catalogue: I18n,
+): RenderResult & { store: ReturnType<typeof createMiscStore> };
+export function renderCard(ui: ReactElement, catalogue: I18n, store: Store = createMiscStore()) {
   const wrap = (child: ReactElement) => (
     <Provider store={store}>
       <I18nextProvider i18n={catalogue}>{child}</I18nextProvider>
