@@ -57,6 +57,10 @@ export const TRACKING_BASE = setting('VITE_TRACKING_HOST', `${devHost}/api/track
 export const TERMS_URL = setting('VITE_TERMS_URL', `${devHost}/cdn/pages/terms`);
 export const PRIVACY_URL = setting('VITE_PRIVACY_URL', `${devHost}/cdn/pages/privacy`);
 
+/** The widget's download pages on the product site, opened from the store badges of the partner widget. */
+export const WIDGET_IOS_URL = setting('VITE_WIDGET_IOS_URL', `${devHost}/cdn/widget-ios`);
+export const WIDGET_ANDROID_URL = setting('VITE_WIDGET_ANDROID_URL', `${devHost}/cdn/widget-android`);
+
 /**
  * Users who see odds whatever their country (comma-separated in the build environment). Ids only:
  * nothing secret.
@@ -66,4 +70,14 @@ export const oddsExemptUserIds: readonly string[] = Object.freeze(
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id !== ''),
+);
+
+/** The product's web address (no trailing "/"), the base of page addresses in search metadata. */
+export const WEB_ORIGIN = setting('VITE_WEB_ORIGIN', 'https://www.zelvosports.com').replace(/\/+$/, '');
+
+/** Page metadata of every page that has none of its own. */
+export const DEFAULT_PAGE_TITLE = setting('VITE_DEFAULT_PAGE_TITLE', 'Zelvo Sports: Live Scores, Fixtures & Results');
+export const DEFAULT_PAGE_DESCRIPTION = setting(
+  'VITE_DEFAULT_PAGE_DESCRIPTION',
+  'Zelvo Sports, your sport live: follow the teams and leagues you love with live scores, fixtures, tables and match updates in one free app.',
 );

@@ -28,12 +28,14 @@ import { useAppStateOn } from '../store/useAppStateOn';
 import { confirmEmail, loginUser, loginWithSecret } from '../store/user';
 import { useTracker } from '../tracking/useTracker';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
+import { AppDownloadPrompt } from './AppDownloadPrompt';
 import { BottomTabBar } from './BottomTabBar';
 import { Fixed } from './Fixed';
 import { getQueryStringValue } from './getQueryStringValue';
 import { HardwareBackHandler } from './HardwareBackHandler';
 import { isOverCapacity } from './overCapacity';
 import { RouteTable } from './routeTable';
+import { ClientSEO } from './useClientSEO';
 import { WeCrashedScreen } from './WeCrashedScreen';
 import { zelvoWidgetRoute } from './routes';
 
@@ -298,8 +300,11 @@ export function Routes() {
   return (
     <>
       <View style={[styles.fill, { backgroundColor: theme.background }]}>
+        <AppDownloadPrompt />
         <SafeAreaView style={[styles.fill, { backgroundColor: overCapacity ? '#4E7FA6' : 'white' }]}>
           <Syncing>
+            {/* The page-metadata hook, inside the syncing provider so its foreground refetches show the bar. */}
+            <ClientSEO />
             {overCapacity ? (
               <WeCrashedScreen />
             ) : (
