@@ -1,8 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
 import type { MemoryHistory } from 'history';
 import { isWeb } from '../platform/os';
-import { bindHistoryToStore, mirrorHistoryToPageAddress } from '../store/history';
+import { bindHistoryToStore, locationChanged, mirrorHistoryToPageAddress } from '../store/history';
 import type { AppDispatch } from '../store/getStore';
 
 /** A router over the in-memory history whose later location changes are mirrored into the store. */
@@ -15,7 +15,16 @@ export function StoreRouter({
   dispatch: AppDispatch;
   children?: ReactNode;
 }) {
-  useEffect(() => bindHistoryToStore(history, dispatch), [history, dispatch]);
+  const [renderedAt] = useState(() => history.location);
+  // Bound as soon as the tree commits, so no move is missed; a move made by a child before the
+  // binding (history@5 makes a new location object per move) is caught up at once.
+  useLayoutEffect(() => {
+    const unbind = bindHistoryToStore(history, dispatch);
+    if (history.location !== renderedAt) {
+      dispatch(locationChanged({ location: history.location, action: history.action }));
+    }
+    return unbind;
+  }, [history, dispatch, renderedAt]);
   useEffect(() => (isWeb() ? mirrorHistoryToPageAddress(history) : undefined), [history]);
   // history@5 lacks two optional members of react-router's History type.
   return <HistoryRouter history={history as unknown as HistoryRouterProps['history']}>{children}</HistoryRouter>;
