@@ -1,7 +1,5 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ChannelLinkTemplateContext } from '../navigation/linkTemplates';
-import { UniversalLink } from '../navigation/UniversalLink';
 import { getCricketColor } from '../sports/cricket';
 import { getMatchStatusPatternKey, type MatchStatusPatternKey } from '../sports/matchStatusPatternMatch';
 import { hourInMiliseconds, minuteInMiliseconds, secondInMiliseconds } from '../sports/timeConstants';
@@ -10,10 +8,9 @@ import type { InningScore, Match, MatchLogo, MatchSide } from '../store/entities
 import { useTheme, type Theme } from '../theme';
 import type { CardPlacement } from './CardPlacement';
 import { showOvers } from './cricketScore';
-import { LogoAndName } from './LogoAndName';
 import { MatchStatus } from './MatchStatus';
 import { MatchTimeBox } from './MatchTimeBox';
-import { seasonText } from './seasonText';
+import { SideScoresCard } from './SideScoresCard';
 
 export interface CricketMatchCardProps {
   match: Match;
@@ -152,14 +149,11 @@ const fill = (color: string) => (color ? { backgroundColor: color } : null);
 /** A cricket match past its schedule: the batting sides with their innings, and the status column. */
 export function CricketMatchCard({ match, placement, style }: CricketMatchCardProps) {
   const theme = useTheme();
-  const channelLink = useContext(ChannelLinkTemplateContext);
   const key = getMatchStatusPatternKey(match);
   usePeriodicRerender(redrawPeriod(key));
 
   const onMatch = placement === 'match';
   const rows = cricketRows(match, placement);
-  const season = seasonText(match.season);
-  const matchId = text(match.customId);
   const pattern = patternColor(theme, key);
   const stumps = match.matchStatus === 'stumps';
   const statusText = cricketStatusText(match, key);
@@ -199,79 +193,41 @@ export function CricketMatchCard({ match, placement, style }: CricketMatchCardPr
   }
 
   return (
-    <View
+    <SideScoresCard
+      match={match}
+      placement={placement}
+      style={style}
+      rows={rows}
       testID="cricket-match-card"
-      style={[{ borderRadius: theme.round, backgroundColor: theme.colors.surface }, style]}
+      rowTestID="cricket-row"
+      scoreTestID="cricket-score"
+      nameStyle={styles.name}
+      scoreStyle={onMatch ? styles.matchScoreShare : styles.scoreShare}
     >
-      <View style={styles.content}>
-        <View style={styles.rows}>
-          {rows.map((row, index) => (
-            <View key={index} style={index > 0 ? styles.secondRow : undefined}>
-              <UniversalLink
-                testID={`cricket-row-${index}`}
-                disabled={!onMatch}
-                to={channelLink(row.linkId, row.slug, season, matchId)}
-              >
-                <View style={styles.line}>
-                  <LogoAndName
-                    customId={row.teamId}
-                    name={row.name}
-                    logo={row.logo}
-                    logoWidth={30}
-                    textStyle={onMatch ? styles.matchName : undefined}
-                    style={styles.name}
-                  />
-                  <Text
-                    testID={`cricket-score-${index}`}
-                    allowFontScaling={false}
-                    style={[
-                      onMatch ? [theme.text.body1, styles.matchScore] : theme.text.body2,
-                      theme.text.bolder,
-                      onMatch ? styles.matchScoreShare : styles.scoreShare,
-                    ]}
-                  >
-                    {row.score}
-                  </Text>
-                </View>
-              </UniversalLink>
-            </View>
-          ))}
+      <View style={styles.statusColumn}>
+        <View
+          testID="cricket-status-box"
+          style={[styles.statusBox, { borderRadius: theme.round }, !stumps && fill(statusColor(theme, match, pattern))]}
+        >
+          {match.status === 'toss' ? (
+            <MatchStatus match={match} />
+          ) : statusText ? (
+            <Text
+              allowFontScaling={false}
+              style={[theme.text.body3, theme.text.center, { color: theme.contrastColors.live }]}
+            >
+              {statusText}
+            </Text>
+          ) : null}
         </View>
-        <View style={styles.statusColumn}>
-          <View
-            testID="cricket-status-box"
-            style={[
-              styles.statusBox,
-              { borderRadius: theme.round },
-              !stumps && fill(statusColor(theme, match, pattern)),
-            ]}
-          >
-            {match.status === 'toss' ? (
-              <MatchStatus match={match} />
-            ) : statusText ? (
-              <Text
-                allowFontScaling={false}
-                style={[theme.text.body3, theme.text.center, { color: theme.contrastColors.live }]}
-              >
-                {statusText}
-              </Text>
-            ) : null}
-          </View>
-          {below}
-        </View>
+        {below}
       </View>
-    </View>
+    </SideScoresCard>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 11 },
-  rows: { flex: 1 },
-  secondRow: { marginTop: 5 },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   name: { flex: 2 },
-  matchName: { fontSize: 16 },
-  matchScore: { fontSize: 16 },
   scoreShare: { flex: 2 },
   matchScoreShare: { flex: 3 },
   statusColumn: { width: 80, alignItems: 'center' },
