@@ -6,6 +6,7 @@ import { matchRoutes } from './matches';
 import { tablesRoutes } from './tables';
 import { trackingRoutes } from './tracking';
 import { userRoutes } from './user';
+import { widgetRoutes } from './widget';
 
 /** Every endpoint group of the stand-in server; each feature adds its own file here. */
 export function registerRoutes(context: DevContext): void {
@@ -16,4 +17,5 @@ export function registerRoutes(context: DevContext): void {
   matchRoutes(context);
   trackingRoutes(context);
   imageRoutes(context);
+  widgetRoutes(context);
 }

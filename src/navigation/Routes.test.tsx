@@ -106,7 +106,7 @@ describe('route table', () => {
     ['/channel/rugby-union-crusaders-' + 'a'.repeat(40), 'channel-panel', { channelId: 'a'.repeat(40) }],
     ['/match/a-vs-b-12345', 'match-panel', { matchId: '12345' }],
     ['/funding', 'funding-screen', {}],
-    ['/zelvowidget?id=partner-key&screen=channel', 'zelvo-widget', { screen: 'channel' }],
+    ['/zelvowidget?id=partner-key&screen=channel&channel=c1', 'channel-panel', { channelId: 'c1' }],
   ])('with a user %s shows %s', async (path, testID, values: Record<string, string>) => {
     renderRoutes({ path, user: sampleUser, catalogue });
     await settle();

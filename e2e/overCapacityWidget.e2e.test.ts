@@ -1,0 +1,117 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
+import { SAMPLE_PARTNER_KEY } from '../devserver/data/partners';
+import { SAMPLE_TOKENS } from '../devserver/data/users';
+import { control, launchPhone, screenshot, type Phone } from './browser';
+
+const appUrl = inject('appUrl');
+const devUrl = inject('devUrl');
+const repo = join(import.meta.dirname, '..');
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+const requests = async () => (await control(devUrl, 'requests')) as RecordedRequest[];
+
+// The widget lives in the web flavour, whose history starts at the page's own address: its own build.
+let webServer: PreviewServer;
+let webUrl: string;
+let outDir: string;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'zelvo-web-e2e-'));
+  const previousTarget = process.env.VITE_TARGET_OS;
+  process.env.VITE_DEV_HOST = devUrl;
+  process.env.VITE_TARGET_OS = 'web';
+  try {
+    await build({ configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (previousTarget === undefined) delete process.env.VITE_TARGET_OS;
+    else process.env.VITE_TARGET_OS = previousTarget;
+  }
+  webServer = await preview({
+    configFile: join(repo, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  const address = webServer.httpServer.address();
+  webUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => webServer.httpServer.close(() => resolve()));
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+describe('over capacity and the partner widget', () => {
+  let phone: Phone;
+
+  beforeEach(async () => {
+    await control(devUrl, 'reset', {});
+    phone = await launchPhone();
+  });
+
+  afterEach(async () => {
+    await phone.close();
+  });
+
+  it('shows the over-capacity screen while "/login" answers 503, and the home feed once it answers again', async () => {
+    const { page } = phone;
+    await control(devUrl, 'fail', { path: '/login', status: 503 });
+    await page.goto(`${appUrl}/?access_token=${encodeURIComponent(SAMPLE_TOKENS.email)}`);
+    await page.getByTestId('we-crashed-screen').waitFor();
+    await page.getByText('Zelvo is over capacity.').waitFor();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    expect(await page.getByTestId('bottom-tab-bar').count()).toBe(0);
+    // The ball, kicked in from off the right edge, crosses the window on display frames.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="we-crashed-ball"]')?.getBoundingClientRect();
+      return box !== undefined && box.left > 0 && box.right < window.innerWidth;
+    });
+    await screenshot(page, 'over-capacity');
+
+    // Still failing: the retry ends in "Still over capacity", then the button comes back.
+    await page.getByTestId('we-crashed-retry').click();
+    await page.getByText('Still over capacity').waitFor();
+    await page.getByTestId('we-crashed-retry').waitFor();
+    const retried = (await requests()).filter((r) =>
+      ['/login', '/user/self/following', '/user/self/matches'].includes(r.path),
+    );
+    expect(retried.filter((r) => r.path === '/login').length).toBeGreaterThanOrEqual(2);
+
+    // The server recovers: the next retry takes the screen away.
+    await control(devUrl, 'reset', {});
+    await page.getByTestId('we-crashed-retry').click();
+    await page.getByTestId('rovizid-screen').waitFor();
+    expect(await page.getByTestId('we-crashed-screen').count()).toBe(0);
+    await screenshot(page, 'over-capacity-recovered');
+  });
+
+  it('opens the widget page with a partner key, which its requests carry as "api-key"', async () => {
+    const { page } = phone;
+    const matchId = SAMPLE_MATCH_IDS.soccerLive;
+    await page.goto(`${webUrl}/zelvowidget?id=${SAMPLE_PARTNER_KEY}&screen=match&match=${matchId}`);
+    await page.getByTestId('zelvo-widget').waitFor();
+    await page.getByTestId('match-panel').waitFor();
+    await page.getByTestId('zelvo-widget-bar').waitFor();
+    expect(await page.getByTestId('bottom-tab-bar').count()).toBe(0);
+
+    const matchRequests = (await requests()).filter((r) => r.path === `/match/${matchId}`);
+    expect(matchRequests.length).toBeGreaterThan(0);
+    expect(matchRequests.every((r) => r.headers['api-key'] === SAMPLE_PARTNER_KEY)).toBe(true);
+    // The address bar shows the widget's settings, the partner key included.
+    expect(await page.evaluate(() => window.location.pathname + window.location.search)).toBe(
+      `/zelvowidget?id=${SAMPLE_PARTNER_KEY}&screen=match&match=${matchId}`,
+    );
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await screenshot(page, 'widget-match');
+  });
+});
