@@ -61,10 +61,6 @@ export const PRIVACY_URL = setting('VITE_PRIVACY_URL', `${devHost}/cdn/pages/pri
 export const WIDGET_IOS_URL = setting('VITE_WIDGET_IOS_URL', `${devHost}/cdn/widget-ios`);
 export const WIDGET_ANDROID_URL = setting('VITE_WIDGET_ANDROID_URL', `${devHost}/cdn/widget-android`);
 
-/** The widget's download pages on the product site, opened from the store badges of the partner widget. */
-export const WIDGET_IOS_URL = setting('VITE_WIDGET_IOS_URL', `${devHost}/cdn/widget-ios`);
-export const WIDGET_ANDROID_URL = setting('VITE_WIDGET_ANDROID_URL', `${devHost}/cdn/widget-android`);
-
 /**
  * Users who see odds whatever their country (comma-separated in the build environment). Ids only:
  * nothing secret.
