@@ -7,6 +7,7 @@ import { tablesRoutes } from './tables';
 import { trackingRoutes } from './tracking';
 import { userRoutes } from './user';
 import { widgetRoutes } from './widget';
+import { venueRoutes } from './venues';
 
 /** Every endpoint group of the stand-in server; each feature adds its own file here. */
 export function registerRoutes(context: DevContext): void {
@@ -18,4 +19,5 @@ export function registerRoutes(context: DevContext): void {
   trackingRoutes(context);
   imageRoutes(context);
   widgetRoutes(context);
+  venueRoutes(context);
 }

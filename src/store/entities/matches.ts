@@ -1,6 +1,8 @@
 import { createEntityAdapter, createReducer, current, isDraft, type EntityState } from '@reduxjs/toolkit';
 import { loadChannelMatches, loadMatch, loadUserMatches, loadWhatsOn, purgeOld, updateStatus } from '../matchActions';
 import { addResetCases } from '../resetCases';
+import { loadMapMatches } from '../venueActions';
+import { fileMapMatches } from './mapMatches';
 import type { Fact } from './facts';
 import type { Odds } from './odds';
 import { isRecord, liveEvent, nonEmptyText, patchFields } from './records';
@@ -299,6 +301,7 @@ export const matches = createReducer(matchesInitialState, (builder) => {
       const stored = storedMatch(state, payload.matchCId);
       if (stored) patchFields(stored, { ...payload, customId: stored.customId });
     })
+    .addCase(loadMapMatches.fulfilled, (state, { payload }) => fileMapMatches(state, payload))
     .addCase(purgeOld, () => matchesInitialState);
   addResetCases(builder, matchesInitialState);
 });
