@@ -5,14 +5,9 @@ import type { i18n as I18n } from 'i18next';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
-import { createTranslationSetup } from '../i18n/translationSetup';
 import { misc } from '../store/misc';
 
-export async function createCatalogue(): Promise<I18n> {
-  const setup = createTranslationSetup();
-  await setup.init();
-  return setup.i18n;
-}
+export { createCatalogue } from '../i18n/testCatalogue';
 
 export function createMiscStore() {
   return configureStore({ reducer: { misc } });

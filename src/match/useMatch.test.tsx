@@ -1,40 +1,26 @@
 import { act, renderHook } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTranslationSetup } from '../i18n/translationSetup';
-import { resetAppStateForTesting, setAppStateForTesting } from '../platform/appState';
-import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
-import { flush, holdRequests, useHookTimers, withStore } from '../store/dataHookTesting';
-import { resetForTesting } from '../store/deviceStorage';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createCatalogue } from '../i18n/testCatalogue';
+import { setAppStateForTesting } from '../platform/appState';
+import { flush, holdRequests, setUpHookDevice, tearDownHookDevice, withStore } from '../store/dataHookTesting';
 import { makeStore, type AppStore } from '../store/getStore';
 import { useMatch } from './useMatch';
 
 let catalogue: I18n;
 let server: ReturnType<typeof holdRequests>;
-let previousKv: KeyValueStore;
 let store: AppStore;
 
 beforeAll(async () => {
-  const setup = createTranslationSetup();
-  await setup.init();
-  catalogue = setup.i18n;
+  catalogue = await createCatalogue();
 });
 
 beforeEach(() => {
-  useHookTimers();
-  resetForTesting();
-  previousKv = setKeyValueStoreForTesting(createMemoryKeyValueStore());
-  setAppStateForTesting('active');
-  server = holdRequests();
+  server = setUpHookDevice();
   store = makeStore();
 });
 
-afterEach(() => {
-  resetAppStateForTesting();
-  setKeyValueStoreForTesting(previousKv);
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+afterEach(tearDownHookDevice);
 
 const returnToForeground = () => {
   act(() => setAppStateForTesting('background'));

@@ -6,7 +6,10 @@ import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
+import { resetAppStateForTesting, setAppStateForTesting } from '../platform/appState';
+import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
 import { passStore } from './apiClient';
+import { resetForTesting } from './deviceStorage';
 import type { AppStore } from './getStore';
 import { Syncing } from './Syncing';
 
@@ -63,8 +66,7 @@ export async function flush(): Promise<void> {
   });
 }
 
-/** Fake timers that leave setImmediate real, so flush() can wait on promise chains. */
-export function useHookTimers(): void {
+function fakeTimersForHooks(): void {
   vi.useFakeTimers({
     toFake: [
       'setTimeout',
@@ -76,6 +78,34 @@ export function useHookTimers(): void {
       'cancelAnimationFrame',
     ],
   });
+}
+
+/** Fake timers that leave setImmediate real, so flush() can wait on promise chains. */
+export function useHookTimers(): void {
+  fakeTimersForHooks();
+}
+
+let previousKv: KeyValueStore | undefined;
+
+/**
+ * A fresh device for one test: hook timers (set to `now` when given), empty storage, the app in the
+ * foreground and every request held. Undo it with tearDownHookDevice.
+ */
+export function setUpHookDevice(now?: Date) {
+  fakeTimersForHooks();
+  if (now) vi.setSystemTime(now);
+  resetForTesting();
+  previousKv = setKeyValueStoreForTesting(createMemoryKeyValueStore());
+  setAppStateForTesting('active');
+  return holdRequests();
+}
+
+export function tearDownHookDevice(): void {
+  resetAppStateForTesting();
+  if (previousKv) setKeyValueStoreForTesting(previousKv);
+  previousKv = undefined;
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
 }
 
 export function withStore(store: AppStore, catalogue: I18n) {

@@ -1,11 +1,9 @@
 import { act, renderHook, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTranslationSetup } from '../i18n/translationSetup';
-import { resetAppStateForTesting, setAppStateForTesting } from '../platform/appState';
-import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
-import { barIsOpen, flush, holdRequests, useHookTimers, withStore } from './dataHookTesting';
-import { resetForTesting } from './deviceStorage';
+import { createCatalogue } from '../i18n/testCatalogue';
+import { setAppStateForTesting } from '../platform/appState';
+import { barIsOpen, flush, holdRequests, setUpHookDevice, tearDownHookDevice, withStore } from './dataHookTesting';
 import type { Status } from './endpointsCache';
 import { makeStore, type AppStore } from './getStore';
 import {
@@ -20,32 +18,19 @@ const CHANNEL_PATH = `/channel/${CID}`;
 const MATCHES_PATH = '/matches/search';
 
 let catalogue: I18n;
-let previousKv: KeyValueStore;
 let server: ReturnType<typeof holdRequests>;
 let store: AppStore;
 
 beforeAll(async () => {
-  const setup = createTranslationSetup();
-  await setup.init();
-  catalogue = setup.i18n;
+  catalogue = await createCatalogue();
 });
 
 beforeEach(() => {
-  useHookTimers();
-  vi.setSystemTime(new Date('2025-03-01T10:00:00Z'));
-  resetForTesting();
-  previousKv = setKeyValueStoreForTesting(createMemoryKeyValueStore());
-  setAppStateForTesting('active');
-  server = holdRequests();
+  server = setUpHookDevice(new Date('2025-03-01T10:00:00Z'));
   store = makeStore();
 });
 
-afterEach(() => {
-  resetAppStateForTesting();
-  setKeyValueStoreForTesting(previousKv);
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+afterEach(tearDownHookDevice);
 
 const channel = { customId: CID, type: 'tournamentGroup', sport: 'soccer', season: '2024' };
 const past = { customId: 'm1', status: 'finished', scheduled: '2025-02-20T10:00:00Z', homeScore: 1, awayScore: 0 };

@@ -1,11 +1,9 @@
 import { render, renderHook, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTranslationSetup } from '../i18n/translationSetup';
-import { resetAppStateForTesting, setAppStateForTesting } from '../platform/appState';
-import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
-import { barIsOpen, flush, holdRequests, useHookTimers, withStore } from './dataHookTesting';
-import { resetForTesting } from './deviceStorage';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createCatalogue } from '../i18n/testCatalogue';
+import { setAppStateForTesting } from '../platform/appState';
+import { barIsOpen, flush, holdRequests, setUpHookDevice, tearDownHookDevice, withStore } from './dataHookTesting';
 import { makeStore, type AppStore, type RootState } from './getStore';
 import { logout } from './resetActions';
 import { useRoVizidSyncing } from './useRoVizidSyncing';
@@ -15,29 +13,17 @@ const FOLLOWING = '/user/self/following';
 const MATCHES = '/user/self/matches';
 
 let catalogue: I18n;
-let previousKv: KeyValueStore;
 let server: ReturnType<typeof holdRequests>;
 
 beforeAll(async () => {
-  const setup = createTranslationSetup();
-  await setup.init();
-  catalogue = setup.i18n;
+  catalogue = await createCatalogue();
 });
 
 beforeEach(() => {
-  useHookTimers();
-  resetForTesting();
-  previousKv = setKeyValueStoreForTesting(createMemoryKeyValueStore());
-  setAppStateForTesting('active');
-  server = holdRequests();
+  server = setUpHookDevice();
 });
 
-afterEach(() => {
-  resetAppStateForTesting();
-  setKeyValueStoreForTesting(previousKv);
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+afterEach(tearDownHookDevice);
 
 const sharks = { customId: 'c-sharks', slug: 'sharks', type: 'team', sport: 'rugbyUnion', logo: { url: 'x' } };
 
