@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { RecordedRequest } from '../devserver/server';
 
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
 export function findChromium(): string {
@@ -72,4 +73,9 @@ export async function control(devUrl: string, command: string, body?: unknown): 
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return response.json();
+}
+
+/** The requests the stand-in server has recorded since its last reset. */
+export async function recordedRequests(devUrl: string): Promise<RecordedRequest[]> {
+  return (await control(devUrl, 'requests')) as RecordedRequest[];
 }

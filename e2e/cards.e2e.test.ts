@@ -5,15 +5,10 @@ import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { control, launchPhone, screenshot, type Phone } from './browser';
+import { control, launchPhone, recordedRequests, screenshot, type Phone } from './browser';
 
 const devUrl = inject('devUrl');
 const repo = join(import.meta.dirname, '..');
-
-interface RecordedRequest {
-  method: string;
-  path: string;
-}
 
 // The cards' test page is its own small build, so nothing of it reaches the app's bundle.
 let pageServer: PreviewServer;
@@ -117,7 +112,7 @@ describe('match cards', () => {
     // Both taps reached the tracking endpoint.
     await expect
       .poll(async () => {
-        const requests = (await control(devUrl, 'requests')) as RecordedRequest[];
+        const requests = await recordedRequests(devUrl);
         return requests.filter((r) => r.method === 'GET' && r.path.startsWith('/track/')).length;
       })
       .toBeGreaterThanOrEqual(2);

@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_EMAIL } from '../devserver/data/users';
-import { control, launchPhone, screenshot, type Phone } from './browser';
+import { control, launchPhone, recordedRequests, screenshot, type Phone } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
 
-interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-
-const requests = async () => (await control(devUrl, 'requests')) as RecordedRequest[];
+const requests = () => recordedRequests(devUrl);
 
 /** The login codes the stand-in server has handed out: code → e-mail address. */
 async function loginCodes(): Promise<Record<string, string>> {

@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { control, launchPhone, screenshot, type Phone } from './browser';
+import { control, launchPhone, recordedRequests, screenshot, type Phone } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
 
-interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-
-const requests = async () => (await control(devUrl, 'requests')) as RecordedRequest[];
+const requests = () => recordedRequests(devUrl);
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 const path = (page: Page) => page.evaluate(() => window.location.pathname);
 
