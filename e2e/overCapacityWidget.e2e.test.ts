@@ -6,19 +6,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, i
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_PARTNER_KEY } from '../devserver/data/partners';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { control, launchPhone, screenshot, type Phone } from './browser';
+import { control, launchPhone, recordedRequests, screenshot, type Phone } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
 const repo = join(import.meta.dirname, '..');
 
-interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-
-const requests = async () => (await control(devUrl, 'requests')) as RecordedRequest[];
+const requests = () => recordedRequests(devUrl);
 
 // The widget lives in the web flavour, whose history starts at the page's own address: its own build.
 let webServer: PreviewServer;

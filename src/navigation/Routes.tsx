@@ -38,6 +38,7 @@ import { RouteTable } from './routeTable';
 import { ClientSEO } from './useClientSEO';
 import { WeCrashedScreen } from './WeCrashedScreen';
 import { zelvoWidgetRoute } from './routes';
+import { useMountedRef } from '../account/useMountedRef';
 
 const PATH_RECORD_DELAY_MS = 500;
 const INITIAL_URL_RETRY_MS = 400;
@@ -89,14 +90,7 @@ export function Routes() {
   const secretLoginNotBefore = useRef(0);
   const analyticsStarted = useRef(false);
   const lastChannelLoadKey = useRef('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const storeUserToken = useCallback(
     (token: string) => {
@@ -207,7 +201,7 @@ export function Routes() {
       .finally(() => {
         if (mounted.current) setSecretLoginRunning(false);
       });
-  }, [user, userToken, pathname, secretLoginRunning, secretLoginRetry, dispatch, storeUserToken]);
+  }, [user, userToken, pathname, secretLoginRunning, secretLoginRetry, dispatch, storeUserToken, mounted]);
 
   // 4. A token put into the store goes to device storage, with its own mode (a partner key stays "partner").
   useEffect(() => {

@@ -7,6 +7,7 @@ import { useTypedDispatch } from '../store/hooks';
 import { loadUserMatches } from '../store/matchActions';
 import { loginUser } from '../store/user';
 import { useWindowDimensionsContext } from '../theme';
+import { useMountedRef } from '../account/useMountedRef';
 import {
   BALL_SIZE,
   BALL_STRIP_HEIGHT,
@@ -89,12 +90,10 @@ export function WeCrashedScreen() {
   const [stillFailing, setStillFailing] = useState(false);
   const messageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (messageTimer.current !== null) clearTimeout(messageTimer.current);
       messageTimer.current = null;
     };
@@ -121,7 +120,7 @@ export function WeCrashedScreen() {
         }, STILL_FAILING_MS);
       },
     );
-  }, [dispatch]);
+  }, [dispatch, mounted]);
 
   return (
     <View style={styles.page} testID="we-crashed-screen">
