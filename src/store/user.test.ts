@@ -391,6 +391,32 @@ describe('user slice', () => {
     expect(next.rovizidBadges).toEqual({ seen: { m1: 1 }, c1: { m1: 3, m2: 1 }, new: null });
   });
 
+  it('a "__proto__" channel or match id in a badge event never reaches the shared object prototype', () => {
+    const next = apply(
+      base,
+      { type: 'channel.notification.created', payload: { channelIds: ['__proto__', 'c1'], matchId: 'polluted' } },
+      { type: 'channel.notification.created', payload: { channelIds: ['c1'], matchId: '__proto__' } },
+      { type: 'channel.notification.reset', payload: { customId: '__proto__' } },
+    );
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(next.rovizidBadges)).toBe(Object.prototype);
+    expect(next.rovizidBadges).toEqual({ c1: { polluted: 1 } });
+  });
+
+  it('a reload with the same followed channels and matches keeps the slice', () => {
+    const loaded = apply(
+      base,
+      fulfilled('channels.loadUserChannels', undefined, [{ customId: 'a', slug: 'a-slug' }, { customId: 'b-id' }]),
+      fulfilled('matches.loadUserMatches', undefined, [{ customId: 'm1' }]),
+    );
+    const again = apply(
+      loaded,
+      fulfilled('channels.loadUserChannels', undefined, [{ customId: 'a', slug: 'a-slug' }, { customId: 'b-id' }]),
+      fulfilled('matches.loadUserMatches', undefined, [{ customId: 'm1' }]),
+    );
+    expect(again).toBe(loaded);
+  });
+
   it('badge loads replace the map, a clear empties it, a malformed reply is ignored', () => {
     let next = apply(base, fulfilled('user.loadRoVizidBadges', 'u1', { c1: { m1: 1 } }));
     expect(next.rovizidBadges).toEqual({ c1: { m1: 1 } });

@@ -383,6 +383,19 @@ function typeIs<P>(type: string) {
   return (action: UnknownAction): action is PlainAction<P> => action.type === type;
 }
 
+// Ids from socket events become keys of the badge maps: "__proto__" would reach the shared object
+// prototype instead of a map entry, so it is never used as a key.
+const isSafeKey = (key: string): boolean => key !== '' && key !== '__proto__';
+
+function ownEntry<T>(map: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+// A reload that brings the same keys keeps the stored list, so its readers do not redraw.
+function sameKeys(current: readonly string[], next: readonly string[]): boolean {
+  return current.length === next.length && current.every((key, index) => key === next[index]);
+}
+
 export const user = createReducer(initialState, (builder) => {
   builder
     .addCase(loginUser.fulfilled, (state, { payload }) => {
@@ -440,15 +453,17 @@ export const user = createReducer(initialState, (builder) => {
   builder
     .addMatcher(isRequest<unknown, unknown>('channels.loadUserChannels', 'fulfilled'), (state, { payload }) => {
       if (!Array.isArray(payload)) return;
-      state.userChannels = payload
+      const keys = payload
         .map((channel) => channelKeyOf(channel as UserChannelRef))
         .filter((key): key is string => key !== undefined);
+      if (!sameKeys(state.userChannels, keys)) state.userChannels = keys;
     })
     .addMatcher(isRequest<unknown, unknown>('matches.loadUserMatches', 'fulfilled'), (state, { payload }) => {
       if (!Array.isArray(payload)) return;
-      state.userMatches = payload
+      const ids = payload
         .map((match) => nonEmptyText((match as { customId?: unknown } | null)?.customId))
         .filter((id): id is string => id !== undefined);
+      if (!sameKeys(state.userMatches, ids)) state.userMatches = ids;
     })
     .addMatcher(isRequest<unknown, unknown>('channels/updateSnoozeNotification', 'fulfilled'), (state, action) => {
       if (!state.user || !isRecord(action.payload) || action.payload.success !== true) return;
@@ -462,14 +477,15 @@ export const user = createReducer(initialState, (builder) => {
         const { channelIds, matchId } = action.payload ?? {};
         if (!Array.isArray(channelIds) || (typeof matchId !== 'string' && typeof matchId !== 'number')) return;
         const match = String(matchId);
+        if (match === '__proto__') return;
         for (const channelId of channelIds) {
-          if (typeof channelId !== 'string' || channelId === '') continue;
-          let counts = state.rovizidBadges[channelId];
+          if (typeof channelId !== 'string' || !isSafeKey(channelId)) continue;
+          let counts = ownEntry(state.rovizidBadges, channelId);
           if (!isRecord(counts)) {
             counts = {};
             state.rovizidBadges[channelId] = counts;
           }
-          const current = counts[match];
+          const current = ownEntry(counts, match);
           counts[match] = (typeof current === 'number' && Number.isFinite(current) ? current : 0) + 1;
         }
       },
@@ -478,7 +494,9 @@ export const user = createReducer(initialState, (builder) => {
       typeIs<{ customId?: unknown; channel?: { customId?: unknown } }>('channel.notification.reset'),
       (state, action) => {
         const customId = nonEmptyText(action.payload?.customId) ?? nonEmptyText(action.payload?.channel?.customId);
-        if (customId && isRecord(state.rovizidBadges[customId])) state.rovizidBadges[customId] = null;
+        if (customId && isSafeKey(customId) && isRecord(ownEntry(state.rovizidBadges, customId))) {
+          state.rovizidBadges[customId] = null;
+        }
       },
     );
 });
