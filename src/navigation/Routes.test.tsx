@@ -116,6 +116,15 @@ describe('route table', () => {
     }
   });
 
+  it.each(['/channel//abc', '/match//m1'])(
+    'with a user %s, whose parameter is empty, shows the 404 page',
+    async (path) => {
+      renderRoutes({ path, user: sampleUser, catalogue });
+      await settle();
+      expect(screen.getByText('404 - Page not found')).toBeInTheDocument();
+    },
+  );
+
   it('sends a signed-out visitor of a signed-in path to "/login", replacing the entry, with path and query as "from"', async () => {
     const { history } = renderRoutes({ path: '/channel/abc?season=2024', catalogue });
     await settle();

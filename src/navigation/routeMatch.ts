@@ -15,9 +15,15 @@ function decodeSegment(segment: string): string {
  * parameters, or null when the path doesn't match.
  */
 export function matchRoutePattern(pattern: string, pathname: string): MatchedParams | null {
-  const path = pathname.split('/').filter((segment) => segment !== '');
+  // Trailing slashes don't count; an empty segment inside ("/channel//x") ends what a pattern can
+  // read, as in the router that draws the screen, so such a path reaches the 404 page, not a blank one.
+  const segments = pathname.split('/');
+  if (segments[0] === '') segments.shift();
+  while (segments.length > 0 && segments[segments.length - 1] === '') segments.pop();
+  const firstEmpty = segments.indexOf('');
+  const path = firstEmpty < 0 ? segments : segments.slice(0, firstEmpty);
   const parts = pattern.split('/').filter((segment) => segment !== '');
-  if (parts.length === 0) return path.length === 0 ? {} : null;
+  if (parts.length === 0) return segments.length === 0 ? {} : null;
   const params: MatchedParams = {};
   for (let i = 0; i < parts.length; i += 1) {
     const part = parts[i] as string;
