@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { Animated } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -172,6 +172,31 @@ describe('the sections of a match card', () => {
     expect(screen.getByTestId('match-card-legs')).toHaveTextContent('(2nd Leg) Agg: 2-2');
     expect(screen.getByText('River United')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('Harbour FC')).not.toHaveStyle({ textDecorationLine: 'line-through' });
+  });
+});
+
+describe('the status box colour', () => {
+  const boxColour = () => getComputedStyle(screen.getByTestId('match-status-box')).backgroundColor;
+  const MINUTE = 60_000;
+
+  it.each<[string, Partial<Match>, string]>([
+    ['days away', { scheduled: new Date(NOW + 2 * 24 * HOUR).toISOString() }, 'rgba(0, 0, 0, 0)'],
+    ['within the hour', { scheduled: new Date(NOW + 30 * MINUTE).toISOString() }, 'rgb(255, 165, 0)'],
+    ['past kick-off', { scheduled: new Date(NOW - MINUTE).toISOString() }, 'rgb(124, 221, 74)'],
+    ['a cricket delay', { sport: 'cricket', matchStatus: 'rain', matchStatusShort: 'Rain' }, 'rgb(255, 165, 0)'],
+  ])('%s', (_name, fields, colour) => {
+    renderStack({ ...base, ...fields });
+    expect(boxColour()).toBe(colour);
+  });
+
+  it('follows the clock while the card stays on screen, from days away to kick-off', () => {
+    vi.useFakeTimers({ now: NOW });
+    renderStack({ ...base, scheduled: new Date(NOW + 24 * HOUR + 10 * MINUTE).toISOString() });
+    expect(boxColour()).toBe('rgba(0, 0, 0, 0)');
+    act(() => void vi.advanceTimersByTime(24 * HOUR - 20 * MINUTE));
+    expect(boxColour()).toBe('rgb(255, 165, 0)');
+    act(() => void vi.advanceTimersByTime(31 * MINUTE));
+    expect(boxColour()).toBe('rgb(124, 221, 74)');
   });
 });
 

@@ -1,16 +1,11 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import {
-  getMatchStatusPatternKey,
-  matchStatusPatternMatch,
-  type MatchStatusPattern,
-} from '../sports/matchStatusPatternMatch';
-import { secondInMiliseconds } from '../sports/timeConstants';
+import { matchStatusPatternMatch, type MatchStatusPattern } from '../sports/matchStatusPatternMatch';
 import { usePeriodicRerender } from '../sports/usePeriodicRerender';
 import { useStorage } from '../store/deviceStorage';
 import type { Match } from '../store/entities/matches';
 import { useTheme, type Theme } from '../theme';
 import { MatchPeriod } from './MatchPeriod';
-import { MatchStatus } from './MatchStatus';
+import { MatchStatus, matchStatusRedrawPeriod } from './MatchStatus';
 import { MatchTimeBox } from './MatchTimeBox';
 import { isStaleMatch, SYNCING_TEXT } from './staleMatch';
 
@@ -104,12 +99,10 @@ function ScoreRow({ match, theme }: { match: Match; theme: Theme }) {
   );
 }
 
-// The box turns orange within the hour and green at kick-off, so near the start it redraws itself.
-const NEAR_START: ReadonlySet<string> = new Set(['oneOrMoreHours', 'lessThanOneHour', 'lessThanOneMinute']);
-
 function StatusBox({ match, theme }: { match: Match; theme: Theme }) {
-  const near = NEAR_START.has(getMatchStatusPatternKey(match) ?? '');
-  usePeriodicRerender(near ? secondInMiliseconds : null);
+  // The box turns orange within the hour and green at kick-off, so it redraws on the countdown's
+  // own timetable: a card put on screen days ahead still changes colour.
+  usePeriodicRerender(matchStatusRedrawPeriod(match));
   const colours: MatchStatusPattern<string> = {
     delayedScore: theme.colors.blank,
     preMatch: theme.colors.live,

@@ -137,6 +137,17 @@ function statusText(
   }
 }
 
+/**
+ * How often a box showing the match's status has to redraw to stay current: hourly a week or more
+ * away, every minute from a day, every second inside a day, at the toss and at stumps; null once it
+ * has started or ended, or without a start to count down to.
+ */
+export function matchStatusRedrawPeriod(match: MatchStatusMatch | null | undefined): number | null {
+  const situation = getMatchStatusPatternKey(match);
+  const period = situation ? (redrawPeriods[situation] ?? null) : null;
+  return period !== null && match && Number.isFinite(countdownStart(match)) ? period : null;
+}
+
 // The text is drawn from the clock at each draw; the redraw chain decides when that happens.
 function deviceTime(): number {
   return Date.now();
@@ -151,10 +162,7 @@ export function MatchStatus({ match, placement, textStyle }: MatchStatusProps) {
   const isDefault = match?.status === 'default';
   const situation = isDefault ? null : getMatchStatusPatternKey(match);
   const start = match ? countdownStart(match) : NaN;
-
-  let period = situation ? (redrawPeriods[situation] ?? null) : null;
-  if (period !== null && !Number.isFinite(start)) period = null;
-  usePeriodicRerender(period);
+  usePeriodicRerender(isDefault ? null : matchStatusRedrawPeriod(match));
 
   if (!match) return null;
 
