@@ -1,7 +1,7 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
 import { loadMatch } from '../matchActions';
 import { addResetCases } from '../resetCases';
-import { isRecord, liveEvent, nonEmptyText } from './records';
+import { isRecord, isUsableId, liveEvent } from './records';
 
 /** One match's team statistics; the per-team fields depend on the sport. */
 export interface Boxscore {
@@ -24,10 +24,10 @@ export const boxscores = createReducer(boxscoresInitialState, (builder) => {
   builder
     .addCase(loadMatch.fulfilled, (state, { payload }) => {
       const box = isRecord(payload) ? payload.boxscore : undefined;
-      if (isRecord(box) && nonEmptyText(box.matchCId)) boxscoresAdapter.upsertOne(state, box as Boxscore);
+      if (isRecord(box) && isUsableId(box.matchCId)) boxscoresAdapter.upsertOne(state, box as Boxscore);
     })
     .addCase(liveEvent('core.boxscore.updated'), (state, { payload }) => {
-      if (!isRecord(payload) || !nonEmptyText(payload.matchCId) || !isRecord(payload.boxscore)) return;
+      if (!isRecord(payload) || !isUsableId(payload.matchCId) || !isRecord(payload.boxscore)) return;
       if (!state.entities[payload.matchCId]) return;
       // The stored record keeps its key whatever the pushed body says.
       boxscoresAdapter.updateOne(state, {

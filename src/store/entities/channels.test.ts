@@ -200,3 +200,26 @@ describe('channels table', () => {
     expect(adaptChannelNotifications(n)).toEqual(list);
   });
 });
+
+describe('channel keys that every object inherits', () => {
+  it.each(['__proto__', 'constructor', 'toString'])('"%s" from a reply or a local edit changes nothing', (key) => {
+    const before = [Object.getOwnPropertyNames(Object.prototype), Object.getOwnPropertyNames(Object)];
+    const empty = stateWith([]);
+    for (const action of [
+      loadUserChannels.fulfilled([{ customId: key, n: '1' }], 'r'),
+      loadChannel.fulfilled({ customId: TEAM, slug: key }, 'r', key),
+      loadChannelMatches.fulfilled([{ customId: 'm1' }], 'r', { channelCustomId: key, season: '2025' }),
+      loadLeagueTeams.fulfilled([{ customId: TEAM }], 'r', { customId: key }),
+      loadWhatsOn.fulfilled([{ customId: 'm1', tournamentGroupCId: key, home: { customId: key } }], 'r'),
+      updateMuteAllForChannel({ customId: key }),
+      updateUINotificationsForChannel({ customId: key, notification: '1' }),
+    ]) {
+      const after = channels(empty, action);
+      expect(after.ids).toEqual([]);
+      expect(Object.keys(after.entities)).toEqual([]);
+      expect(Object.keys(after.channelsMatches)).toEqual([]);
+      expect(Object.keys(after.leagueTeams)).toEqual([]);
+    }
+    expect([Object.getOwnPropertyNames(Object.prototype), Object.getOwnPropertyNames(Object)]).toEqual(before);
+  });
+});

@@ -15,7 +15,7 @@ import { loadChannelMatches, loadWhatsOn, purgeOld, type ChannelMatchesArg } fro
 import type { Status } from '../endpointsCache';
 import { isRequest } from '../requestMatchers';
 import { addResetCases } from '../resetCases';
-import { isRecord } from './records';
+import { isRecord, isUsableId } from './records';
 
 export interface ChannelLogo {
   url?: string;
@@ -125,12 +125,12 @@ export function seasonKey(season: unknown): number {
 }
 
 function upsert(state: ChannelsState, channel: unknown): void {
-  if (getChannelKey(channel) === undefined) return;
+  if (!isUsableId(getChannelKey(channel))) return;
   channelsAdapter.upsertOne(state, channel as Channel);
 }
 
 function update(state: ChannelsState, key: string | undefined, changes: Partial<Channel>): void {
-  if (key === undefined || !state.entities[key]) return;
+  if (!isUsableId(key) || !state.entities[key]) return;
   channelsAdapter.updateOne(state, { id: key, changes });
 }
 
@@ -188,21 +188,21 @@ export const channels = createReducer(channelsInitialState, (builder) => {
     })
     .addCase(loadChannel.fulfilled, (state, { payload }) => {
       const key = getChannelKey(payload);
-      if (key === undefined) return;
+      if (!isUsableId(key)) return;
       // The single-channel reply does not know the user's flags; the followed-channels list does.
       const stored = state.entities[key]?.n;
       upsert(state, { ...payload, ...withFlags(typeof stored === 'string' ? stored : '') });
     })
     .addCase(loadChannelMatches.fulfilled, (state, { payload, meta }) => {
       const { channelCustomId, season } = (meta.arg ?? {}) as Partial<ChannelMatchesArg>;
-      if (typeof channelCustomId !== 'string' || !Array.isArray(payload)) return;
+      if (!isUsableId(channelCustomId) || !Array.isArray(payload)) return;
       const ids = payload.filter(isRecord).flatMap((m) => (typeof m.customId === 'string' ? [m.customId] : []));
       const bySeason = (state.channelsMatches[channelCustomId] ??= {});
       bySeason[String(seasonKey(season))] = ids;
     })
     .addCase(loadLeagueTeams.fulfilled, (state, { payload, meta }) => {
       const { customId } = (meta.arg ?? {}) as Partial<LeagueTeamsQuery>;
-      if (typeof customId !== 'string' || !Array.isArray(payload)) return;
+      if (!isUsableId(customId) || !Array.isArray(payload)) return;
       state.leagueTeams[customId] = payload;
     })
     .addCase(loadSuggestedChannels.pending, (state) => {
@@ -220,7 +220,8 @@ export const channels = createReducer(channelsInitialState, (builder) => {
       update(state, getChannelKey(payload), withFlags(payload.notification));
     })
     .addCase(updateMuteAllForChannel, (state, { payload }) => {
-      const stored = state.entities[getChannelKey(payload) ?? ''];
+      const key = getChannelKey(payload);
+      const stored = isUsableId(key) ? state.entities[key] : undefined;
       if (stored) stored.mute = !stored.mute;
     })
     .addCase(updateMuteAllForSport, (state, { payload }) => {

@@ -1,7 +1,7 @@
 import { createEntityAdapter, createReducer, current, type EntityState } from '@reduxjs/toolkit';
 import { loadMatch } from '../matchActions';
 import { addResetCases } from '../resetCases';
-import { isRecord, liveEvent, nonEmptyText } from './records';
+import { isRecord, isUsableId, liveEvent } from './records';
 
 export interface CricketRow {
   playerCId?: string;
@@ -86,10 +86,10 @@ export const cricketStats = createReducer(cricketStatsInitialState, (builder) =>
   builder
     .addCase(loadMatch.fulfilled, (state, { payload }) => {
       const stats = isRecord(payload) ? payload.cricketStats : undefined;
-      if (isRecord(stats) && nonEmptyText(stats.matchCId)) cricketStatsAdapter.upsertOne(state, stats as CricketStats);
+      if (isRecord(stats) && isUsableId(stats.matchCId)) cricketStatsAdapter.upsertOne(state, stats as CricketStats);
     })
     .addCase(liveEvent('core.cricketStats.updated'), (state, { payload }) => {
-      if (!isRecord(payload) || !nonEmptyText(payload.matchCId) || !isRecord(payload.stats)) return;
+      if (!isRecord(payload) || !isUsableId(payload.matchCId) || !isRecord(payload.stats)) return;
       const stored = state.entities[payload.matchCId];
       if (stored) state.entities[payload.matchCId] = blendCricketStats(current(stored), payload.stats);
     });

@@ -2,7 +2,7 @@ import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/t
 import { loadFacts, loadMatch, purgeOld } from '../matchActions';
 import { addResetCases } from '../resetCases';
 import type { Match } from './matches';
-import { isRecord, liveEvent, nonEmptyText } from './records';
+import { isRecord, isUsableId, liveEvent } from './records';
 
 /** One match event (goal, card, period change, ball, commentary line), kept whole. */
 export interface Fact {
@@ -49,7 +49,7 @@ export const factsInitialState: FactsState = factsAdapter.getInitialState({ matc
 function byCustomId(list: unknown[]): Record<string, Fact> {
   const map: Record<string, Fact> = {};
   for (const item of list) {
-    if (isRecord(item) && nonEmptyText(item.customId)) map[item.customId] = item;
+    if (isRecord(item) && isUsableId(item.customId)) map[item.customId] = item;
   }
   return map;
 }
@@ -59,16 +59,16 @@ export const facts = createReducer(factsInitialState, (builder) => {
     .addCase(loadMatch.fulfilled, (state, { payload, meta }) => {
       // The match load sends a limited list; an empty one says nothing about facts already held.
       const list = isRecord(payload) ? payload.facts : undefined;
-      if (Array.isArray(list) && list.length > 0 && nonEmptyText(meta.arg)) {
+      if (Array.isArray(list) && list.length > 0 && isUsableId(meta.arg)) {
         state.matchesFacts[meta.arg] = byCustomId(list);
       }
     })
     .addCase(loadFacts.fulfilled, (state, { payload, meta }) => {
       const list = isRecord(payload) ? payload.facts : undefined;
-      if (Array.isArray(list) && nonEmptyText(meta.arg)) state.matchesFacts[meta.arg] = byCustomId(list);
+      if (Array.isArray(list) && isUsableId(meta.arg)) state.matchesFacts[meta.arg] = byCustomId(list);
     })
     .addCase(liveEvent('core.facts.created'), (state, { payload }) => {
-      if (!isRecord(payload) || !nonEmptyText(payload.matchCId) || !nonEmptyText(payload.customId)) return;
+      if (!isRecord(payload) || !isUsableId(payload.matchCId) || !isUsableId(payload.customId)) return;
       const map = state.matchesFacts[payload.matchCId];
       if (map) map[payload.customId] = payload;
     })

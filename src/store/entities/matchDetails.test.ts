@@ -166,3 +166,45 @@ describe('reset rules', () => {
     expect(facts(full.facts, logout())).toEqual(factsInitialState);
   });
 });
+
+describe('ids that every object inherits', () => {
+  const protoNames = () => [Object.getOwnPropertyNames(Object.prototype), Object.getOwnPropertyNames(Object)];
+
+  it.each(['__proto__', 'constructor', 'toString'])('"%s" from a reply or an event reaches no table', (id) => {
+    const before = protoNames();
+    const empty = {
+      facts: deepFreeze(factsInitialState),
+      odds: deepFreeze(oddsInitialState),
+      boxscores: deepFreeze(boxscoresInitialState),
+      cricketStats: deepFreeze(cricketStatsInitialState),
+    };
+    const actions: UnknownAction[] = [
+      loadMatch.fulfilled(
+        {
+          customId: id,
+          facts: [{ customId: id, matchCId: id }],
+          oddx: [{ matchCId: id, vid: 'v' }],
+          boxscore: { matchCId: id, homeData: {} },
+          cricketStats: { matchCId: id, batting: [] },
+        },
+        'r',
+        id,
+      ),
+      loadFacts.fulfilled({ facts: [{ customId: 'f' }] }, 'r', id),
+      loadChannelMatches.fulfilled([{ customId: id, oddx: { matchCId: id, vid: 'v' } }], 'r', { channelCustomId: 'c' }),
+      { type: 'core.facts.created', payload: { customId: 'f', matchCId: id } },
+      { type: 'odds.updated', payload: { matchCId: id, vid: 'toString', selections: [] } },
+      { type: 'odds.updated', payload: { matchCId: 'hasOwnProperty', vid: 'x' } },
+      { type: 'core.boxscore.updated', payload: { matchCId: id, boxscore: { homeData: { pts: 1 } } } },
+      { type: 'core.cricketStats.updated', payload: { matchCId: id, stats: { batting: [] } } },
+    ];
+    for (const action of actions) {
+      expect(facts(empty.facts, action)).toEqual(factsInitialState);
+      expect(odds(empty.odds, action)).toEqual(oddsInitialState);
+      expect(boxscores(empty.boxscores, action)).toEqual(boxscoresInitialState);
+      expect(cricketStats(empty.cricketStats, action)).toEqual(cricketStatsInitialState);
+    }
+    expect(protoNames()).toEqual(before);
+    expect(typeof Object.prototype.toString).toBe('function');
+  });
+});

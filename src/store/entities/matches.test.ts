@@ -199,3 +199,25 @@ describe('matches table', () => {
     expect(matches(before, action)).toEqual(matchesInitialState);
   });
 });
+
+describe('ids that every object inherits', () => {
+  it.each(['__proto__', 'constructor', 'toString'])('"%s" from a reply or an event adds or changes nothing', (id) => {
+    const before = [Object.getOwnPropertyNames(Object.prototype), Object.getOwnPropertyNames(Object)];
+    const empty = deepFreeze(matchesInitialState);
+    for (const action of [
+      matchLoaded({ customId: id, homeScore: 1 }, id),
+      listLoaded([{ customId: id, homeScore: 1 }]),
+      loadWhatsOn.fulfilled([{ customId: id }], 'r'),
+      { type: 'core.score.updated', payload: { matchCId: id, homeScore: 3, awayScore: 0 } },
+      { type: 'core.facts.created', payload: { matchCId: id, match: { period: 'p2' } } },
+      { type: 'core.match.updated', payload: { customId: id, status: 'closed' } },
+      { type: 'core.cricketStatuses.updated', payload: { matchCId: id, matchStatusShort: 'Stumps' } },
+    ]) {
+      const after = matches(empty, action);
+      expect(after.ids).toEqual([]);
+      expect(Object.keys(after.entities)).toEqual([]);
+    }
+    expect([Object.getOwnPropertyNames(Object.prototype), Object.getOwnPropertyNames(Object)]).toEqual(before);
+    expect(({} as Record<string, unknown>).homeScore).toBeUndefined();
+  });
+});

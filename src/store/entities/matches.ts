@@ -5,7 +5,7 @@ import { loadMapMatches } from '../venueActions';
 import { fileMapMatches } from './mapMatches';
 import type { Fact } from './facts';
 import type { Odds } from './odds';
-import { isRecord, liveEvent, nonEmptyText, patchFields } from './records';
+import { isRecord, isUsableId, liveEvent, nonEmptyText, patchFields } from './records';
 
 export interface MatchLogo {
   url?: string;
@@ -230,9 +230,9 @@ function patchIn(state: MatchesState, id: string, value: Match): void {
 }
 
 function mergeIn(state: MatchesState, next: unknown, now: Date, storedId?: string): string | undefined {
-  if (!isRecord(next) || !nonEmptyText(next.customId)) return undefined;
+  if (!isRecord(next) || !isUsableId(next.customId)) return undefined;
   const id = next.customId;
-  const stored = state.entities[storedId ?? id];
+  const stored = storedMatch(state, storedId ?? id);
   patchIn(state, id, mergeMatch(next, stored && plain(stored), now));
   return id;
 }
@@ -244,7 +244,7 @@ function mergeList(state: MatchesState, list: unknown): string[] | undefined {
 }
 
 function storedMatch(state: MatchesState, id: unknown): Match | undefined {
-  return nonEmptyText(id) ? state.entities[id] : undefined;
+  return isUsableId(id) ? state.entities[id] : undefined;
 }
 
 // Patches from events never move a record: the stored customId is kept whatever the event says.

@@ -1,7 +1,7 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
 import { loadChannelMatches, loadMatch, purgeOld } from '../matchActions';
 import { addResetCases } from '../resetCases';
-import { isRecord, liveEvent, nonEmptyText } from './records';
+import { isRecord, isUsableId, liveEvent } from './records';
 
 export interface OddsSelection {
   name?: string;
@@ -44,7 +44,7 @@ export interface OddsState extends EntityState<Odds, string> {
 export const oddsInitialState: OddsState = oddsAdapter.getInitialState({ matchesOdds: {} });
 
 function putOdds(state: OddsState, matchId: string, record: unknown): void {
-  if (!isRecord(record) || !nonEmptyText(record.vid)) return;
+  if (!isUsableId(matchId) || !isRecord(record) || !isUsableId(record.vid)) return;
   (state.matchesOdds[matchId] ??= {})[record.vid] = record;
 }
 
@@ -53,18 +53,18 @@ export const odds = createReducer(oddsInitialState, (builder) => {
     .addCase(loadChannelMatches.fulfilled, (state, { payload }) => {
       if (!Array.isArray(payload)) return;
       for (const match of payload) {
-        if (isRecord(match) && nonEmptyText(match.customId)) putOdds(state, match.customId, match.oddx);
+        if (isRecord(match) && isUsableId(match.customId)) putOdds(state, match.customId, match.oddx);
       }
     })
     .addCase(loadMatch.fulfilled, (state, { payload }) => {
-      if (!isRecord(payload) || !nonEmptyText(payload.customId) || !Array.isArray(payload.oddx)) return;
+      if (!isRecord(payload) || !isUsableId(payload.customId) || !Array.isArray(payload.oddx)) return;
       for (const record of payload.oddx) putOdds(state, payload.customId, record);
     })
     .addCase(liveEvent('odds.updated'), (state, { payload }) => {
       // Pushed odds only refresh a record a load brought; they never add a match or an agency.
       const record = isRecord(payload) ? payload : {};
       const { matchCId, vid } = record;
-      if (!nonEmptyText(matchCId) || !nonEmptyText(vid)) return;
+      if (!isUsableId(matchCId) || !isUsableId(vid)) return;
       const map = state.matchesOdds[matchCId];
       if (map?.[vid]) map[vid] = record;
     })

@@ -27,3 +27,12 @@ export function liveEvent(type: string) {
 export function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
+
+/**
+ * An id from a reply or an event that can key a table. Names that every object inherits
+ * ("__proto__", "constructor", "toString"...) can't: looking one up finds the object's prototype
+ * chain, and writing through it would change every object in the app.
+ */
+export function isUsableId(value: unknown): value is string {
+  return nonEmptyText(value) && !(value in Object.prototype);
+}
