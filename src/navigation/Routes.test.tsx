@@ -235,13 +235,16 @@ describe('deep links', () => {
     expect(server.sent('/login')).toHaveLength(1);
   });
 
-  it('ignores a link with a malformed escape as a whole', async () => {
-    linking.setInitialURL('zelvo://open?access_token=%E0%A4%A');
-    renderRoutes({ path: '/', catalogue });
-    await settle();
-    expect(getStored('@user_token')).toBe('');
-    expect(server.sent('/login')).toHaveLength(0);
-  });
+  it.each(['zelvo://open?access_token=%E0%A4%A', 'zelvo://open?access_token=tok&confirmEmailToken=c&%E0%A4%A=1'])(
+    'ignores %s, with a malformed escape, as a whole',
+    async (url) => {
+      linking.setInitialURL(url);
+      renderRoutes({ path: '/', catalogue });
+      await settle();
+      expect(getStored('@user_token')).toBe('');
+      expect(server.sent('/login')).toHaveLength(0);
+    },
+  );
 });
 
 describe('start-up effects', () => {

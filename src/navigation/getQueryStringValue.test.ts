@@ -26,5 +26,10 @@ describe('getQueryStringValue', () => {
   it('throws on a malformed escape it has to read, so the link can be ignored', () => {
     expect(() => getQueryStringValue('zelvo://x?access_token=%E0%A4%A', 'access_token')).toThrow(URIError);
     expect(() => getQueryStringValue('zelvo://x?%zz=1&access_token=a', 'access_token')).toThrow(URIError);
+    expect(() => getQueryStringValue('zelvo://x?access_token=a&%zz=1', 'access_token')).toThrow(URIError);
+    // Another parameter's value is none of its business.
+    expect(getQueryStringValue('zelvo://x?access_token=a&other=%zz', 'access_token')).toBe('a');
+    // The first of two pieces with the name wins.
+    expect(getQueryStringValue('zelvo://x?access_token=a&access_token=b', 'access_token')).toBe('a');
   });
 });
