@@ -90,6 +90,18 @@ describe('MatchStatus texts', () => {
     ['live', { status: 'inprogress', scheduled: at(-h) }, undefined, ''],
     ['won by default', { status: 'default', scheduled: at(-h) }, undefined, 'Default'],
     ['no start time', { status: 'scheduled' }, undefined, ''],
+    [
+      'a cricket delay whose server text is not a text',
+      scheduled(d, { matchStatus: 'rain', matchStatusShort: { en: 'Rain' } as unknown as string }),
+      undefined,
+      '',
+    ],
+    [
+      'a toss whose feed text is not a text',
+      { status: 'toss', scheduled: at(h), matchStatusRovizid: ['Toss'] as unknown as string },
+      'rovizid',
+      '',
+    ],
   ])('%s', (_, match, placement, expected) => {
     const { container } = renderCard(<MatchStatus match={match} placement={placement} />, catalogue);
     expect(statusText(container)).toBe(expected);

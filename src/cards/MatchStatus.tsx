@@ -79,6 +79,11 @@ function countdownTexts(start: number, now: number, t: TFunction) {
   };
 }
 
+/** A server text for the box; anything else the server sends draws nothing. */
+function serverText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 function dayOfPlay(match: MatchStatusMatch): number {
   const day = Number(match.currentDay);
   return (Number.isFinite(day) ? day : 0) + 1;
@@ -94,7 +99,7 @@ function statusText(
   const start = countdownStart(match);
   // Without a usable start there is no number to count down.
   if (situation && countdownSituations.has(situation) && !Number.isFinite(start)) {
-    return situation === 'toss' && placement === 'rovizid' ? (match.matchStatusRovizid ?? '') : '';
+    return situation === 'toss' && placement === 'rovizid' ? serverText(match.matchStatusRovizid) : '';
   }
   const countdown = countdownTexts(start, now, t);
   switch (situation) {
@@ -124,14 +129,14 @@ function statusText(
       return inning > 9 ? `${t('final')}/${inning}` : t('final');
     }
     case 'toss':
-      return placement === 'rovizid' ? (match.matchStatusRovizid ?? '') : countdown.shortForm;
+      return placement === 'rovizid' ? serverText(match.matchStatusRovizid) : countdown.shortForm;
     case 'stumps1Hour':
     case 'stumps':
       return placement === 'rovizid' ? `${countdown.stumpsForm} (Day ${dayOfPlay(match)})` : countdown.stumpsForm;
     case 'preDay':
       return `Pre Day ${dayOfPlay(match)}`;
     case 'cricketDelay':
-      return match.matchStatusShort ?? '';
+      return serverText(match.matchStatusShort);
     default:
       return '';
   }

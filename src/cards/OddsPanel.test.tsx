@@ -106,6 +106,13 @@ describe('OddsPanel', () => {
     expect(screen.getByText('AKL')).toBeInTheDocument();
   });
 
+  it('leaves out a side alias that is not a text', () => {
+    const odd = { ...cricket, home: { alias: { en: 'WEL' } }, away: { alias: 12 } } as unknown as Match;
+    renderPanel({ match: odd }, [150, 390, 600]);
+    expect(screen.getByText('DRAW')).toBeInTheDocument();
+    expect(screen.getByText('12')).toBeInTheDocument();
+  });
+
   it.each([
     ['suspended', { bettingStatus: 'suspended' }, ['SUSP', 'SUSP']],
     ['closed', { bettingStatus: 'closed' }, ['CLOSED', 'CLOSED']],

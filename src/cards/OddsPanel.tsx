@@ -42,6 +42,11 @@ export function generateOdds(
   return `$${(typeof odds === 'number' && Number.isFinite(odds) ? odds / 100 : 0).toFixed(2)}`;
 }
 
+/** A side's alias under its button; a value that is not a text or number is left out. */
+function label(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 // A tap on the odds goes to the agency, never also to the match link around the panel.
 function stop(event: GestureResponderEvent | undefined): void {
   event?.stopPropagation?.();
@@ -162,8 +167,8 @@ export function OddsPanel({ match, placement, index, length, style, scrollPositi
     />
   );
   const logo = <AgencyLogo key="logo" look={look} three={three} onMatch={onMatch} onPress={() => open(-1)} />;
-  const homeLabel = match.home?.alias ?? '';
-  const awayLabel = match.away?.alias ?? '';
+  const homeLabel = label(match.home?.alias);
+  const awayLabel = label(match.away?.alias);
   const items = three
     ? [button(0, false, homeLabel), button(1, true, 'DRAW'), button(lastIndex, false, awayLabel), logo]
     : lastIndex === 0
