@@ -1,5 +1,5 @@
 import type { Match, MatchesState } from './matches';
-import { isRecord, nonEmptyText, patchFields } from './records';
+import { isRecord, isUsableId, patchFields } from './records';
 
 /**
  * The map's match list into the matches table: each match moves to its venue's set, and is added
@@ -10,18 +10,18 @@ export function fileMapMatches(state: MatchesState, reply: unknown): void {
   if (!Array.isArray(reply)) return;
   const sets = state.venuesMatches;
   for (const match of reply) {
-    if (!isRecord(match) || !nonEmptyText(match.customId)) continue;
+    if (!isRecord(match) || !isUsableId(match.customId)) continue;
     const id = match.customId;
-    const venueId = nonEmptyText(match.venueCId) ? match.venueCId : undefined;
+    const venueId = isUsableId(match.venueCId) ? match.venueCId : undefined;
     if (venueId !== undefined) sets[venueId] ??= [];
     const before = state.entities[id]?.venueCId;
-    const previousSet = nonEmptyText(before) ? sets[before] : undefined;
-    if (nonEmptyText(before) && previousSet) sets[before] = previousSet.filter((member) => member !== id);
+    const previousSet = isUsableId(before) ? sets[before] : undefined;
+    if (isUsableId(before) && previousSet) sets[before] = previousSet.filter((member) => member !== id);
     const set = venueId !== undefined ? sets[venueId] : undefined;
     if (set && !set.includes(id)) set.push(id);
   }
   for (const match of reply) {
-    if (!isRecord(match) || !nonEmptyText(match.customId)) continue;
+    if (!isRecord(match) || !isUsableId(match.customId)) continue;
     const stored = state.entities[match.customId];
     if (stored) {
       patchFields(stored, match);

@@ -139,6 +139,22 @@ describe('the map list', () => {
     expect(moved.entities.m1).toEqual({ customId: 'm1', venueCId: 'v2', status: 'scheduled' });
   });
 
+  it('never files a match or venue under an id every object inherits', () => {
+    const state = matches(
+      deepFreeze(matchesInitialState),
+      loadMapMatches.fulfilled(
+        [
+          { customId: '__proto__', venueCId: 'v1', polluted: true },
+          { customId: 'm3', venueCId: 'constructor' },
+        ] as never,
+        'r',
+      ),
+    );
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(state.ids).toEqual(['m3']);
+    expect(Object.keys(state.venuesMatches)).toEqual([]);
+  });
+
   it('becomes the map slice list; the filters take only their own values; a region set first stays', () => {
     let state = map(deepFreeze(mapInitialState), loadMapMatches.fulfilled([...reply, 'noise'] as never, 'r'));
     expect(state.mapMatches).toEqual(reply);

@@ -1,7 +1,7 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
 import { addResetCases } from '../resetCases';
 import { loadVenuesByRegion, type CoordinatePair } from '../venueActions';
-import { isRecord, nonEmptyText, patchFields } from './records';
+import { isRecord, isUsableId, nonEmptyText, patchFields } from './records';
 
 // Venues of the map, and the map's tiles: each tile holds the venues inside it as point features.
 
@@ -137,7 +137,7 @@ export const venues = createReducer(venuesInitialState, (builder) => {
       if (!Array.isArray(payload)) return;
       populateTilesWithVenues(state.venuesTiles, payload, meta.arg?.tileSide, state.entities);
       for (const venue of payload) {
-        if (!isRecord(venue) || !nonEmptyText(venue.customId)) continue;
+        if (!isRecord(venue) || !isUsableId(venue.customId)) continue;
         const stored = state.entities[venue.customId];
         if (stored) patchFields(stored, venue);
         else venuesAdapter.addOne(state, { ...venue });
