@@ -88,7 +88,8 @@ export const LogoAndName = memo(function LogoAndName({
   // A side with markup shows its club's logo.
   const source = getChannelImgURISource(logoHtml && clubCId ? clubCId : customId, logo);
   const targetHeight = badge ? (badge.lines === 2 ? 25 : 29) : logoHeight;
-  const versionId = hasExplicitLogoUrl(logo) ? undefined : logoHtml ? (clubCId ?? customId) : customId;
+  // The version follows the logo drawn: an empty club id means the side's own.
+  const versionId = hasExplicitLogoUrl(logo) ? undefined : logoHtml ? clubCId || customId : customId;
 
   const [size, setSize] = useState<LogoSize>({ width: logoWidth, height: targetHeight || logoWidth });
 

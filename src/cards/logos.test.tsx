@@ -194,6 +194,13 @@ describe('UniversalImage and LogoAndName', () => {
     await settle();
   });
 
+  it('draws its own logo with its own version for a side with markup but an empty club id', async () => {
+    await save('@plogos', { team: 'v2' });
+    render(<LogoAndName customId="team" clubCId="" logoHtml="<b>B</b>" name="B team" />);
+    expect(address()).toBe(`${logoBase}/v2/team.png`);
+    await settle();
+  });
+
   it('draws an explicit logo address without a version', async () => {
     await save('@plogos', { abc: 'v1' });
     render(<LogoAndName customId="abc" logo={{ url: 'https://img.example/image/upload/abc.png' }} name="A" />);

@@ -103,6 +103,13 @@ describe('tab positions and panels', () => {
     expect([0, 1, 2, -1, 3, 1.5].map((index) => getPanelId(children, index))).toEqual(['x', 'y', '', '', '', '']);
   });
 
+  it('drops a tab left out by an empty-text condition as well', () => {
+    const name = '';
+    const entries = [name && <Tab key="p" id="p" title="P" />, <Tab key="q" id="q" title="Q" />];
+    expect(getPanelIndex(entries, 'q')).toBe(0);
+    expect(getPanelId(entries, 0)).toBe('q');
+  });
+
   it('draws a tab from its children, or from its component', () => {
     render(<>{renderTabPanel(children, 'y')}</>);
     expect(screen.getByText('from component')).toBeTruthy();

@@ -21,7 +21,8 @@ interface TabElementProps {
 
 /** The entries that stand in the strip: absent ones (a tab left out by a condition) are dropped. */
 export function presentEntries(children: ReactNode): ReactNode[] {
-  return Children.toArray(children);
+  // `{name && <Tab />}` leaves "" behind when the name is empty: that tab is left out too.
+  return Children.toArray(children).filter((entry) => entry !== '');
 }
 
 export function isTabElement(entry: ReactNode): entry is ReactElement<TabElementProps> {
