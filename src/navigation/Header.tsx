@@ -16,7 +16,11 @@ export interface HeaderProps {
 
 function slot(element: ReactNode): ReactNode {
   if (element === null || element === undefined || element === false) return null;
-  return typeof element === 'string' || typeof element === 'number' ? <Text>{element}</Text> : element;
+  return typeof element === 'string' || typeof element === 'number' ? (
+    <Text allowFontScaling={false}>{element}</Text>
+  ) : (
+    element
+  );
 }
 
 /** The three-slot bar at the top of a panel. */
