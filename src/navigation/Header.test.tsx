@@ -10,7 +10,7 @@ const textProps = vi.hoisted(() => [] as Array<Record<string, unknown>>);
 vi.mock('react-native', async (importOriginal) => {
   const rn = await importOriginal<typeof import('react-native')>();
   const Text = forwardRef<unknown, ComponentProps<typeof rn.Text>>((props, ref) => {
-    textProps.push(props as Record<string, unknown>);
+    textProps.push(props);
     return createElement(rn.Text, { ...props, ref } as ComponentProps<typeof rn.Text>);
   });
   return { ...rn, Text };
