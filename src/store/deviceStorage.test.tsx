@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
 import * as storage from './deviceStorage';
@@ -197,6 +198,27 @@ describe('useStorage', () => {
     expect(screen.getByTestId('token')).toHaveTextContent('abc');
     await act(() => storage.clear());
     expect(screen.getByTestId('token')).toHaveTextContent('(none)');
+  });
+
+  it('catches up with a save made before its listener was subscribed', async () => {
+    function SavesAtMount() {
+      useEffect(() => {
+        void storage.save('@rovizidTab', 'updates');
+      }, []);
+      return null;
+    }
+    function Tab() {
+      const [tab] = storage.useStorage('@rovizidTab');
+      return (
+        <>
+          <Text testID="tab">{tab}</Text>
+          <SavesAtMount />
+        </>
+      );
+    }
+    render(<Tab />);
+    await act(async () => {});
+    expect(screen.getByTestId('tab')).toHaveTextContent('updates');
   });
 
   it('setValue takes a value or an updater of the stored value, and skips an unchanged one', async () => {

@@ -236,14 +236,17 @@ export function useStorage<K extends StorageKey>(
   // A new key starts again from its stored value.
   if (local.key !== key) setLocal({ key, value: get(key) });
 
-  useEffect(
-    () =>
-      subscribe(() => {
-        const value = get(key);
-        setLocal((prev) => (prev.key === key && prev.value === value ? prev : { key, value }));
-      }),
-    [key],
-  );
+  useEffect(() => {
+    const follow = () => {
+      const value = get(key);
+      setLocal((prev) => (prev.key === key && prev.value === value ? prev : { key, value }));
+    };
+    const unsubscribe = subscribe(follow);
+    // A save made between the render and this subscription (a child's mount effect, a load that
+    // just finished) sent its notification too early for us: catch up once.
+    follow();
+    return unsubscribe;
+  }, [key]);
 
   const setValue = useCallback(
     async (next: Next<StorageValues[K]>) => {

@@ -124,8 +124,10 @@ describe('store', () => {
     const offset = store.getState().misc.serverUserTimeOffset;
     expect(offset).toBeGreaterThanOrEqual(60000);
     expect(offset).toBeLessThan(61000);
-    store.dispatch({ type: 'user.loginUser/fulfilled', payload: { user: {} } });
-    expect(store.getState().misc.serverUserTimeOffset).toBe(offset);
+    for (const serverTimestamp of [undefined, null, '', true, 'soon', [], {}]) {
+      store.dispatch({ type: 'user.loginUser/fulfilled', payload: { user: { serverTimestamp } } });
+      expect(store.getState().misc.serverUserTimeOffset).toBe(offset);
+    }
   });
 
   it('switches the API environment', () => {

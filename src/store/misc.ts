@@ -19,10 +19,17 @@ export const loginUserFulfilled = createAction<{ user?: { serverTimestamp?: unkn
   'user.loginUser/fulfilled',
 );
 
+// Only a number (or its decimal text) is a server time: null, "" or true would read as 0 or 1.
+function serverTime(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
 export const misc = createReducer(initialState, (builder) => {
   builder
     .addCase(loginUserFulfilled, (state, { payload }) => {
-      const offset = Date.now() - Number(payload?.user?.serverTimestamp);
+      const offset = Date.now() - serverTime(payload?.user?.serverTimestamp);
       // A reply without a usable server time keeps the previous offset rather than poisoning every countdown.
       if (Number.isFinite(offset)) state.serverUserTimeOffset = offset;
     })
