@@ -160,6 +160,14 @@ describe('useClientSEO', () => {
     expect(server.all.filter((request) => request.path.includes('channel'))).toHaveLength(0);
   });
 
+  it.each(['constructor', '__proto__', 'toString'])(
+    'a channel key every object inherits ("%s") finds no channel and keeps the defaults',
+    (key) => {
+      const { result } = setup(`/whats-on/${key}`, withChannel());
+      expect(result.current).toEqual({ title: DEFAULT_PAGE_TITLE, description: DEFAULT_PAGE_DESCRIPTION });
+    },
+  );
+
   it('refetches the shown match and, with a user, the followed channels and their matches on each return', async () => {
     const fresh = makeStore().getState();
     setup(`/match/${M1}`, { user: { ...fresh.user, user: { _id: 'u1' } } });

@@ -5,6 +5,7 @@ import { useMatch } from '../match/useMatch';
 import { getDocumentHead, type PageMetadata } from '../platform/documentHead';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
+import { isUsableId } from '../store/entities/records';
 import type { RootState } from '../store/getStore';
 import { useTypedSelector } from '../store/hooks';
 import { channelsSelectors } from '../store/selectors';
@@ -88,8 +89,9 @@ export function useClientSEO(): ClientSEO {
   }, []);
 
   const { match, status } = useMatch({ matchId, doNotFetch: !matchId || windowOver });
+  // A key every object inherits ("constructor", "__proto__") would find Object's prototype chain.
   const channel = useTypedSelector((state: RootState) =>
-    channelKey ? channelsSelectors.selectById(state, channelKey) : undefined,
+    isUsableId(channelKey) ? channelsSelectors.selectById(state, channelKey) : undefined,
   );
 
   const inputs: Inputs = { matchId, channelKey, match, channel, status, path: pathname };
