@@ -65,4 +65,11 @@ describe('useMatch', () => {
     act(() => result.current.refetch());
     expect(server.sent('/match/m3')).toHaveLength(2);
   });
+
+  it.each(['constructor', '__proto__', 'toString'])('finds no match for the route id %s', (matchId) => {
+    const { result } = renderHook(() => useMatch({ matchId, doNotFetch: true }), {
+      wrapper: withStore(store, catalogue),
+    });
+    expect(result.current.match).toBeUndefined();
+  });
 });

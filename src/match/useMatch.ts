@@ -9,6 +9,7 @@ import { useSyncing } from '../store/Syncing';
 import { useAppStateOn } from '../store/useAppStateOn';
 import { useRoVizidSyncing } from '../store/useRoVizidSyncing';
 import { prepareMatch, type PreparedMatch } from './prepareMatch';
+import { isUsableId } from '../store/entities/records';
 
 export interface UseMatchArgs {
   matchId: string;
@@ -18,17 +19,19 @@ export interface UseMatchArgs {
 const NO_FACTS: Fact[] = [];
 
 function selectFacts(state: RootState, matchId: string): Record<string, Fact> | undefined {
-  return matchId ? state.entities.facts.matchesFacts[matchId] : undefined;
+  return isUsableId(matchId) ? state.entities.facts.matchesFacts[matchId] : undefined;
 }
 
 /** One match for the match screen: loaded when not fetched yet, refetched on each return to the foreground. */
 export function useMatch({ matchId, doNotFetch = false }: UseMatchArgs) {
   const dispatch = useTypedDispatch();
   const id = typeof matchId === 'string' ? matchId : '';
-  const stored = useTypedSelector((state) => (id ? state.entities.matches.entities[id] : undefined));
+  // A route parameter such as "constructor" must not read a member every object has.
+  const usable = isUsableId(id);
+  const stored = useTypedSelector((state) => (usable ? state.entities.matches.entities[id] : undefined));
   const factsById = useTypedSelector((state) => selectFacts(state, id));
-  const boxscore = useTypedSelector((state) => (id ? state.entities.boxscores.entities[id] : undefined));
-  const cricketStats = useTypedSelector((state) => (id ? state.entities.cricketStats.entities[id] : undefined));
+  const boxscore = useTypedSelector((state) => (usable ? state.entities.boxscores.entities[id] : undefined));
+  const cricketStats = useTypedSelector((state) => (usable ? state.entities.cricketStats.entities[id] : undefined));
   const { status, error } = useEndpointCache({ action: loadMatch, arg: id });
   const mark = useSyncing();
 

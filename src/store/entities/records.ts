@@ -11,6 +11,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function patchFields(target: Record<string, unknown>, changes: Record<string, unknown>): void {
   for (const [field, value] of Object.entries(changes)) {
+    // A reply's "__proto__" field would swap the record's prototype rather than set a field.
+    if (field === '__proto__') continue;
     if (value === undefined) delete target[field];
     else target[field] = value;
   }
