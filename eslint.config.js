@@ -5,6 +5,63 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
+// The folders of src/ from the top floor down (the Layout of DESIGN.md). A folder imports its own
+// floor and the floors below it, never one above; a feature imports another feature only to host
+// its panel.
+const floors = [
+  ['app'],
+  ['home', 'channel', 'match', 'timelines', 'stats', 'ads', 'notifications', 'menu', 'account'],
+  ['cards'],
+  ['navigation', 'ui'],
+  ['analytics', 'tracking'],
+  ['store'],
+  ['sports', 'theme', 'i18n'],
+  ['lib', 'platform', 'config'],
+];
+const features = floors[1];
+const hostedPanels = { home: ['channel/ChannelPanel', 'match/MatchPanel'] };
+
+function layerRules() {
+  const configs = [];
+  floors.forEach((floor, level) => {
+    for (const folder of floor) {
+      const above = floors.slice(0, level).flat();
+      const forbidden = features.includes(folder) ? [...above, ...features.filter((f) => f !== folder)] : above;
+      if (forbidden.length === 0) continue;
+      const panels = (hostedPanels[folder] ?? []).map((panel) => `${panel}$`).join('|');
+      const allowed = panels ? `(?!${panels})` : '';
+      const message = features.includes(folder)
+        ? `${folder}/ imports no folder above it and, of another feature, only a panel it hosts (DESIGN.md, Layout)`
+        : `${folder}/ imports no folder above it (DESIGN.md, Layout)`;
+      // One entry per nesting depth, since the imports are relative: from src/store/ui/x.ts,
+      // "../ui" is the store's own sub-folder, not src/ui.
+      for (let depth = 1; depth <= 4; depth += 1) {
+        const up = `(\\.\\./){${depth}}`;
+        const regex = `^${up}${allowed}(${forbidden.join('|')})(/|$)`;
+        const selectorRegex = regex.replaceAll('/', '\\x2F');
+        configs.push({
+          files: [`src/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
+          // Tests and their kits are leaves no shipped code imports: a test may render its screen
+          // inside the whole app.
+          ignores: ['**/*.test.{ts,tsx}', '**/*Testing.{ts,tsx}'],
+          rules: {
+            // A type-only import ties nothing at run time.
+            '@typescript-eslint/no-restricted-imports': [
+              'error',
+              { patterns: [{ regex, message, allowTypeImports: true }] },
+            ],
+            'no-restricted-syntax': [
+              'error',
+              { selector: `ImportExpression > Literal.source[value=/${selectorRegex}/]`, message },
+            ],
+          },
+        });
+      }
+    }
+  });
+  return configs;
+}
+
 export default defineConfig(
   { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'bench/artifacts'] },
   js.configs.recommended,
@@ -21,4 +78,5 @@ export default defineConfig(
   reactHooks.configs.flat['recommended-latest'],
   { files: ['**/*.{js,mjs}'], extends: [tseslint.configs.disableTypeChecked] },
   prettier,
+  ...layerRules(),
 );

@@ -1,7 +1,8 @@
-import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { isIOS } from '../platform/os';
 import { useTheme } from '../theme';
 import { LoginCodeForm } from './LoginCodeForm';
+import { Text } from '../ui/Text';
 
 /** The login e-mail is on its way: the button in it or its code signs the user in. */
 export function AccountFoundScreen({ email, subtitle }: { email: string; subtitle: string }) {
@@ -10,23 +11,16 @@ export function AccountFoundScreen({ email, subtitle }: { email: string; subtitl
   return (
     <View style={styles.column} testID="login-account-found">
       <View style={styles.top}>
-        <Text allowFontScaling={false} style={heading}>
-          Awesome
-        </Text>
-        <Text allowFontScaling={false} style={heading}>
-          {subtitle}
-        </Text>
-        <Text allowFontScaling={false} style={[heading, styles.email, { color: theme.colors.primary }]}>
-          {' '}
-          {email}
-        </Text>
-        <Text allowFontScaling={false} style={[theme.text.body1, theme.text.center, styles.paragraph]}>
+        <Text style={heading}>Awesome</Text>
+        <Text style={heading}>{subtitle}</Text>
+        <Text style={[heading, styles.email, { color: theme.colors.primary }]}> {email}</Text>
+        <Text style={[theme.text.body1, theme.text.center, styles.paragraph]}>
           An email has been sent to the above email address (check your spam folder if you don’t see it in your inbox).
           To login to Zelvo, click on the button in that email.
         </Text>
       </View>
       <KeyboardAvoidingView behavior={isIOS() ? 'padding' : undefined} style={styles.bottom}>
-        <Text allowFontScaling={false} style={[theme.text.body1, theme.text.center]}>
+        <Text style={[theme.text.body1, theme.text.center]}>
           Alternatively, you can enter the code from that email below:
         </Text>
         <LoginCodeForm />

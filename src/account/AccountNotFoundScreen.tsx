@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router';
-import { loginRoute } from '../navigation/routes';
+import { loginRoute } from './accountRoutes';
 import { UniversalLink } from '../navigation/UniversalLink';
 import { useTypedDispatch } from '../store/hooks';
 import { requestLoginEmail } from '../store/user';
 import { useTheme } from '../theme';
-import { Button } from './Button';
+import { Button } from '../ui/Button';
 import { ACCOUNT_FOUND_PATH, CREATED_SUBTITLE } from './loginStyles';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../lib/useMountedRef';
+import { Text } from '../ui/Text';
 
 export const ACCOUNT_EMAIL_NOT_SENT = 'We could not send the account email. Please try again.';
 export const ACCOUNT_REQUEST_FAILED = 'We could not create the account right now. Please try again.';
@@ -45,25 +46,18 @@ export function AccountNotFoundScreen({ email, setSubtitle }: { email: string; s
 
   return (
     <View style={styles.column} testID="login-account-not-found">
-      <Text allowFontScaling={false} style={[theme.text.subtitle1, theme.text.bolder, theme.text.center]}>
+      <Text style={[theme.text.subtitle1, theme.text.bolder, theme.text.center]}>
         We don’t have an account with that email:
       </Text>
-      <Text
-        allowFontScaling={false}
-        style={[theme.text.subtitle1, theme.text.center, styles.email, { color: theme.colors.primary }]}
-      >
+      <Text style={[theme.text.subtitle1, theme.text.center, styles.email, { color: theme.colors.primary }]}>
         {' '}
         {email}
       </Text>
-      <Text allowFontScaling={false} style={[theme.text.body1, theme.text.center, styles.paragraph]}>
+      <Text style={[theme.text.body1, theme.text.center, styles.paragraph]}>
         Click Create to confirm your email is correct and that you want to create a new account:
       </Text>
       {error !== '' ? (
-        <Text
-          allowFontScaling={false}
-          style={[theme.text.body1, theme.text.center, { color: theme.colors.danger }]}
-          testID="login-create-error"
-        >
+        <Text style={[theme.text.body1, theme.text.center, { color: theme.colors.danger }]} testID="login-create-error">
           {error}
         </Text>
       ) : null}
@@ -73,9 +67,7 @@ export function AccountNotFoundScreen({ email, setSubtitle }: { email: string; s
         <>
           <Button title="Create" onPress={() => void create()} testID="login-create" />
           <UniversalLink to={loginRoute.generatePath()} testID="login-cancel">
-            <Text allowFontScaling={false} style={[theme.text.body1, { color: theme.colors.link }]}>
-              Cancel
-            </Text>
+            <Text style={[theme.text.body1, { color: theme.colors.link }]}>Cancel</Text>
           </UniversalLink>
         </>
       )}

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigate } from 'react-router';
 import { isIOS } from '../platform/os';
 import { AppleSignin } from '../store/AppleSignin';
 import { useTypedDispatch } from '../store/hooks';
 import { loginWithApple, requestLoginEmail } from '../store/user';
 import { useTheme } from '../theme';
-import { Button } from './Button';
+import { Button } from '../ui/Button';
 import { LoginCodeForm } from './LoginCodeForm';
 import { ACCOUNT_FOUND_PATH, ACCOUNT_NOT_FOUND_PATH, LOCATED_SUBTITLE, loginStyles } from './loginStyles';
 import { isValidEmail } from './loginValidation';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../lib/useMountedRef';
+import { Text } from '../ui/Text';
 
 export const EMAIL_REQUEST_FAILED = 'We could not send the login email right now. Please try again.';
 
@@ -71,9 +72,7 @@ export function InitialLogin({ email, setEmail, setSubtitle }: InitialLoginProps
     <View style={styles.column} testID="login-initial">
       {codeFocus ? null : (
         <View style={styles.upper}>
-          <Text allowFontScaling={false} style={[theme.text.body1, theme.text.center]}>
-            Enter your email to login or sign up
-          </Text>
+          <Text style={[theme.text.body1, theme.text.center]}>Enter your email to login or sign up</Text>
           <TextInput
             style={loginStyles.field}
             value={email}
@@ -91,7 +90,6 @@ export function InitialLogin({ email, setEmail, setSubtitle }: InitialLoginProps
           />
           {error !== '' ? (
             <Text
-              allowFontScaling={false}
               style={[theme.text.body1, theme.text.center, styles.error, { color: theme.colors.danger }]}
               testID="login-email-error"
             >
@@ -118,9 +116,7 @@ export function InitialLogin({ email, setEmail, setSubtitle }: InitialLoginProps
       )}
       {emailFocus ? null : (
         <KeyboardAvoidingView behavior={isIOS() ? 'padding' : undefined} style={styles.lower}>
-          <Text allowFontScaling={false} style={[theme.text.body1, theme.text.center]}>
-            Or have a code from a login email?
-          </Text>
+          <Text style={[theme.text.body1, theme.text.center]}>Or have a code from a login email?</Text>
           <LoginCodeForm setCodeFocus={setCodeFocus} />
         </KeyboardAvoidingView>
       )}

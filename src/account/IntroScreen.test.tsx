@@ -6,9 +6,9 @@ import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueSto
 import { createMemoryLinking, setLinkingForTesting, type LinkingLayer } from '../platform/linking';
 import { flush, holdRequests, useHookTimers } from '../store/dataHookTesting';
 import { get as getStored, resetForTesting, save } from '../store/deviceStorage';
-import { renderRoutes, sampleUser } from '../navigation/routesTesting';
+import { renderRoutes, sampleUser } from '../app/routesTesting';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { Button } from './Button';
+import { Button } from '../ui/Button';
 import { introDestination } from './IntroScreen';
 import { selectedIndexFor, snapOffset } from './introSwipe';
 
@@ -21,7 +21,7 @@ beforeAll(async () => {
   const setup = createTranslationSetup();
   await setup.init();
   catalogue = setup.i18n;
-  await Promise.all([import('./index'), import('../home/RoVizid'), import('../navigation/NotFound')]);
+  await Promise.all([import('./index'), import('../home/RoVizid'), import('../app/NotFound')]);
 });
 
 beforeEach(() => {

@@ -1,16 +1,17 @@
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Navigate, useNavigate } from 'react-router';
-import { roVizidRoute } from '../navigation/routes';
+import { FEED_AREA } from '../navigation/areas';
 import { useStorage } from '../store/deviceStorage';
 import { useTypedDispatch, useUser } from '../store/hooks';
 import { loginUser, signupWithUUID } from '../store/user';
 import { UuidContext } from '../store/UuidProvider';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
-import { Button } from './Button';
+import { Button } from '../ui/Button';
 import { IntroSwiper } from './IntroSwiper';
-import { introRoute, loginRoute } from './routes';
-import { useMountedRef } from './useMountedRef';
+import { introRoute, loginRoute } from './accountRoutes';
+import { useMountedRef } from '../lib/useMountedRef';
+import { Text } from '../ui/Text';
 
 const BIG_SCREEN_PANEL_WIDTH = 400;
 
@@ -19,7 +20,7 @@ const BIG_SCREEN_PANEL_WIDTH = 400;
  * home feed. A path back to the intro itself would only come round again.
  */
 export function introDestination(from: unknown): string {
-  const home = roVizidRoute.generatePath();
+  const home = FEED_AREA;
   const value = Array.isArray(from) ? (from[0] as unknown) : from;
   if (typeof value !== 'string' || !value.startsWith('/') || value.startsWith('//')) return home;
   const path = value.split(/[?#]/)[0] ?? '';
@@ -63,7 +64,7 @@ export function IntroScreen() {
         return;
       }
       await login(token);
-      await navigate(roVizidRoute.generatePath());
+      await navigate(FEED_AREA);
     } catch (error) {
       console.log('signupWithUUID request error', error);
       if (mounted.current) setBusy(false);
@@ -102,9 +103,7 @@ export function IntroScreen() {
             <ActivityIndicator size="small" color={theme.colors.primary} testID="intro-skip-busy" />
           ) : (
             <Pressable accessibilityRole="button" onPress={() => void skip()} testID="intro-skip">
-              <Text allowFontScaling={false} style={[styles.skipText, { color: theme.colors.link }]}>
-                Skip
-              </Text>
+              <Text style={[styles.skipText, { color: theme.colors.link }]}>Skip</Text>
             </Pressable>
           )}
         </View>

@@ -4,7 +4,6 @@ import {
   Image,
   PanResponder,
   StyleSheet,
-  Text,
   View,
   useAnimatedValue,
   type LayoutChangeEvent,
@@ -12,6 +11,7 @@ import {
 import { useTheme } from '../theme';
 import { Dot } from './Dot';
 import { PANEL_COUNT, PANEL_GAP, selectedIndexFor, snapOffset } from './introSwipe';
+import { Text } from '../ui/Text';
 
 const PANELS = [
   { title: 'You Choose\nWhat To Follow', image: '/assets/img/intro/intro-1.png' },
@@ -85,9 +85,7 @@ export function IntroSwiper() {
               onLayout={index === 0 ? onPanelLayout : undefined}
               testID={`intro-panel-${index}`}
             >
-              <Text allowFontScaling={false} style={[styles.title, { color: theme.colors.primary }]}>
-                {panel.title}
-              </Text>
+              <Text style={[styles.title, { color: theme.colors.primary }]}>{panel.title}</Text>
               <Image source={{ uri: panel.image }} resizeMode="contain" style={styles.picture} />
             </View>
           ))}

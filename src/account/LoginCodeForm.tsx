@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useTypedDispatch, useUser } from '../store/hooks';
 import { loginWithCode } from '../store/user';
 import { useTheme } from '../theme';
-import { Button } from './Button';
+import { Button } from '../ui/Button';
 import { loginStyles } from './loginStyles';
 import { isValidCode } from './loginValidation';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../lib/useMountedRef';
+import { Text } from '../ui/Text';
 
 export const CODE_REQUEST_FAILED = 'Unknown error occured. Please try again later.';
 
@@ -67,7 +68,6 @@ export function LoginCodeForm({ setCodeFocus }: { setCodeFocus?: (focused: boole
       />
       {error !== '' ? (
         <Text
-          allowFontScaling={false}
           style={[theme.text.body1, theme.text.center, styles.error, { color: theme.colors.danger }]}
           testID="login-code-error"
         >

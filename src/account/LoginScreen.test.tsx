@@ -3,7 +3,7 @@ import { createMemoryHistory, type MemoryHistory } from 'history';
 import { Provider } from 'react-redux';
 import { Route, Routes, unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_VERSION } from '../app/appVersion';
+import { APP_VERSION } from '../config/appVersion';
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
 import { createMemorySupportChat, setSupportChatForTesting, type SupportChatClient } from '../platform/supportChat';
 import { passStore } from '../store/apiClient';

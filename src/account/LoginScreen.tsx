@@ -9,7 +9,7 @@ import { AccountNotFoundScreen } from './AccountNotFoundScreen';
 import { InitialLogin } from './InitialLogin';
 import { introDestination } from './IntroScreen';
 import { LoginScreenHeader } from './LoginScreenHeader';
-import { loginRoute } from './routes';
+import { loginRoute } from './accountRoutes';
 import { TermsAndPoliciesFooter } from './TermsAndPoliciesFooter';
 
 type SubScreen = 'initial' | 'accountFound' | 'accountNotFound' | 'none';

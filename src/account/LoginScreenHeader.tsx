@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { BackButton } from '../navigation/BackButton';
 import { Header } from '../navigation/Header';
 import { useTheme } from '../theme';
+import { Text } from '../ui/Text';
 
 /** The login screens' header: back, the title, and the text logo. */
 export function LoginScreenHeader() {
@@ -11,11 +12,7 @@ export function LoginScreenHeader() {
       <Header
         style={{ backgroundColor: theme.surface }}
         leftElement={<BackButton />}
-        centerElement={
-          <Text allowFontScaling={false} style={[theme.text.subtitle1, theme.text.bold]}>
-            Login or Sign Up
-          </Text>
-        }
+        centerElement={<Text style={[theme.text.subtitle1, theme.text.bold]}>Login or Sign Up</Text>}
       />
       <View style={styles.gap} />
       <Image

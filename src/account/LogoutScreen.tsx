@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Navigate } from 'react-router';
 import { useUser } from '../store/hooks';
 import { useTheme } from '../theme';
-import { introRoute } from './routes';
+import { introRoute } from './accountRoutes';
+import { Text } from '../ui/Text';
 
 /** Signs the device out: storage emptied first, then the signed-in state, then back to the intro. */
 export function LogoutScreen() {
@@ -19,9 +20,7 @@ export function LogoutScreen() {
   if (!user && !accessToken) return <Navigate replace to={introRoute.generatePath()} />;
   return (
     <View style={styles.page} testID="logout-screen">
-      <Text allowFontScaling={false} style={[theme.text.body1, theme.text.center]}>
-        Logging out...
-      </Text>
+      <Text style={[theme.text.body1, theme.text.center]}>Logging out...</Text>
     </View>
   );
 }

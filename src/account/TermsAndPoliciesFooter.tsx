@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PRIVACY_URL, TERMS_URL } from '../config/settings';
-import { openCrisp } from '../menu/openCrisp';
+import { openCrisp } from '../ui/openCrisp';
 import { UniversalLink } from '../navigation/UniversalLink';
 import { useTheme } from '../theme';
+import { Text } from '../ui/Text';
 
 /** Help through the support chat, and the terms and privacy pages. */
 export function TermsAndPoliciesFooter({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -12,7 +13,6 @@ export function TermsAndPoliciesFooter({ style }: { style?: StyleProp<ViewStyle>
     <View style={[styles.column, style]}>
       <Pressable accessibilityRole="button" onPress={() => openCrisp()} testID="login-help">
         <Text
-          allowFontScaling={false}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[theme.text.subtitle1, theme.text.center, { color: theme.colors.primary }]}
@@ -22,14 +22,10 @@ export function TermsAndPoliciesFooter({ style }: { style?: StyleProp<ViewStyle>
       </Pressable>
       <View style={styles.row}>
         <UniversalLink to={TERMS_URL} style={styles.linkBox}>
-          <Text allowFontScaling={false} style={link}>
-            Terms & Conditions
-          </Text>
+          <Text style={link}>Terms & Conditions</Text>
         </UniversalLink>
         <UniversalLink to={PRIVACY_URL} style={styles.linkBox}>
-          <Text allowFontScaling={false} style={link}>
-            Privacy Policy
-          </Text>
+          <Text style={link}>Privacy Policy</Text>
         </UniversalLink>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { APP_VERSION } from '../app/appVersion';
+import { APP_VERSION } from '../config/appVersion';
 import { MIXPANEL_TOKEN } from '../config/settings';
 import { firebaseAnalytics } from '../platform/firebaseAnalytics';
 import { createMixpanel, type AnalyticsProperties, type MixpanelClient } from '../platform/mixpanel';

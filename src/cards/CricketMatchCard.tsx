@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getCricketColor } from '../sports/cricket';
 import { getMatchStatusPatternKey, type MatchStatusPatternKey } from '../sports/matchStatusPatternMatch';
 import { hourInMiliseconds, minuteInMiliseconds, secondInMiliseconds } from '../sports/timeConstants';
@@ -11,6 +11,7 @@ import { showOvers } from './cricketScore';
 import { MatchStatus } from './MatchStatus';
 import { MatchTimeBox } from './MatchTimeBox';
 import { SideScoresCard } from './SideScoresCard';
+import { Text } from '../ui/Text';
 
 export interface CricketMatchCardProps {
   match: Match;
@@ -165,12 +166,10 @@ export function CricketMatchCard({ match, placement, style }: CricketMatchCardPr
   if (target > 0 && onMatch) {
     below = (
       <>
-        <Text allowFontScaling={false} style={[theme.text.body2, theme.text.center, styles.targetLabel]}>
+        <Text style={[theme.text.body2, theme.text.center, styles.targetLabel]}>
           {`${text(innings[currentInning(match) - 1]?.alias)} Target`}
         </Text>
-        <Text allowFontScaling={false} style={[theme.text.body2, theme.text.center, styles.targetNumber]}>
-          {String(target)}
-        </Text>
+        <Text style={[theme.text.body2, theme.text.center, styles.targetNumber]}>{String(target)}</Text>
       </>
     );
   } else if (stumps) {
@@ -186,7 +185,7 @@ export function CricketMatchCard({ match, placement, style }: CricketMatchCardPr
     );
   } else if (channelLines) {
     below = channelLines.split('|').map((line, index) => (
-      <Text key={index} allowFontScaling={false} style={[theme.text.body3, theme.text.center, styles.channelLine]}>
+      <Text key={index} style={[theme.text.body3, theme.text.center, styles.channelLine]}>
         {line}
       </Text>
     ));
@@ -212,10 +211,7 @@ export function CricketMatchCard({ match, placement, style }: CricketMatchCardPr
           {match.status === 'toss' ? (
             <MatchStatus match={match} />
           ) : statusText ? (
-            <Text
-              allowFontScaling={false}
-              style={[theme.text.body3, theme.text.center, { color: theme.contrastColors.live }]}
-            >
+            <Text style={[theme.text.body3, theme.text.center, { color: theme.contrastColors.live }]}>
               {statusText}
             </Text>
           ) : null}

@@ -1,10 +1,11 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getImageSize } from '../platform/imageView';
 import { useTheme } from '../theme';
 import { LogoHtml } from './LogoHtml';
 import { getChannelImgURISource, getChannelLogoBadge, hasExplicitLogoUrl, type LogoObject } from './logoUrls';
 import { UniversalImage } from './UniversalImage';
+import { Text } from '../ui/Text';
 
 export interface LogoAndNameProps {
   customId?: string;
@@ -121,7 +122,6 @@ export const LogoAndName = memo(function LogoAndName({
       </View>
       <View style={centerName ? styles.grow : undefined}>
         <Text
-          allowFontScaling={false}
           numberOfLines={2}
           role="heading"
           aria-level={2}

@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HtmlRenderer, type HtmlBaseStyle } from '../platform/htmlRenderer';
 import { parseBadgeMarkup } from './logoBadge';
+import { Text } from '../ui/Text';
 
 export interface LogoHtmlProps {
   logoHtml: string | null | undefined;
@@ -29,12 +30,7 @@ function NativeBadge({ markup, scale, channelType }: { markup: string; scale: nu
     <View testID="logo-badge" style={[styles.badge, { transform: [{ scale }] }]}>
       {boxes.map((box, index) => (
         <View key={index} style={box.container}>
-          <Text
-            allowFontScaling={false}
-            numberOfLines={box.content.includes('\n') ? 2 : 1}
-            ellipsizeMode="clip"
-            style={box.text}
-          >
+          <Text numberOfLines={box.content.includes('\n') ? 2 : 1} ellipsizeMode="clip" style={box.text}>
             {box.content}
           </Text>
         </View>

@@ -1,4 +1,4 @@
-import { Animated, Text } from 'react-native';
+import { Animated } from 'react-native';
 import type { Match } from '../store/entities/matches';
 import { useBaseData } from '../store/hooks';
 import { useTheme } from '../theme';
@@ -7,6 +7,7 @@ import { useCollapseStyle, type ScrollPosition } from './collapse';
 import { isLast } from './isLast';
 import { useOdds } from './odds/useOdds';
 import { bottomCorners, sectionStyles } from './sectionStyles';
+import { Text } from '../ui/Text';
 
 export interface MatchCardSectionProps {
   match: Match;
@@ -74,9 +75,7 @@ export function MatchCardTextLine({
         collapse,
       ]}
     >
-      <Text allowFontScaling={false} style={[theme.text.body2, theme.text.dimmed, sectionStyles.text]}>
-        {text}
-      </Text>
+      <Text style={[theme.text.body2, theme.text.dimmed, sectionStyles.text]}>{text}</Text>
     </Animated.View>
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { matchStatusPatternMatch, type MatchStatusPattern } from '../sports/matchStatusPatternMatch';
 import { usePeriodicRerender } from '../sports/usePeriodicRerender';
 import { useStorage } from '../store/deviceStorage';
@@ -8,6 +8,7 @@ import { MatchPeriod } from './MatchPeriod';
 import { MatchStatus, matchStatusRedrawPeriod } from './MatchStatus';
 import { MatchTimeBox } from './MatchTimeBox';
 import { isStaleMatch, SYNCING_TEXT } from './staleMatch';
+import { Text } from '../ui/Text';
 
 export interface MatchInfoColumnProps {
   match: Match;
@@ -62,15 +63,9 @@ function ScoreRow({ match, theme }: { match: Match; theme: Theme }) {
   if (match.status === 'default') {
     return (
       <View testID="match-score" style={styles.scoreRow}>
-        <Text allowFontScaling={false} style={[theme.text.body1, styles.center, { width: 33 }]}>
-          {texts.home}
-        </Text>
-        <Text allowFontScaling={false} style={theme.text.body1}>
-          {texts.dash}
-        </Text>
-        <Text allowFontScaling={false} style={[theme.text.body1, styles.center, { width: 33 }]}>
-          {texts.away}
-        </Text>
+        <Text style={[theme.text.body1, styles.center, { width: 33 }]}>{texts.home}</Text>
+        <Text style={theme.text.body1}>{texts.dash}</Text>
+        <Text style={[theme.text.body1, styles.center, { width: 33 }]}>{texts.away}</Text>
       </View>
     );
   }
@@ -83,16 +78,13 @@ function ScoreRow({ match, theme }: { match: Match; theme: Theme }) {
   ];
   return (
     <View testID="match-score" style={styles.scoreRow}>
-      <Text allowFontScaling={false} numberOfLines={1} style={[...score, live]}>
+      <Text numberOfLines={1} style={[...score, live]}>
         {texts.home}
       </Text>
-      <Text
-        allowFontScaling={false}
-        style={[theme.text.h6, styles.center, styles.scoreWeight, styles.dash, { fontSize: texts.fontSize }, live]}
-      >
+      <Text style={[theme.text.h6, styles.center, styles.scoreWeight, styles.dash, { fontSize: texts.fontSize }, live]}>
         {texts.dash}
       </Text>
-      <Text allowFontScaling={false} numberOfLines={1} style={[...score, live]}>
+      <Text numberOfLines={1} style={[...score, live]}>
         {texts.away}
       </Text>
     </View>

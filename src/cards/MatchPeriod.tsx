@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getPeriodText, type PeriodTextMatch } from '../sports/getPeriodText';
 import { Sports } from '../sports/Sports';
@@ -8,6 +8,7 @@ import type { Match } from '../store/entities/matches';
 import { useTypedSelector } from '../store/hooks';
 import { useTheme } from '../theme';
 import type { CardPlacement } from './CardPlacement';
+import { Text } from '../ui/Text';
 
 export type MatchPeriodMatch = PeriodTextMatch & Pick<Match, 'status' | 'period'>;
 
@@ -22,7 +23,7 @@ function PeriodBox({ text, backgroundColor, testID }: { text: string; background
   const theme = useTheme();
   return (
     <View testID={testID} style={[styles.box, { borderRadius: theme.round, backgroundColor }]}>
-      <Text allowFontScaling={false} numberOfLines={1} style={theme.text.body3}>
+      <Text numberOfLines={1} style={theme.text.body3}>
         {text}
       </Text>
     </View>

@@ -1,4 +1,4 @@
-import { Image, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Image, type StyleProp, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import {
@@ -20,6 +20,7 @@ import type { Match } from '../store/entities/matches';
 import { useTheme } from '../theme';
 import type { CardPlacement } from './CardPlacement';
 import { warningImg, warningImgSize } from './images';
+import { Text } from '../ui/Text';
 
 export type MatchStatusMatch = MatchStatusFields &
   Pick<Match, 'sport' | 'inning' | 'currentDay' | 'matchStatusShort' | 'matchStatusRovizid'>;
@@ -180,7 +181,7 @@ export function MatchStatus({ match, placement, textStyle }: MatchStatusProps) {
   if (!text) return null;
   const muted = situation && mutedSituations.has(situation) ? theme.text.muted : undefined;
   return (
-    <Text allowFontScaling={false} numberOfLines={1} style={[theme.text.body3, muted, textStyle]}>
+    <Text numberOfLines={1} style={[theme.text.body3, muted, textStyle]}>
       {text}
     </Text>
   );

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { formatTime12h } from '../platform/localeTime';
 import { toTimeValue } from '../sports/timeConstants';
 import { useTheme } from '../theme';
+import { Text } from '../ui/Text';
 
 export interface MatchTimeBoxProps {
   scheduled: string | Date | null | undefined;
@@ -18,7 +19,7 @@ export function MatchTimeBox({ scheduled, tbd }: MatchTimeBoxProps) {
   const text = tbd ? t('TBD') : Number.isFinite(start) ? formatTime12h(new Date(start)) : '';
   return (
     <View style={[styles.box, { borderRadius: theme.round, backgroundColor: theme.colors.secondary }]}>
-      <Text allowFontScaling={false} numberOfLines={1} style={theme.text.body3}>
+      <Text numberOfLines={1} style={theme.text.body3}>
         {text}
       </Text>
     </View>

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { usePanelWidth } from '../navigation/usePanelWidth';
 import { useStorage } from '../store/deviceStorage';
 import type { Match } from '../store/entities/matches';
 import { useBaseData } from '../store/hooks';
 import { getBettingAgency } from './odds/bettingAgency';
+import { Text } from '../ui/Text';
 
 export interface OddsHintProps {
   match: Pick<Match, 'preferredBetting'>;
@@ -37,9 +38,7 @@ export function OddsHint({ match, bottom }: OddsHintProps) {
       onPress={() => void setSeen(true)}
       style={[styles.bubble, { left: (panelWidth - ODDS_HINT_WIDTH) / 2, bottom }]}
     >
-      <Text allowFontScaling={false} style={styles.text}>
-        {`Clicking the odds will now land you on the relevant match at ${word}.`}
-      </Text>
+      <Text style={styles.text}>{`Clicking the odds will now land you on the relevant match at ${word}.`}</Text>
       <Image source={clearButtonBlack} style={styles.close} />
       <View style={styles.notch} />
     </Pressable>

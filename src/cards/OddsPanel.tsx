@@ -1,4 +1,4 @@
-import { Animated, Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Sports } from '../sports/Sports';
 import type { BettingAgencyStyle } from '../store/baseData';
@@ -17,6 +17,7 @@ import { useOdds } from './odds/useOdds';
 import { OddsHint } from './OddsHint';
 import { bottomCorners } from './sectionStyles';
 import { isStaleMatch } from './staleMatch';
+import { Text } from '../ui/Text';
 
 export interface OddsPanelProps {
   match: Match;
@@ -77,12 +78,12 @@ function PriceButton({ text, draw, label, onPress, color, textColor, onMatch, te
         }}
         style={[styles.button, { width: draw ? 50 : 70, backgroundColor: color, paddingVertical: onMatch ? 8 : 5 }]}
       >
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.buttonText, { color: textColor }]}>
+        <Text numberOfLines={1} style={[styles.buttonText, { color: textColor }]}>
           {text}
         </Text>
       </Pressable>
       {label !== undefined ? (
-        <Text allowFontScaling={false} numberOfLines={1} style={[theme.text.body2, theme.text.bolder, styles.label]}>
+        <Text numberOfLines={1} style={[theme.text.body2, theme.text.bolder, styles.label]}>
           {label}
         </Text>
       ) : null}

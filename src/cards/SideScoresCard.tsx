@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ChannelLinkTemplateContext } from '../navigation/linkTemplates';
 import { UniversalLink } from '../navigation/UniversalLink';
 import type { Match, MatchLogo } from '../store/entities/matches';
@@ -7,6 +7,7 @@ import { useTheme } from '../theme';
 import type { CardPlacement } from './CardPlacement';
 import { LogoAndName } from './LogoAndName';
 import { seasonText } from './seasonText';
+import { Text } from '../ui/Text';
 
 /** One side's row: its logo and name, linking to its channel, and its score. */
 export interface SideScoreRow {
@@ -82,7 +83,6 @@ export function SideScoresCard({
                   />
                   <Text
                     testID={`${scoreTestID}-${index}`}
-                    allowFontScaling={false}
                     style={[
                       onMatch ? [theme.text.body1, styles.matchText] : theme.text.body2,
                       theme.text.bolder,

@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import { channelRoute } from '../navigation/routes';
+import { channelRoute } from './channelRoute';
 import {
   defaultMatchesLinkTemplate,
   MatchesLinkTemplateContext,

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Tab, Tabs } from '../navigation/Tabs';
 import { useStorage } from '../store/deviceStorage';
 import { useTheme } from '../theme';
+import { Text } from '../ui/Text';
 
 const FEED_LISTS = ['liveFirst', 'myOrder', 'updates'] as const;
 
@@ -16,9 +17,7 @@ export function FeedTabs() {
       {FEED_LISTS.map((id) => (
         <Tab key={id} id={id} title={t(id)}>
           <View style={styles.panel} testID={`feed-list-${id}`}>
-            <Text allowFontScaling={false} style={[theme.text.body1, theme.text.muted, theme.text.center]}>
-              {t(id)}
-            </Text>
+            <Text style={[theme.text.body1, theme.text.muted, theme.text.center]}>{t(id)}</Text>
           </View>
         </Tab>
       ))}

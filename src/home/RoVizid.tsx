@@ -1,4 +1,4 @@
-import { roVizidRoute } from '../navigation/routes';
+import { roVizidRoute } from './roVizidRoute';
 import { FeedTabs } from './FeedTabs';
 import { MasterDetailPlaceholder } from './MasterDetailPlaceholder';
 

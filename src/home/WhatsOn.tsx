@@ -1,4 +1,4 @@
-import { whatsOnRoute } from '../navigation/routes';
+import { whatsOnRoute } from './whatsOnRoute';
 import { MasterDetailPlaceholder } from './MasterDetailPlaceholder';
 
 /** The What's On discovery list. */

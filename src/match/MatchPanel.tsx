@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-import { NonIdealStatesBoundary } from '../theme/NonIdealStatesBoundary';
+import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
 import { useTheme } from '../theme';
 import { useMatch } from './useMatch';
+import { Text } from '../ui/Text';
 
 function sideName(side: { name?: unknown; alias?: unknown } | undefined): string {
   if (typeof side?.name === 'string' && side.name !== '') return side.name;
@@ -31,14 +32,10 @@ export function MatchPanel({ matchId }: { matchId: string }) {
       >
         {match ? (
           <View style={styles.teams}>
-            <Text allowFontScaling={false} style={[theme.text.subtitle1, theme.text.center]}>
+            <Text style={[theme.text.subtitle1, theme.text.center]}>
               {home} vs {away}
             </Text>
-            {score ? (
-              <Text allowFontScaling={false} style={[theme.text.h5, theme.text.center]}>
-                {score}
-              </Text>
-            ) : null}
+            {score ? <Text style={[theme.text.h5, theme.text.center]}>{score}</Text> : null}
           </View>
         ) : null}
       </NonIdealStatesBoundary>

@@ -5,7 +5,7 @@ import { useTypedDispatch, useTypedSelector } from '../store/hooks';
 import { isInFlightStatus } from '../store/isInFlightStatus';
 import { loadFacts, loadMatch } from '../store/matchActions';
 import type { RootState } from '../store/getStore';
-import { useSyncing } from '../store/Syncing';
+import { useSyncing } from '../store/useSyncing';
 import { useAppStateOn } from '../store/useAppStateOn';
 import { useRoVizidSyncing } from '../store/useRoVizidSyncing';
 import { prepareMatch, type PreparedMatch } from './prepareMatch';

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-import { menuRoute } from '../navigation/routes';
+import { menuRoute } from './menuRoute';
 
 /** The menu; until it is built, its name and page. */
 export function MenuScreen() {

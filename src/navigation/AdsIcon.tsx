@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
 export const ADS_ICON_GREY = 'rgb(113, 127, 149)';
 
@@ -9,7 +10,7 @@ export interface AdsIconProps {
 /** The label of the ad-free funding tab: a bold "ADs". */
 export function AdsIcon({ color = ADS_ICON_GREY }: AdsIconProps) {
   return (
-    <Text testID="ads-icon" allowFontScaling={false} style={[styles.text, { color }]}>
+    <Text testID="ads-icon" style={[styles.text, { color }]}>
       ADs
     </Text>
   );

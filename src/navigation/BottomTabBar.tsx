@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useLocation } from 'react-router';
 import { useUser } from '../store/hooks';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
 import { AdsIcon } from './AdsIcon';
-import { fundingRoute, menuRoute, roVizidRoute, whatsOnRoute } from './routes';
+import { FEED_AREA, FUNDING_AREA, MENU_AREA, WHATS_ON_AREA } from './areas';
 import { UniversalLink } from './UniversalLink';
+import { Text } from '../ui/Text';
 
 const MENU_IMAGES = '/assets/img/menu';
 const INACTIVE_TITLE = '#717f95';
@@ -21,25 +22,25 @@ export interface TabBarRoute {
 /** The tabs, in the order they are drawn; the funding tab shows the "ADs" label instead of an icon. */
 export const routes: readonly TabBarRoute[] = Object.freeze([
   {
-    to: roVizidRoute.generatePath(),
+    to: FEED_AREA,
     // Channel and match pages open from the feed, so the feed's tab stays lit on them.
-    activeOn: ['/rovizid', '/channel', '/match'],
+    activeOn: [FEED_AREA, '/channel', '/match'],
     icon: { plain: 'tab-rovizid.png', active: 'tab-myzelvo-sel.png', width: 32, height: 26 },
     title: 'RoVizid',
   },
   {
-    to: whatsOnRoute.generatePath(),
-    activeOn: ['/whats-on'],
+    to: WHATS_ON_AREA,
+    activeOn: [WHATS_ON_AREA],
     icon: { plain: 'tab-whatson.png', active: 'tab-whatson-sel.png', width: 30, height: 28 },
     title: "What's On",
   },
   {
-    to: menuRoute.generatePath(),
-    activeOn: ['/menu'],
+    to: MENU_AREA,
+    activeOn: [MENU_AREA],
     icon: { plain: 'tab-menu.png', active: 'tab-menu-sel.png', width: 30, height: 30 },
     title: 'Menu',
   },
-  { to: fundingRoute.generatePath(), activeOn: ['/funding'] },
+  { to: FUNDING_AREA, activeOn: [FUNDING_AREA] },
 ]);
 
 /** "/" and the first segment of the path: "/rovizid" for every path under it, "/" on the start path. */
@@ -80,7 +81,6 @@ export function BottomTabBar() {
                     style={{ width: tab.icon.width, height: tab.icon.height }}
                   />
                   <Text
-                    allowFontScaling={false}
                     numberOfLines={1}
                     style={[styles.title, { color: active ? theme.colors.primary : INACTIVE_TITLE }]}
                   >

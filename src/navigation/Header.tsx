@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getWindowMetrics } from '../platform/windowMetrics';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
 import { PANEL_WIDTH } from './usePanelWidth';
+import { Text } from '../ui/Text';
 
 // The centre slot leaves this much of the row to the two side slots.
 const SIDE_SLOTS_WIDTH = 86;
@@ -16,11 +17,7 @@ export interface HeaderProps {
 
 function slot(element: ReactNode): ReactNode {
   if (element === null || element === undefined || element === false) return null;
-  return typeof element === 'string' || typeof element === 'number' ? (
-    <Text allowFontScaling={false}>{element}</Text>
-  ) : (
-    element
-  );
+  return typeof element === 'string' || typeof element === 'number' ? <Text>{element}</Text> : element;
 }
 
 /** The three-slot bar at the top of a panel. */

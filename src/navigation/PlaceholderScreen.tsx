@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../theme';
+import { Text } from '../ui/Text';
 
 export interface PlaceholderScreenProps {
   name: string;
@@ -16,16 +17,9 @@ export function PlaceholderScreen({ name, values = {}, testID, children }: Place
   const shown = Object.entries(values).filter(([, value]) => value !== undefined && value !== null && value !== '');
   return (
     <View style={[styles.page, { backgroundColor: theme.surface }]} testID={testID}>
-      <Text allowFontScaling={false} style={[theme.text.h6, theme.text.center]}>
-        {name}
-      </Text>
+      <Text style={[theme.text.h6, theme.text.center]}>{name}</Text>
       {shown.map(([key, value]) => (
-        <Text
-          key={key}
-          allowFontScaling={false}
-          style={[theme.text.body1, theme.text.center]}
-          testID={`${testID}-${key}`}
-        >
+        <Text key={key} style={[theme.text.body1, theme.text.center]} testID={`${testID}-${key}`}>
           {key}: {String(value)}
         </Text>
       ))}

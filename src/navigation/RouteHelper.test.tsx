@@ -5,28 +5,12 @@ import { Pressable, Text } from 'react-native';
 import { Route, Routes, unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { RouteHelper } from './RouteHelper';
-import { channelRoute, matchRoute, menuRoute, roVizidRoute, whatsOnRoute, zelvoWidgetRoute } from './routes';
 
-describe('generatePath', () => {
-  it.each([
-    [roVizidRoute, undefined, '/rovizid'],
-    [roVizidRoute, { channelParam: 'football-x' }, '/rovizid/football-x'],
-    [roVizidRoute, { channelParam: 'c', matchParam: 'a-vs-b-1' }, '/rovizid/c/a-vs-b-1'],
-    [whatsOnRoute, { channelParam: '', matchParam: null }, '/whats-on'],
-    [menuRoute, { page: undefined }, '/menu'],
-    [menuRoute, { page: 'about' }, '/menu/about'],
-    [channelRoute, { channelParam: 'a b/c' }, '/channel/a%20b%2Fc'],
-    [matchRoute, { matchParam: 42 }, '/match/42'],
-    [zelvoWidgetRoute, undefined, '/zelvowidget'],
-  ])('%s with %o gives %s', (route, params, path) => {
-    expect(route.generatePath(params)).toBe(path);
-  });
-
-  it('refuses a missing required parameter', () => {
-    expect(() => channelRoute.generatePath()).toThrow(/channelParam/);
-    expect(new RouteHelper('/').generatePath()).toBe('/');
-  });
-});
+// The app's own patterns, written out here: the route objects stand beside their screens, and
+// app/routeObjects.test.ts holds them to these paths.
+const roVizidRoute = new RouteHelper('/rovizid/:channelParam?/:matchParam?');
+const channelRoute = new RouteHelper('/channel/:channelParam');
+const zelvoWidgetRoute = new RouteHelper('/zelvowidget');
 
 describe('query strings', () => {
   const route = zelvoWidgetRoute;

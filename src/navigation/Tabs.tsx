@@ -14,7 +14,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useAnimatedValue,
   type LayoutChangeEvent,
@@ -37,6 +36,7 @@ import {
   STRIP_HEIGHT,
   type SlideDirection,
 } from './tabStrip';
+import { Text } from '../ui/Text';
 
 export { getPanelId, getPanelIndex } from './tabStrip';
 
@@ -474,9 +474,7 @@ export function Tabs({
             >
               {showBadge ? (
                 <View testID={`tab-badge-${id}`} style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
-                  <Text allowFontScaling={false} style={[theme.text.body3, theme.text.bolder, styles.badgeText]}>
-                    {badge}
-                  </Text>
+                  <Text style={[theme.text.body3, theme.text.bolder, styles.badgeText]}>{badge}</Text>
                 </View>
               ) : active ? (
                 (iconActive ?? icon ?? null)
@@ -484,7 +482,6 @@ export function Tabs({
                 (icon ?? null)
               )}
               <Text
-                allowFontScaling={false}
                 numberOfLines={1}
                 style={[theme.text.body2, theme.text.bolder, { color: active ? activeColor : inactiveColor }]}
               >

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { SAMPLE_EMAIL, SAMPLE_LOGIN_CODE, SAMPLE_TOKENS } from '../../devserver/data/users';
-import { APP_VERSION } from '../app/appVersion';
+import { APP_VERSION } from '../config/appVersion';
 import { API_HOSTS } from '../config/settings';
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
 import { setDeviceInfoForTesting } from '../platform/deviceInfo';

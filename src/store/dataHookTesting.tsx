@@ -11,7 +11,7 @@ import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueSto
 import { passStore } from './apiClient';
 import { resetForTesting } from './deviceStorage';
 import type { AppStore } from './getStore';
-import { Syncing } from './Syncing';
+import { Syncing } from '../ui/Syncing';
 
 export interface HeldRequest {
   method: string;

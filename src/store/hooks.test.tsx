@@ -11,7 +11,7 @@ import { dispatchChain, useBaseData, useUser } from './hooks';
 import { setToken } from './resetActions';
 import { loginUser } from './user';
 import { UuidContext, UuidProvider } from './UuidProvider';
-import { APP_VERSION } from '../app/appVersion';
+import { APP_VERSION } from '../config/appVersion';
 
 // Everything the test sees, in order: device writes and clears, and requests.
 let events: string[];

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DataLoadingRenderContext } from '../app/DataLoadingRenderContext';
+import { DataLoadingRenderContext } from './DataLoadingRenderContext';
 import { useDataLoadEffect } from './useDataLoadEffect';
 
 function Loader({ effect, dep }: { effect: () => void; dep: number }) {

@@ -1,5 +1,5 @@
 import { useContext, useEffect, type DependencyList, type EffectCallback } from 'react';
-import { DataLoadingRenderContext } from '../app/DataLoadingRenderContext';
+import { DataLoadingRenderContext } from './DataLoadingRenderContext';
 
 /**
  * The effect every data hook loads through. A host that renders screens only to load their data

@@ -4,7 +4,7 @@ import { useEndpointCache } from './endpointsCache';
 import { useTypedDispatch, useUser } from './hooks';
 import { isInFlightStatus } from './isInFlightStatus';
 import { loadUserMatches } from './matchActions';
-import { useSyncing } from './Syncing';
+import { useSyncing } from './useSyncing';
 import { useAppStateOn } from './useAppStateOn';
 
 /** Reloads the followed channels and the user's matches on each return to the foreground; never on mount. */

@@ -4,7 +4,7 @@ import { useEndpointCache } from './endpointsCache';
 import { useTypedDispatch, useTypedSelector } from './hooks';
 import { isInFlightStatus } from './isInFlightStatus';
 import { createSelectUserChannels } from './selectors';
-import { useSyncing } from './Syncing';
+import { useSyncing } from './useSyncing';
 import { useAppStateOn } from './useAppStateOn';
 import { useDataLoadEffect } from './useDataLoadEffect';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_VERSION } from '../app/appVersion';
+import { APP_VERSION } from '../config/appVersion';
 import { resetDeviceInfoForTesting, setDeviceInfoForTesting } from '../platform/deviceInfo';
 import { apiDelete, get, post, put } from './apiClient';
 import { get as getStored, resetForTesting, save } from './deviceStorage';

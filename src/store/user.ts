@@ -1,5 +1,5 @@
 import { createAsyncThunk, createReducer, type UnknownAction } from '@reduxjs/toolkit';
-import { APP_VERSION } from '../app/appVersion';
+import { APP_VERSION } from '../config/appVersion';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { apiDelete, get, post, put } from './apiClient';
 import { createAppleSigninAsyncThunk } from './appleSigninRequest';

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
-import { Button } from '../account/Button';
+import { ActivityIndicator, Animated, Image, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Button } from '../ui/Button';
 import { getDisplayFrames } from '../platform/displayFrame';
 import { loadUserChannels } from '../store/channelActions';
 import { useTypedDispatch } from '../store/hooks';
 import { loadUserMatches } from '../store/matchActions';
 import { loginUser } from '../store/user';
 import { useWindowDimensionsContext } from '../theme';
-import { useMountedRef } from '../account/useMountedRef';
+import { useMountedRef } from '../lib/useMountedRef';
 import {
   BALL_SIZE,
   BALL_STRIP_HEIGHT,
@@ -17,6 +17,7 @@ import {
   stepBall,
   type BallState,
 } from './bouncingBall';
+import { Text } from '../ui/Text';
 
 export const OVER_CAPACITY_BACKGROUND = '#4E7FA6';
 /** How long "Still over capacity" stays before the button comes back. */
@@ -136,18 +137,14 @@ export function WeCrashedScreen() {
         </Animated.View>
       </View>
       <View style={styles.content}>
-        <Text allowFontScaling={false} style={styles.title}>
-          Zelvo is over capacity.
-        </Text>
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text style={styles.title}>Zelvo is over capacity.</Text>
+        <Text style={styles.text}>
           We're having trouble reaching the Zelvo servers right now. Please give us a moment, then try again.
         </Text>
         <View style={styles.retry}>
           {stillFailing ? (
             <View style={styles.retryBox}>
-              <Text allowFontScaling={false} style={styles.stillFailing}>
-                Still over capacity
-              </Text>
+              <Text style={styles.stillFailing}>Still over capacity</Text>
             </View>
           ) : retrying ? (
             <View style={styles.retryBox}>

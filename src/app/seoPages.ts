@@ -2,7 +2,7 @@ import { formatLocaleTime } from '../platform/localeTime';
 import { getSportData } from '../sports';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
-import { extractIdFromSlug } from './slugs';
+import { extractIdFromSlug } from '../navigation/slugs';
 
 // Search-engine metadata of the web pages: titles, descriptions, keywords and schema.org records
 // for match and channel pages. Pure functions of the records, the web origin and the path.

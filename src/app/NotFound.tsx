@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../theme';
+import { Text } from '../ui/Text';
 
 export interface StaticContext {
   /** Sets the status code of the response being rendered. */
@@ -26,9 +27,7 @@ export function NotFound() {
   return (
     <View style={styles.page} testID="not-found">
       <HttpStatus statusCode={404} />
-      <Text allowFontScaling={false} style={theme.text.body1}>
-        404 - Page not found
-      </Text>
+      <Text style={theme.text.body1}>404 - Page not found</Text>
     </View>
   );
 }

@@ -1,16 +1,9 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, useAnimatedValue } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, useAnimatedValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { SyncingContext, type SyncingCounter } from '../store/useSyncing';
 import { useTheme } from '../theme';
-
-export interface SyncingCounter {
-  /** Counts one more refetch in. */
-  syncing: () => void;
-  /** Counts one refetch out. */
-  synced: () => void;
-}
-
-export const SyncingContext = createContext<SyncingCounter | null>(null);
+import { Text } from './Text';
 
 const BAR_HEIGHT = 20;
 
@@ -47,7 +40,6 @@ function SyncingBar({ open }: { open: boolean }) {
   return (
     <Animated.View testID="syncing-bar" style={[styles.bar, { height, backgroundColor: theme.colors.warning }]}>
       <Text
-        allowFontScaling={false}
         numberOfLines={1}
         style={[theme.text.body2, theme.text.center, styles.text, { color: theme.contrastColors.warning }]}
       >
@@ -55,35 +47,6 @@ function SyncingBar({ open }: { open: boolean }) {
       </Text>
     </Animated.View>
   );
-}
-
-/**
- * One caller's place in the syncing count: it counts at most once, however often it calls
- * `syncing`, and gives its place back on unmount.
- */
-export function useSyncing(): SyncingCounter {
-  const counter = useContext(SyncingContext);
-  const counted = useRef(false);
-
-  const mine = useMemo<SyncingCounter>(
-    () => ({
-      syncing: () => {
-        if (counted.current) return;
-        counted.current = true;
-        counter?.syncing();
-      },
-      synced: () => {
-        if (!counted.current) return;
-        counted.current = false;
-        counter?.synced();
-      },
-    }),
-    [counter],
-  );
-
-  useEffect(() => () => mine.synced(), [mine]);
-
-  return mine;
 }
 
 const styles = StyleSheet.create({

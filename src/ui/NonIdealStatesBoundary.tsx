@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from './ThemeProvider';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from '../theme/ThemeProvider';
+import { Text } from './Text';
 
 export interface NonIdealStatesBoundaryProps {
   loading?: boolean;
@@ -60,15 +61,9 @@ function MessageBlock({ testID, title, description, actionText, onAction }: Mess
   const theme = useTheme();
   return (
     <View style={styles.block} testID={testID}>
-      {title ? (
-        <Text allowFontScaling={false} style={[theme.text.subtitle1, theme.text.bolder, theme.text.center]}>
-          {title}
-        </Text>
-      ) : null}
+      {title ? <Text style={[theme.text.subtitle1, theme.text.bolder, theme.text.center]}>{title}</Text> : null}
       {description ? (
-        <Text allowFontScaling={false} style={[theme.text.body1, theme.text.center, styles.description]}>
-          {description}
-        </Text>
+        <Text style={[theme.text.body1, theme.text.center, styles.description]}>{description}</Text>
       ) : null}
       {actionText && onAction ? (
         <Pressable
@@ -84,9 +79,7 @@ function MessageBlock({ testID, title, description, actionText, onAction }: Mess
             },
           ]}
         >
-          <Text allowFontScaling={false} style={[theme.text.body1, { color: theme.contrastColors.primary }]}>
-            {actionText}
-          </Text>
+          <Text style={[theme.text.body1, { color: theme.contrastColors.primary }]}>{actionText}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router';
-import { loginRoute } from '../account/routes';
+import { loginRoute } from '../account/accountRoutes';
 import { useFirebaseNotifications } from '../notifications/useFirebaseNotifications';
 import { useTypedDispatch, useTypedSelector, useUser } from '../store/hooks';
 import { setToken } from '../store/resetActions';
 import { AppRoute } from './AppRoute';
-import { zelvoWidgetRoute } from './routes';
+import { zelvoWidgetRoute } from './zelvoWidgetRoute';
 
 export type PrivateRouteMode = 'users' | 'widget';
 

@@ -1,7 +1,7 @@
 import { Component, Fragment, Suspense, type ReactNode } from 'react';
 import { Route, Routes as RouterRoutes } from 'react-router';
 import { useTranslation } from 'react-i18next';
-import { NonIdealStatesBoundary } from '../theme/NonIdealStatesBoundary';
+import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
 
 export interface AppRouteProps {
   /** The path pattern; none for the route that catches every other path. */

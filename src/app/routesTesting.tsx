@@ -5,7 +5,7 @@ import type { i18n as I18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StoreRouter } from '../app/StoreRouter';
+import { StoreRouter } from './StoreRouter';
 import { passStore } from '../store/apiClient';
 import { makeStore, type AppStore, type RootState } from '../store/getStore';
 import type { User } from '../store/user';

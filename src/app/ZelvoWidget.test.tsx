@@ -10,9 +10,9 @@ import { createMemoryLinking, setLinkingForTesting, type LinkingLayer } from '..
 import { createMemorySettingsStore, setSettingsStoreForTesting, type SettingsStore } from '../platform/settingsStore';
 import { flush, holdRequests, useHookTimers } from '../store/dataHookTesting';
 import { resetForTesting } from '../store/deviceStorage';
-import { MatchesLinkTemplateContext, type MatchesLinkTemplate } from './linkTemplates';
+import { MatchesLinkTemplateContext, type MatchesLinkTemplate } from '../navigation/linkTemplates';
 import { renderRoutes } from './routesTesting';
-import { UniversalLink } from './UniversalLink';
+import { UniversalLink } from '../navigation/UniversalLink';
 
 // The channel view isn't drawn yet: this panel offers one match, through the link builder the widget gives.
 vi.mock('../channel/ChannelPanel', () => ({

@@ -1,11 +1,16 @@
 import { lazy } from 'react';
-import { introRoute, loginRoute, logoutRoute } from '../account/routes';
+import { introRoute, loginRoute, logoutRoute } from '../account/accountRoutes';
+import { fundingRoute } from '../ads/fundingRoute';
+import { channelRoute } from '../channel/channelRoute';
+import { roVizidRoute } from '../home/roVizidRoute';
+import { whatsOnRoute } from '../home/whatsOnRoute';
 import { matchRoute } from '../match/matchRoute';
-import { Loading } from '../theme/Loading';
+import { menuRoute } from '../menu/menuRoute';
+import { Loading } from '../ui/Loading';
 import { AppRoute, LazyScreen } from './AppRoute';
 import { PrivateRoute } from './PrivateRoute';
 import { RouteSwitch } from './RouteSwitch';
-import { channelRoute, fundingRoute, menuRoute, roVizidRoute, whatsOnRoute, zelvoWidgetRoute } from './routes';
+import { zelvoWidgetRoute } from './zelvoWidgetRoute';
 
 // Each screen's code is loaded on its first use.
 const IntroScreen = lazy(() => import('../account').then((m) => ({ default: m.IntroScreen })));

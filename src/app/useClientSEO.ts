@@ -20,7 +20,7 @@ import {
   toSEOChannelData,
   toSEOMatchData,
 } from './seoPages';
-import { extractIdFromSlug } from './slugs';
+import { extractIdFromSlug } from '../navigation/slugs';
 
 /** After this long from mount, a match path is left for its own screen to load. */
 export const SEO_FETCH_WINDOW_MS = 3000;

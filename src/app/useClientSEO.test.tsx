@@ -3,7 +3,7 @@ import { createMemoryHistory, type MemoryHistory } from 'history';
 import type { i18n as I18n } from 'i18next';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StoreRouter } from '../app/StoreRouter';
+import { StoreRouter } from './StoreRouter';
 import { DEFAULT_PAGE_DESCRIPTION, DEFAULT_PAGE_TITLE } from '../config/settings';
 import { createTranslationSetup } from '../i18n/translationSetup';
 import { resetAppStateForTesting, setAppStateForTesting } from '../platform/appState';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_VERSION } from '../app/appVersion';
+import { APP_VERSION } from '../config/appVersion';
 import { createTranslationSetup } from '../i18n/translationSetup';
 import { createManualDisplayFrames, setDisplayFramesForTesting, type DisplayFrames } from '../platform/displayFrame';
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../theme';
+import { Text } from './Text';
 
 export interface ButtonProps {
   title: string;
@@ -22,9 +23,7 @@ export function Button({ title, disabled = false, style, onPress, testID }: Butt
       testID={testID}
       style={[styles.box, { backgroundColor: disabled ? 'gray' : theme.colors.primary }, style]}
     >
-      <Text allowFontScaling={false} style={styles.title}>
-        {title}
-      </Text>
+      <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
 }

@@ -1,0 +1,3 @@
+import { RouteHelper } from '../navigation/RouteHelper';
+
+export const zelvoWidgetRoute = new RouteHelper('/zelvowidget');

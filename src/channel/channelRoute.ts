@@ -1,0 +1,3 @@
+import { RouteHelper } from '../navigation/RouteHelper';
+
+export const channelRoute = new RouteHelper('/channel/:channelParam');
