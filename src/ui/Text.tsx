@@ -1,4 +1,7 @@
-import { Text as NativeText, type TextProps } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Text as NativeText } from 'react-native';
+
+export type TextProps = ComponentProps<typeof NativeText>;
 
 /**
  * The app's text: it keeps its size when the phone's font-size setting changes, so the fixed
