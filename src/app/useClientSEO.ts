@@ -5,7 +5,7 @@ import { useMatch } from '../match/useMatch';
 import { getDocumentHead, type PageMetadata } from '../platform/documentHead';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
-import { isUsableId } from '../store/entities/records';
+import { isUsableId } from '../lib/readers';
 import type { RootState } from '../store/getStore';
 import { useTypedSelector } from '../store/hooks';
 import { channelsSelectors } from '../store/selectors';

@@ -89,17 +89,29 @@ export function field(value: unknown, name: string): unknown {
   return isRecord(value) && hasOwn(value, name) ? value[name] : undefined;
 }
 
+function isPlainObject(value: unknown): value is UnknownRecord {
+  if (!isRecord(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
 /**
  * A copy of an outside record without the fields that would reach a prototype rather than be
- * plain data ("__proto__"); nested records and arrays are copied the same way.
+ * plain data ("__proto__"); nested records and arrays are copied the same way. Anything else (a
+ * date, a class instance) is kept as it is.
  */
 export function plainData<T>(value: T): T {
   if (Array.isArray(value)) return value.map((item: unknown) => plainData(item)) as T;
-  if (!isRecord(value)) return value;
+  if (!isPlainObject(value)) return value;
   const out: UnknownRecord = {};
   for (const key of Object.keys(value)) {
     if (key === '__proto__') continue;
     out[key] = plainData(value[key]);
   }
   return out as T;
+}
+
+/** JSON text read without its "__proto__" fields, at any depth. Throws on text that isn't JSON. */
+export function parseJson(text: string): unknown {
+  return JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value));
 }

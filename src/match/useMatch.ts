@@ -9,7 +9,7 @@ import { useSyncing } from '../store/useSyncing';
 import { useAppStateOn } from '../store/useAppStateOn';
 import { useRoVizidSyncing } from '../store/useRoVizidSyncing';
 import { prepareMatch, type PreparedMatch } from './prepareMatch';
-import { isUsableId } from '../store/entities/records';
+import { isUsableId } from '../lib/readers';
 
 export interface UseMatchArgs {
   matchId: string;

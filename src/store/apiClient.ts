@@ -1,4 +1,5 @@
 import { API_HOSTS, type ApiHosts } from '../config/settings';
+import { parseJson } from '../lib/readers';
 import { get as getStored } from './deviceStorage';
 import type { AppStore } from './getStore';
 import { clearBackendUnavailable, markBackendUnavailable } from './temp';
@@ -138,7 +139,7 @@ async function readBody(response: Response): Promise<{ ok: true; data: unknown }
   }
   if (text === '') return { ok: true, data: undefined };
   try {
-    return { ok: true, data: JSON.parse(text) as unknown };
+    return { ok: true, data: parseJson(text) };
   } catch {
     return { ok: false };
   }

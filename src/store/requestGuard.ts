@@ -1,3 +1,4 @@
+import { isRecord, ownValue } from '../lib/readers';
 import { getEndpointCacheKey, type EndpointCacheEntry } from './endpointsCache';
 
 // Request guards read the endpoint cache straight from the state they are given.
@@ -7,8 +8,8 @@ interface StateWithCache {
 }
 
 export function readCacheEntry(state: unknown, type: string, arg?: unknown): EndpointCacheEntry | undefined {
-  const entry = (state as StateWithCache | undefined)?.endpointsCache?.[getEndpointCacheKey(type, arg)];
-  return entry !== null && typeof entry === 'object' ? entry : undefined;
+  const entry = ownValue((state as StateWithCache | undefined)?.endpointsCache, getEndpointCacheKey(type, arg));
+  return isRecord(entry) ? entry : undefined;
 }
 
 /** True while the request with this argument is loading or refetching. */

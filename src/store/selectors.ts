@@ -1,4 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
+import { ownValue } from '../lib/readers';
+import type { Boxscore } from './entities/boxscores';
+import type { CricketStats } from './entities/cricketStats';
 import { channelsAdapter, type Channel } from './entities/channels';
 import { matchesAdapter, type Match } from './entities/matches';
 import type { RootState } from './getStore';
@@ -12,7 +15,7 @@ export interface ChannelSeasonArg {
   season: number;
 }
 
-type Table<T> = Record<string, T | undefined> | undefined;
+type Table<T> = Readonly<Record<string, T | undefined>> | undefined;
 
 // Stored lists are passed on by identity (never copied), so an unchanged list keeps its results.
 function idList(value: unknown): readonly string[] | undefined {
@@ -24,8 +27,7 @@ function pick<T>(ids: readonly unknown[] | undefined, table: Table<T>): T[] {
   const result: T[] = [];
   if (!ids || !table) return result;
   for (const id of ids) {
-    if (typeof id !== 'string') continue;
-    const record = table[id];
+    const record = ownValue(table, id);
     if (record !== undefined) result.push(record);
   }
   return result;
@@ -41,7 +43,7 @@ const selectMatchesTable = (state: RootState) => state.entities.matches?.entitie
 export const channelMatchesSelectorCreator = createTypedSelector(
   [
     (state: RootState, { channelCustomId, season }: ChannelSeasonArg) =>
-      idList(state.entities.channels.channelsMatches?.[channelCustomId]?.[season]),
+      idList(ownValue(ownValue(state.entities.channels.channelsMatches, channelCustomId), String(season))),
     selectMatchesTable,
   ],
   (ids, table): Match[] => pick(ids, table),
@@ -65,3 +67,19 @@ export const createUserMatchesSelector = createTypedSelector(
   [(state: RootState) => idList(state.user.userMatches), selectMatchesTable],
   (ids, table): Match[] => pick(ids, table),
 );
+
+// Route values and outside ids look records up through these, so an id named like an inherited
+// object key ("constructor", "toString") finds no record instead of one of Object's members.
+
+/** The stored channel of a key (its slug, else its custom id). */
+export const selectChannel = (state: RootState, key: unknown): Channel | undefined =>
+  ownValue(state.entities.channels.entities, key);
+
+export const selectMatch = (state: RootState, id: unknown): Match | undefined =>
+  ownValue(state.entities.matches.entities, id);
+
+export const selectBoxscore = (state: RootState, matchId: unknown): Boxscore | undefined =>
+  ownValue(state.entities.boxscores.entities, matchId);
+
+export const selectCricketStats = (state: RootState, matchId: unknown): CricketStats | undefined =>
+  ownValue(state.entities.cricketStats.entities, matchId);

@@ -1,10 +1,12 @@
-import { createAsyncThunk, createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createReducer } from '@reduxjs/toolkit';
 import { APP_VERSION } from '../config/appVersion';
+import { isRecord, isUsableId, num, optText, ownValue, plainData } from '../lib/readers';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { apiDelete, get, post, put } from './apiClient';
 import { createAppleSigninAsyncThunk } from './appleSigninRequest';
 import { get as getStored, save } from './deviceStorage';
 import { isRequest } from './requestMatchers';
+import { notificationCreateAction, notificationResetAction } from './realtimeActions';
 import { addResetCases } from './resetCases';
 
 /** The signed-in account as GET "/login" sends it; every field may be missing, unknown ones are kept. */
@@ -127,14 +129,6 @@ export const supportsFollowingVersionCache = { supportsFollowingVersionCache: tr
 
 const SIGNUP_DELAY_MS = 1500;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 // Path segments that come from outside (typed codes, deep-link tokens, ids) are encoded, so a
 // crafted value cannot point the request, and the user's token, at another endpoint.
 const segment = (value: unknown): string =>
@@ -142,12 +136,12 @@ const segment = (value: unknown): string =>
 
 /** The key a channel is followed under: its slug, else its custom id. */
 export function channelKeyOf(channel: UserChannelRef | null | undefined): string | undefined {
-  return nonEmptyText(channel?.slug) ?? nonEmptyText(channel?.customId);
+  return optText(channel?.slug) ?? optText(channel?.customId);
 }
 
 function matchesChannel(entry: string, channel: UserChannelRef | null | undefined): boolean {
-  const customId = nonEmptyText(channel?.customId);
-  const slug = nonEmptyText(channel?.slug);
+  const customId = optText(channel?.customId);
+  const slug = optText(channel?.slug);
   return (customId !== undefined && entry === customId) || (slug !== undefined && entry === slug);
 }
 
@@ -175,7 +169,7 @@ export async function syncLogoVersions(list: unknown): Promise<void> {
     const versions: Record<string, string> = isRecord(stored) ? { ...stored } : {};
     for (const entry of list.split(',')) {
       const [id, version] = entry.split(':');
-      if (!id) continue;
+      if (!isUsableId(id)) continue;
       versions[id] = version ?? `v${Date.now()}`;
     }
     await save('@plogos', versions);
@@ -203,7 +197,7 @@ function deviceSelfUpdate(): Record<string, unknown> {
   let binaryVersion = APP_VERSION;
   try {
     const version = info.getVersion();
-    if (nonEmptyText(version) && version !== 'unknown') binaryVersion = version;
+    if (optText(version) && version !== 'unknown') binaryVersion = version;
   } catch (error) {
     console.warn('DeviceInfo.getVersion error', error);
   }
@@ -217,7 +211,7 @@ export const loginUser = createAsyncThunk<LoginReply, void>('user.loginUser', as
   // Without a user record the login did not really succeed; keep the previous user.
   if (!isRecord(reply) || !isRecord(reply.user)) throw new Error('The login reply holds no user');
   const user = reply.user;
-  if (nonEmptyText(user.appVersion) !== APP_VERSION) {
+  if (optText(user.appVersion) !== APP_VERSION) {
     await put('/user/self', { set: deviceSelfUpdate() });
   }
   await syncLogoVersions(user.plogosv2);
@@ -375,22 +369,6 @@ function applyRewardedAds(state: UserState, reply: unknown): void {
   }
 }
 
-// Actions of other areas, matched by their type text so the slices do not import each other.
-interface PlainAction<P> extends UnknownAction {
-  payload?: P;
-}
-function typeIs<P>(type: string) {
-  return (action: UnknownAction): action is PlainAction<P> => action.type === type;
-}
-
-// Ids from socket events become keys of the badge maps: "__proto__" would reach the shared object
-// prototype instead of a map entry, so it is never used as a key.
-const isSafeKey = (key: string): boolean => key !== '' && key !== '__proto__';
-
-function ownEntry<T>(map: Record<string, T>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-}
-
 // A reload that brings the same keys keeps the stored list, so its readers do not redraw.
 function sameKeys(current: readonly string[], next: readonly string[]): boolean {
   return current.length === next.length && current.every((key, index) => key === next[index]);
@@ -399,10 +377,10 @@ function sameKeys(current: readonly string[], next: readonly string[]): boolean 
 export const user = createReducer(initialState, (builder) => {
   builder
     .addCase(loginUser.fulfilled, (state, { payload }) => {
-      if (isRecord(payload.user)) state.user = { ...payload.user };
+      if (isRecord(payload.user)) state.user = plainData(payload.user);
     })
     .addCase(loginWithApple.fulfilled, (state, { payload }) => {
-      if (isRecord(payload) && isRecord(payload.user)) state.user = { ...payload.user };
+      if (isRecord(payload) && isRecord(payload.user)) state.user = plainData(payload.user);
     })
     .addCase(addUserChannel.fulfilled, (state, { payload, meta }) => {
       updateFollowingVersion(state, payload);
@@ -431,17 +409,17 @@ export const user = createReducer(initialState, (builder) => {
     .addCase(setUserChannels.fulfilled, (state, { payload }) => updateFollowingVersion(state, payload))
     .addCase(updateNotificationsForChannel.fulfilled, (state, { payload }) => updateFollowingVersion(state, payload))
     .addCase(connectEmail.pending, (state, { meta }) => {
-      if (state.user && nonEmptyText(meta.arg.email)) state.user.connectingEmail = meta.arg.email;
+      if (state.user && optText(meta.arg.email)) state.user.connectingEmail = meta.arg.email;
     })
     .addCase(confirmEmail.fulfilled, (state, { payload }) => {
-      const connecting = nonEmptyText(state.user?.connectingEmail);
+      const connecting = optText(state.user?.connectingEmail);
       if (state.user && connecting && isRecord(payload) && payload.success === true) state.user.email = connecting;
     })
     .addCase(updateDeviceToken.fulfilled, (state, { meta }) => {
       if (state.user) state.user.deviceToken = meta.arg.deviceToken;
     })
     .addCase(loadRoVizidBadges.fulfilled, (state, { payload }) => {
-      if (isRecord(payload)) state.rovizidBadges = payload;
+      if (isRecord(payload)) state.rovizidBadges = plainData(payload);
     })
     .addCase(clearRoVizidBadges.fulfilled, (state) => {
       state.rovizidBadges = {};
@@ -461,7 +439,7 @@ export const user = createReducer(initialState, (builder) => {
     .addMatcher(isRequest<unknown, unknown>('matches.loadUserMatches', 'fulfilled'), (state, { payload }) => {
       if (!Array.isArray(payload)) return;
       const ids = payload
-        .map((match) => nonEmptyText((match as { customId?: unknown } | null)?.customId))
+        .map((match) => optText((match as { customId?: unknown } | null)?.customId))
         .filter((id): id is string => id !== undefined);
       if (!sameKeys(state.userMatches, ids)) state.userMatches = ids;
     })
@@ -471,32 +449,23 @@ export const user = createReducer(initialState, (builder) => {
       state.user.snoozeUpto =
         typeof seconds === 'number' && seconds > 0 ? new Date(Date.now() + seconds * 1000).toISOString() : null;
     })
-    .addMatcher(
-      typeIs<{ channelIds?: unknown; matchId?: unknown }>('channel.notification.created'),
-      (state, action) => {
-        const { channelIds, matchId } = action.payload ?? {};
-        if (!Array.isArray(channelIds) || (typeof matchId !== 'string' && typeof matchId !== 'number')) return;
-        const match = String(matchId);
-        if (match === '__proto__') return;
-        for (const channelId of channelIds) {
-          if (typeof channelId !== 'string' || !isSafeKey(channelId)) continue;
-          let counts = ownEntry(state.rovizidBadges, channelId);
-          if (!isRecord(counts)) {
-            counts = {};
-            state.rovizidBadges[channelId] = counts;
-          }
-          const current = ownEntry(counts, match);
-          counts[match] = (typeof current === 'number' && Number.isFinite(current) ? current : 0) + 1;
+    .addMatcher(notificationCreateAction.match, (state, action) => {
+      const event = notificationCreateAction.checked(action);
+      if (!event) return;
+      for (const channelId of event.channelIds) {
+        let counts = ownValue(state.rovizidBadges, channelId);
+        if (!isRecord(counts)) {
+          counts = {};
+          state.rovizidBadges[channelId] = counts;
         }
-      },
-    )
-    .addMatcher(
-      typeIs<{ customId?: unknown; channel?: { customId?: unknown } }>('channel.notification.reset'),
-      (state, action) => {
-        const customId = nonEmptyText(action.payload?.customId) ?? nonEmptyText(action.payload?.channel?.customId);
-        if (customId && isSafeKey(customId) && isRecord(ownEntry(state.rovizidBadges, customId))) {
-          state.rovizidBadges[customId] = null;
-        }
-      },
-    );
+        const current = ownValue(counts, event.matchId);
+        counts[event.matchId] = (num(current) ?? 0) + 1;
+      }
+    })
+    .addMatcher(notificationResetAction.match, (state, action) => {
+      const channel = notificationResetAction.checked(action);
+      if (channel && isRecord(ownValue(state.rovizidBadges, channel.customId))) {
+        state.rovizidBadges[channel.customId] = null;
+      }
+    });
 });

@@ -3,7 +3,7 @@ import type { AnalyticsProperties } from '../../analytics';
 import { isWebAddress } from '../../platform/linking';
 import type { BaseData } from '../../store/baseData';
 import type { Match } from '../../store/entities/matches';
-import { isRecord } from '../../store/entities/records';
+import { isRecord } from '../../lib/readers';
 import type { OddsSelection } from '../../store/entities/odds';
 import type { User } from '../../store/user';
 import { matchClickProperties } from '../matchClickProperties';

@@ -1,7 +1,8 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
 import { loadMatch } from '../matchActions';
 import { addResetCases } from '../resetCases';
-import { isRecord, isUsableId, liveEvent } from './records';
+import { isRecord, isUsableId, ownValue, plainData } from '../../lib/readers';
+import { boxscoreUpdateAction } from '../realtimeActions';
 
 /** One match's team statistics; the per-team fields depend on the sport. */
 export interface Boxscore {
@@ -24,15 +25,17 @@ export const boxscores = createReducer(boxscoresInitialState, (builder) => {
   builder
     .addCase(loadMatch.fulfilled, (state, { payload }) => {
       const box = isRecord(payload) ? payload.boxscore : undefined;
-      if (isRecord(box) && isUsableId(box.matchCId)) boxscoresAdapter.upsertOne(state, box as Boxscore);
+      // A copy without "__proto__" fields: the adapter merges by assignment, which would swap
+      // the stored record's prototype.
+      if (isRecord(box) && isUsableId(box.matchCId)) boxscoresAdapter.upsertOne(state, plainData(box) as Boxscore);
     })
-    .addCase(liveEvent('core.boxscore.updated'), (state, { payload }) => {
-      if (!isRecord(payload) || !isUsableId(payload.matchCId) || !isRecord(payload.boxscore)) return;
-      if (!state.entities[payload.matchCId]) return;
+    .addCase(boxscoreUpdateAction, (state, action) => {
+      const update = boxscoreUpdateAction.checked(action);
+      if (!update || !ownValue(state.entities, update.matchCId)) return;
       // The stored record keeps its key whatever the pushed body says.
       boxscoresAdapter.updateOne(state, {
-        id: payload.matchCId,
-        changes: { ...(payload.boxscore as Boxscore), matchCId: payload.matchCId },
+        id: update.matchCId,
+        changes: { ...(update.boxscore as Boxscore), matchCId: update.matchCId },
       });
     });
   addResetCases(builder, boxscoresInitialState);

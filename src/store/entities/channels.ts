@@ -15,7 +15,7 @@ import { loadChannelMatches, loadWhatsOn, purgeOld, type ChannelMatchesArg } fro
 import type { Status } from '../endpointsCache';
 import { isRequest } from '../requestMatchers';
 import { addResetCases } from '../resetCases';
-import { isRecord, isUsableId } from './records';
+import { isRecord, isUsableId, ownValue, plainData } from '../../lib/readers';
 
 export interface ChannelLogo {
   url?: string;
@@ -126,11 +126,12 @@ export function seasonKey(season: unknown): number {
 
 function upsert(state: ChannelsState, channel: unknown): void {
   if (!isUsableId(getChannelKey(channel))) return;
-  channelsAdapter.upsertOne(state, channel as Channel);
+  // The adapter merges by assignment: a "__proto__" field would swap the stored record's prototype.
+  channelsAdapter.upsertOne(state, plainData(channel) as Channel);
 }
 
 function update(state: ChannelsState, key: string | undefined, changes: Partial<Channel>): void {
-  if (!isUsableId(key) || !state.entities[key]) return;
+  if (!isUsableId(key) || !ownValue(state.entities, key)) return;
   channelsAdapter.updateOne(state, { id: key, changes });
 }
 
@@ -190,7 +191,7 @@ export const channels = createReducer(channelsInitialState, (builder) => {
       const key = getChannelKey(payload);
       if (!isUsableId(key)) return;
       // The single-channel reply does not know the user's flags; the followed-channels list does.
-      const stored = state.entities[key]?.n;
+      const stored = ownValue(state.entities, key)?.n;
       upsert(state, { ...payload, ...withFlags(typeof stored === 'string' ? stored : '') });
     })
     .addCase(loadChannelMatches.fulfilled, (state, { payload, meta }) => {
@@ -203,7 +204,7 @@ export const channels = createReducer(channelsInitialState, (builder) => {
     .addCase(loadLeagueTeams.fulfilled, (state, { payload, meta }) => {
       const { customId } = (meta.arg ?? {}) as Partial<LeagueTeamsQuery>;
       if (!isUsableId(customId) || !Array.isArray(payload)) return;
-      state.leagueTeams[customId] = payload;
+      state.leagueTeams[customId] = plainData<Channel[]>(payload);
     })
     .addCase(loadSuggestedChannels.pending, (state) => {
       state.suggestedChannelsStatus = 'loading';
@@ -221,7 +222,7 @@ export const channels = createReducer(channelsInitialState, (builder) => {
     })
     .addCase(updateMuteAllForChannel, (state, { payload }) => {
       const key = getChannelKey(payload);
-      const stored = isUsableId(key) ? state.entities[key] : undefined;
+      const stored = ownValue(state.entities, key);
       if (stored) stored.mute = !stored.mute;
     })
     .addCase(updateMuteAllForSport, (state, { payload }) => {

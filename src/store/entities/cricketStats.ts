@@ -1,7 +1,8 @@
 import { createEntityAdapter, createReducer, current, type EntityState } from '@reduxjs/toolkit';
 import { loadMatch } from '../matchActions';
 import { addResetCases } from '../resetCases';
-import { isRecord, isUsableId, liveEvent } from './records';
+import { isRecord, isUsableId, ownValue, plainData } from '../../lib/readers';
+import { cricketStatsUpdateAction } from '../realtimeActions';
 
 export interface CricketRow {
   playerCId?: string;
@@ -86,12 +87,14 @@ export const cricketStats = createReducer(cricketStatsInitialState, (builder) =>
   builder
     .addCase(loadMatch.fulfilled, (state, { payload }) => {
       const stats = isRecord(payload) ? payload.cricketStats : undefined;
-      if (isRecord(stats) && isUsableId(stats.matchCId)) cricketStatsAdapter.upsertOne(state, stats as CricketStats);
+      if (isRecord(stats) && isUsableId(stats.matchCId)) {
+        cricketStatsAdapter.upsertOne(state, plainData(stats) as CricketStats);
+      }
     })
-    .addCase(liveEvent('core.cricketStats.updated'), (state, { payload }) => {
-      if (!isRecord(payload) || !isUsableId(payload.matchCId) || !isRecord(payload.stats)) return;
-      const stored = state.entities[payload.matchCId];
-      if (stored) state.entities[payload.matchCId] = blendCricketStats(current(stored), payload.stats);
+    .addCase(cricketStatsUpdateAction, (state, action) => {
+      const update = cricketStatsUpdateAction.checked(action);
+      const stored = update && ownValue(state.entities, update.matchCId);
+      if (update && stored) state.entities[update.matchCId] = blendCricketStats(current(stored), update.stats);
     });
   addResetCases(builder, cricketStatsInitialState);
 });

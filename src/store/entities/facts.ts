@@ -2,7 +2,8 @@ import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/t
 import { loadFacts, loadMatch, purgeOld } from '../matchActions';
 import { addResetCases } from '../resetCases';
 import type { Match } from './matches';
-import { isRecord, isUsableId, liveEvent } from './records';
+import { isRecord, isUsableId, ownValue, plainData } from '../../lib/readers';
+import { matchFactsCreatedAction } from '../realtimeActions';
 
 /** One match event (goal, card, period change, ball, commentary line), kept whole. */
 export interface Fact {
@@ -49,7 +50,7 @@ export const factsInitialState: FactsState = factsAdapter.getInitialState({ matc
 function byCustomId(list: unknown[]): Record<string, Fact> {
   const map: Record<string, Fact> = {};
   for (const item of list) {
-    if (isRecord(item) && isUsableId(item.customId)) map[item.customId] = item;
+    if (isRecord(item) && isUsableId(item.customId)) map[item.customId] = plainData(item);
   }
   return map;
 }
@@ -67,10 +68,10 @@ export const facts = createReducer(factsInitialState, (builder) => {
       const list = isRecord(payload) ? payload.facts : undefined;
       if (Array.isArray(list) && isUsableId(meta.arg)) state.matchesFacts[meta.arg] = byCustomId(list);
     })
-    .addCase(liveEvent('core.facts.created'), (state, { payload }) => {
-      if (!isRecord(payload) || !isUsableId(payload.matchCId) || !isUsableId(payload.customId)) return;
-      const map = state.matchesFacts[payload.matchCId];
-      if (map) map[payload.customId] = payload;
+    .addCase(matchFactsCreatedAction, (state, action) => {
+      const fact = matchFactsCreatedAction.checked(action);
+      const map = fact && ownValue(state.matchesFacts, fact.matchCId);
+      if (fact && map && isUsableId(fact.customId)) map[fact.customId] = fact as Fact;
     })
     .addCase(purgeOld, () => factsInitialState);
   addResetCases(builder, factsInitialState);

@@ -1,5 +1,6 @@
 import type { Match, MatchesState } from './matches';
-import { isRecord, isUsableId, patchFields } from './records';
+import { isRecord, isUsableId } from '../../lib/readers';
+import { patchFields } from './records';
 
 /**
  * The map's match list into the matches table: each match moves to its venue's set, and is added

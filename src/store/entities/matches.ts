@@ -5,7 +5,14 @@ import { loadMapMatches } from '../venueActions';
 import { fileMapMatches } from './mapMatches';
 import type { Fact } from './facts';
 import type { Odds } from './odds';
-import { isRecord, isUsableId, liveEvent, nonEmptyText, patchFields } from './records';
+import { isRecord, isUsableId, nonEmptyText, ownValue } from '../../lib/readers';
+import {
+  cricketStatusesUpdateAction,
+  matchFactsCreatedAction,
+  matchScoreUpdateAction,
+  matchUpdateAction,
+} from '../realtimeActions';
+import { patchFields } from './records';
 
 export interface MatchLogo {
   url?: string;
@@ -244,7 +251,7 @@ function mergeList(state: MatchesState, list: unknown): string[] | undefined {
 }
 
 function storedMatch(state: MatchesState, id: unknown): Match | undefined {
-  return isUsableId(id) ? state.entities[id] : undefined;
+  return ownValue(state.entities, id);
 }
 
 // Patches from events never move a record: the stored customId is kept whatever the event says.
@@ -274,32 +281,32 @@ export const matches = createReducer(matchesInitialState, (builder) => {
       if ('homeTryBonus' in reply) stored.homeTryBonus = reply.homeTryBonus;
       if ('awayTryBonus' in reply) stored.awayTryBonus = reply.awayTryBonus;
     })
-    .addCase(liveEvent('core.score.updated'), (state, { payload }) => {
-      if (!isRecord(payload)) return;
-      const stored = storedMatch(state, payload.matchCId);
-      if (!stored) return;
-      if (payload.homeScore !== undefined) stored.homeScore = payload.homeScore as number;
-      if (payload.awayScore !== undefined) stored.awayScore = payload.awayScore as number;
+    .addCase(matchScoreUpdateAction, (state, action) => {
+      const update = matchScoreUpdateAction.checked(action);
+      const stored = storedMatch(state, update?.matchCId);
+      if (!update || !stored) return;
+      if (update.homeScore !== undefined) stored.homeScore = update.homeScore as number;
+      if (update.awayScore !== undefined) stored.awayScore = update.awayScore as number;
       // A shoot-out score of 0:0 is what every score event carries before the shoot-out; only a real one counts.
-      if (Number(payload.homePenalty) > 0 || Number(payload.awayPenalty) > 0) {
-        stored.homePenalty = payload.homePenalty as number;
-        stored.awayPenalty = payload.awayPenalty as number;
+      if (Number(update.homePenalty) > 0 || Number(update.awayPenalty) > 0) {
+        stored.homePenalty = update.homePenalty as number;
+        stored.awayPenalty = update.awayPenalty as number;
       }
     })
-    .addCase(liveEvent('core.facts.created'), (state, { payload }) => {
-      if (!isRecord(payload) || !isRecord(payload.match)) return;
-      const stored = storedMatch(state, payload.matchCId);
-      if (stored && differs(stored, payload.match))
-        patchFields(stored, { ...payload.match, customId: stored.customId });
+    .addCase(matchFactsCreatedAction, (state, action) => {
+      const fact = matchFactsCreatedAction.checked(action);
+      const stored = storedMatch(state, fact?.matchCId);
+      if (stored && isRecord(fact?.match) && differs(stored, fact.match))
+        patchFields(stored, { ...fact.match, customId: stored.customId });
     })
-    .addCase(liveEvent('core.match.updated'), (state, { payload }) => {
-      if (!isRecord(payload) || !storedMatch(state, payload.customId)) return;
-      mergeIn(state, payload, new Date());
+    .addCase(matchUpdateAction, (state, action) => {
+      const match = matchUpdateAction.checked(action);
+      if (match && storedMatch(state, match.customId)) mergeIn(state, match, new Date());
     })
-    .addCase(liveEvent('core.cricketStatuses.updated'), (state, { payload }) => {
-      if (!isRecord(payload)) return;
-      const stored = storedMatch(state, payload.matchCId);
-      if (stored) patchFields(stored, { ...payload, customId: stored.customId });
+    .addCase(cricketStatusesUpdateAction, (state, action) => {
+      const update = cricketStatusesUpdateAction.checked(action);
+      const stored = storedMatch(state, update?.matchCId);
+      if (update && stored) patchFields(stored, { ...update, customId: stored.customId });
     })
     .addCase(loadMapMatches.fulfilled, (state, { payload }) => fileMapMatches(state, payload))
     .addCase(purgeOld, () => matchesInitialState);

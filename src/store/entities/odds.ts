@@ -1,7 +1,8 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
 import { loadChannelMatches, loadMatch, purgeOld } from '../matchActions';
 import { addResetCases } from '../resetCases';
-import { isRecord, isUsableId, liveEvent } from './records';
+import { isRecord, isUsableId, ownValue, plainData } from '../../lib/readers';
+import { oddsUpdateAction } from '../realtimeActions';
 
 export interface OddsSelection {
   name?: string;
@@ -45,7 +46,7 @@ export const oddsInitialState: OddsState = oddsAdapter.getInitialState({ matches
 
 function putOdds(state: OddsState, matchId: string, record: unknown): void {
   if (!isUsableId(matchId) || !isRecord(record) || !isUsableId(record.vid)) return;
-  (state.matchesOdds[matchId] ??= {})[record.vid] = record;
+  (state.matchesOdds[matchId] ??= {})[record.vid] = plainData(record);
 }
 
 export const odds = createReducer(oddsInitialState, (builder) => {
@@ -60,13 +61,11 @@ export const odds = createReducer(oddsInitialState, (builder) => {
       if (!isRecord(payload) || !isUsableId(payload.customId) || !Array.isArray(payload.oddx)) return;
       for (const record of payload.oddx) putOdds(state, payload.customId, record);
     })
-    .addCase(liveEvent('odds.updated'), (state, { payload }) => {
+    .addCase(oddsUpdateAction, (state, action) => {
       // Pushed odds only refresh a record a load brought; they never add a match or an agency.
-      const record = isRecord(payload) ? payload : {};
-      const { matchCId, vid } = record;
-      if (!isUsableId(matchCId) || !isUsableId(vid)) return;
-      const map = state.matchesOdds[matchCId];
-      if (map?.[vid]) map[vid] = record;
+      const record = oddsUpdateAction.checked(action);
+      const map = record && ownValue(state.matchesOdds, record.matchCId);
+      if (record && map && ownValue(map, record.vid)) map[record.vid] = record;
     })
     .addCase(purgeOld, () => oddsInitialState);
   // Odds are public: they survive a token change.

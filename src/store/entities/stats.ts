@@ -1,4 +1,5 @@
 import { createAction, createAsyncThunk, createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
+import { isRecord, isUsableId, ownValue } from '../../lib/readers';
 import { get } from '../apiClient';
 import { addResetCases } from '../resetCases';
 
@@ -63,10 +64,6 @@ export const loadStats = createAsyncThunk('stats.loadStats', (arg: StatsArgs) =>
 /** Sent when the stats tab opens or its season changes, before page 1 is asked for. */
 export const resetStats = createAction('stats.resetStats');
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export const stats = createReducer(initialState, (builder) => {
   builder
     .addCase(loadStats.fulfilled, (state, action) => {
@@ -84,13 +81,15 @@ export const stats = createReducer(initialState, (builder) => {
         return;
       }
 
+      // A league named like an inherited object key ("constructor") is stored as an unnamed one.
       const name = metadata?.leagueName;
-      if (typeof name !== 'string' || name === '') {
+      if (!isUsableId(name)) {
         state.stats = rows as PlayerStats;
       } else {
-        const pageRows = (Array.isArray(rows) ? rows : Array.isArray(rows[name]) ? rows[name] : []) as PlayerStatRow[];
-        const stored = Array.isArray(state.stats) ? undefined : state.stats[name];
-        const list = Number(metadata?.page) > 1 ? [...(stored ?? []), ...pageRows] : pageRows;
+        const named = Array.isArray(rows) ? rows : ownValue(rows, name);
+        const pageRows = (Array.isArray(named) ? named : []) as PlayerStatRow[];
+        const stored = Array.isArray(state.stats) ? undefined : ownValue(state.stats, name);
+        const list = Number(metadata?.page) > 1 && Array.isArray(stored) ? [...stored, ...pageRows] : pageRows;
         state.stats = { [name]: list };
       }
       // Without metadata neither is known, so both go.

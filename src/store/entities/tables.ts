@@ -1,4 +1,5 @@
 import { createAsyncThunk, createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
+import { isRecord } from '../../lib/readers';
 import { get } from '../apiClient';
 import { addResetCases } from '../resetCases';
 
@@ -105,10 +106,6 @@ export function tablesStoreKey(arg: Partial<Pick<TablesArgs, 'season' | 'teamCId
 export const loadTables = createAsyncThunk('tables.loadTables', (arg: TablesArgs) =>
   get<TablesReply>('/table', { ...arg }),
 );
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Missing or malformed results count 0, so a row never shows NaN games played.
 function count(value: unknown): number {

@@ -1,7 +1,8 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
 import { addResetCases } from '../resetCases';
 import { loadVenuesByRegion, type CoordinatePair } from '../venueActions';
-import { isRecord, isUsableId, nonEmptyText, patchFields } from './records';
+import { isRecord, isUsableId, nonEmptyText, ownValue, plainData } from '../../lib/readers';
+import { patchFields } from './records';
 
 // Venues of the map, and the map's tiles: each tile holds the venues inside it as point features.
 
@@ -138,9 +139,9 @@ export const venues = createReducer(venuesInitialState, (builder) => {
       populateTilesWithVenues(state.venuesTiles, payload, meta.arg?.tileSide, state.entities);
       for (const venue of payload) {
         if (!isRecord(venue) || !isUsableId(venue.customId)) continue;
-        const stored = state.entities[venue.customId];
+        const stored = ownValue(state.entities, venue.customId);
         if (stored) patchFields(stored, venue);
-        else venuesAdapter.addOne(state, { ...venue });
+        else venuesAdapter.addOne(state, plainData(venue));
       }
     })
     .addCase(loadVenuesByRegion.rejected, (state, { meta }) => {

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { Sports } from '../../sports';
 import type { Match } from '../entities/matches';
-import { isRecord } from '../entities/records';
+import { isRecord } from '../../lib/readers';
 import { addResetCases } from '../resetCases';
 import { loadMapMatches, setRegionWithUserLocationAction } from '../venueActions';
 
