@@ -1,6 +1,8 @@
+import { optText } from '../lib/readers';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import { MatchesLinkTemplateContext, type MatchesLinkTemplate } from '../navigation/linkTemplates';
 import { useTypedSelector } from '../store/hooks';
+import { selectChannel } from '../store/selectors';
 
 export interface ChannelPanelProps {
   channelId: string;
@@ -11,8 +13,8 @@ export interface ChannelPanelProps {
 
 /** The channel given by id; until the channel view is built, its name and id when stored. */
 export function ChannelPanel({ channelId, matchesLinkTemplate, season, matchId }: ChannelPanelProps) {
-  const channel = useTypedSelector((state) => (channelId ? state.entities.channels.entities[channelId] : undefined));
-  const name = typeof channel?.name === 'string' ? channel.name : undefined;
+  const channel = useTypedSelector((state) => selectChannel(state, channelId));
+  const name = optText(channel?.name);
   const panel = (
     <PlaceholderScreen name="Channel" values={{ channelId, name, season, matchId }} testID="channel-panel" />
   );

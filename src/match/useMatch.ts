@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useMemo } from 'react';
+import { ownValue } from '../lib/readers';
 import { useEndpointCache } from '../store/endpointsCache';
 import type { Fact } from '../store/entities/facts';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
 import { isInFlightStatus } from '../store/isInFlightStatus';
 import { loadFacts, loadMatch } from '../store/matchActions';
+import { selectBoxscore, selectCricketStats, selectMatch } from '../store/selectors';
 import type { RootState } from '../store/getStore';
 import { useSyncing } from '../store/useSyncing';
 import { useAppStateOn } from '../store/useAppStateOn';
 import { useRoVizidSyncing } from '../store/useRoVizidSyncing';
 import { prepareMatch, type PreparedMatch } from './prepareMatch';
-import { isUsableId } from '../lib/readers';
 
 export interface UseMatchArgs {
   matchId: string;
@@ -19,19 +20,17 @@ export interface UseMatchArgs {
 const NO_FACTS: Fact[] = [];
 
 function selectFacts(state: RootState, matchId: string): Record<string, Fact> | undefined {
-  return isUsableId(matchId) ? state.entities.facts.matchesFacts[matchId] : undefined;
+  return ownValue(state.entities.facts.matchesFacts, matchId);
 }
 
 /** One match for the match screen: loaded when not fetched yet, refetched on each return to the foreground. */
 export function useMatch({ matchId, doNotFetch = false }: UseMatchArgs) {
   const dispatch = useTypedDispatch();
   const id = typeof matchId === 'string' ? matchId : '';
-  // A route parameter such as "constructor" must not read a member every object has.
-  const usable = isUsableId(id);
-  const stored = useTypedSelector((state) => (usable ? state.entities.matches.entities[id] : undefined));
+  const stored = useTypedSelector((state) => selectMatch(state, id));
   const factsById = useTypedSelector((state) => selectFacts(state, id));
-  const boxscore = useTypedSelector((state) => (usable ? state.entities.boxscores.entities[id] : undefined));
-  const cricketStats = useTypedSelector((state) => (usable ? state.entities.cricketStats.entities[id] : undefined));
+  const boxscore = useTypedSelector((state) => selectBoxscore(state, id));
+  const cricketStats = useTypedSelector((state) => selectCricketStats(state, id));
   const { status, error } = useEndpointCache({ action: loadMatch, arg: id });
   const mark = useSyncing();
 

@@ -8,7 +8,7 @@ import { getNextMatch } from './getNextMatch';
 import { useTypedDispatch, useTypedSelector } from './hooks';
 import { isInFlightStatus } from './isInFlightStatus';
 import { loadChannelMatches } from './matchActions';
-import { channelMatchesSelectorCreator, channelsSelectors } from './selectors';
+import { channelMatchesSelectorCreator, selectChannel } from './selectors';
 import { useAppStateOn } from './useAppStateOn';
 import { useRoVizidSyncing } from './useRoVizidSyncing';
 
@@ -45,7 +45,7 @@ export function useChannelAndMatches({ channelId, season, matchId }: ChannelAndM
   const dispatch = useTypedDispatch();
   const givenSeason = seasonText(season);
 
-  const channel: Channel | undefined = useTypedSelector((state) => channelsSelectors.selectById(state, channelId));
+  const channel: Channel | undefined = useTypedSelector((state) => selectChannel(state, channelId));
   const channelSeason = seasonText(channel?.season);
   const selectionSeason = givenSeason || channelSeason || FALLBACK_SEASON;
   const selected: Match[] = useTypedSelector((state) =>
