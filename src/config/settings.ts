@@ -81,3 +81,18 @@ export const DEFAULT_PAGE_DESCRIPTION = setting(
   'VITE_DEFAULT_PAGE_DESCRIPTION',
   'Zelvo Sports, your sport live: follow the teams and leagues you love with live scores, fixtures, tables and match updates in one free app.',
 );
+
+/** The publisher's network code at the ad network (digits), the root of every ad unit path. */
+export const AD_NETWORK_CODE = setting('VITE_AD_NETWORK_CODE', '21800000000');
+
+/** The account's folder under the network code; unit paths read "/{code}/{folder}/{unit}". */
+export const AD_UNIT_FOLDER = setting('VITE_AD_UNIT_FOLDER', 'zelvo');
+
+/** The ad server that answers video ad tags (no trailing "/"). */
+export const AD_SERVER_URL = setting('VITE_AD_SERVER_URL', `${devHost}/adserver`).replace(/\/+$/, '');
+
+/**
+ * The namespace UUID of the publisher-provided id. Changing it gives every user a new id at the ad
+ * network, so it stays fixed for the life of the product.
+ */
+export const PPID_NAMESPACE = setting('VITE_PPID_NAMESPACE', '5b0c3f4e-8d1a-4c6e-9f27-3a6d2e81b7c4');

@@ -1,17 +1,435 @@
-// The mobile-ads SDK. This build has no ad network: initialisation settles at once.
+// The mobile-ads SDK. On the phone this is the ad network's native SDK; this build has no ad
+// network, so it stands in with the same observable contract: initialisation settles, full-screen
+// ads load, open, close, fail and pay out through the SDK's events, and banners (the banner view
+// beside this module) report their loads, sizes and failures. Nothing answers on its own: a test
+// scripts every answer through `adsStandIn` (also on `window.__adsStandIn` in the browser), which
+// is what an end-to-end test drives.
+
+/** What a banner or full-screen request carries besides its unit path. */
+export interface AdRequestOptions {
+  requestNonPersonalizedAdsOnly?: boolean;
+  customTargeting?: Record<string, string | string[]>;
+  keywords?: string[];
+  publisherProvidedId?: string;
+}
+
+/** The SDK's own test units; a request for one of them always gets a test ad. */
+export const TestIds = Object.freeze({
+  INTERSTITIAL: '/test-units/interstitial',
+  REWARDED_INTERSTITIAL: '/test-units/rewarded-interstitial',
+  ADMANAGER_BANNER: '/test-units/banner',
+});
+
+/** The standard banner, 320 by 50. */
+export const STANDARD_BANNER_SIZE = '320x50';
+
+export const AdEventType = Object.freeze({
+  LOADED: 'loaded',
+  OPENED: 'opened',
+  CLOSED: 'closed',
+  ERROR: 'error',
+  EARNED_REWARD: 'earned_reward',
+});
+
+export type AdEventName = (typeof AdEventType)[keyof typeof AdEventType];
+
+export interface AdError {
+  message: string;
+}
+
+export interface AdReward {
+  type: string;
+  amount: number;
+}
+
+export interface AdEventPayloads {
+  loaded: undefined;
+  opened: undefined;
+  closed: undefined;
+  error: AdError;
+  earned_reward: AdReward;
+}
+
+export type FullScreenAdKind = 'interstitial' | 'rewardedInterstitial';
+
+export interface ShowOptions {
+  immersiveModeEnabled?: boolean;
+}
+
+/** One full-screen ad: loads once, shows once, then loads again for the next showing. */
+export interface FullScreenAd {
+  readonly kind: FullScreenAdKind;
+  readonly unitId: string;
+  readonly loaded: boolean;
+  load(): void;
+  /** Settles once the ad is on screen; fails with an error carrying a message. */
+  show(options?: ShowOptions): Promise<void>;
+  /** Returns the way to end this subscription. */
+  addAdEventListener<E extends AdEventName>(type: E, listener: (payload: AdEventPayloads[E]) => void): () => void;
+  removeAllListeners(): void;
+}
+
 export interface MobileAdsSdk {
   initialize(): Promise<void>;
 }
 
+type FullScreenState = 'idle' | 'loading' | 'loaded' | 'showing';
+
+export interface FullScreenAdSnapshot {
+  id: number;
+  kind: FullScreenAdKind;
+  unitId: string;
+  requestOptions: AdRequestOptions;
+  state: FullScreenState;
+  /** How many times the app asked it to load. */
+  loadRequests: number;
+}
+
+export type BannerState = 'requested' | 'loaded' | 'failed';
+
+export interface BannerSize {
+  width: number;
+  height: number;
+}
+
+export interface BannerSnapshot {
+  id: number;
+  unitId: string;
+  sizes: string[];
+  requestOptions: AdRequestOptions;
+  state: BannerState;
+  size?: BannerSize;
+}
+
+/** How a mounted banner view hears the stand-in's answers. */
+export interface BannerHandlers {
+  loaded(size: BannerSize): void;
+  sizeChanged(size: BannerSize): void;
+  failed(error: AdError): void;
+}
+
+/** The script of the stand-in. A target is a kind (its newest ad) or an ad's id. */
+export interface AdsStandInControl {
+  initializeCalls(): number;
+  banners(): BannerSnapshot[];
+  /** Answers a requested banner (the newest when no id is given) with a size ("320x100"; the first offered when none). */
+  loadBanner(id?: number, size?: string): boolean;
+  failBanner(id?: number, message?: string): boolean;
+  resizeBanner(id: number | undefined, size: string): boolean;
+  fullScreenAds(): FullScreenAdSnapshot[];
+  /** Answers a load under way. */
+  loadFullScreen(target: FullScreenAdKind | number): boolean;
+  failFullScreen(target: FullScreenAdKind | number, message?: string): boolean;
+  /** The next show of that ad fails with the message. */
+  failNextShow(target: FullScreenAdKind | number, message?: string): boolean;
+  /** The rewarded ad on screen pays out. */
+  reward(amount?: number): boolean;
+  /** Closes the full-screen ad on screen, as its close button does. */
+  closeFullScreen(): boolean;
+}
+
+interface FullScreenEntry {
+  ad: StandInFullScreenAd;
+  requestOptions: AdRequestOptions;
+}
+
+interface BannerEntry {
+  unitId: string;
+  sizes: string[];
+  requestOptions: AdRequestOptions;
+  state: BannerState;
+  size?: BannerSize;
+  handlers: BannerHandlers;
+}
+
 let initializeCalls = 0;
+let initializeFailure: Error | null = null;
+let nextId = 1;
+let fullScreenAds: FullScreenEntry[] = [];
+const banners = new Map<number, BannerEntry>();
+let showing: { ad: StandInFullScreenAd; sheet: FullScreenSheet } | null = null;
 
 export const mobileAds: MobileAdsSdk = {
   initialize() {
     initializeCalls += 1;
-    return Promise.resolve();
+    return initializeFailure ? Promise.reject(initializeFailure) : Promise.resolve();
   },
 };
 
-export function getInitializeCallsForTesting(): number {
-  return initializeCalls;
+class StandInFullScreenAd implements FullScreenAd {
+  readonly id = nextId++;
+  state: FullScreenState = 'idle';
+  loadRequests = 0;
+  showFailure: string | null = null;
+  private readonly listeners = new Map<AdEventName, Set<(payload: never) => void>>();
+
+  constructor(
+    readonly kind: FullScreenAdKind,
+    readonly unitId: string,
+  ) {}
+
+  get loaded(): boolean {
+    return this.state === 'loaded';
+  }
+
+  load(): void {
+    this.loadRequests += 1;
+    if (this.state === 'idle') this.state = 'loading';
+  }
+
+  show(_options?: ShowOptions): Promise<void> {
+    if (this.state !== 'loaded') return Promise.reject(new Error('The ad has not loaded yet'));
+    if (showing) return Promise.reject(new Error('Another ad is showing'));
+    if (this.showFailure !== null) {
+      const message = this.showFailure;
+      this.showFailure = null;
+      this.state = 'idle';
+      return Promise.reject(new Error(message));
+    }
+    this.state = 'showing';
+    const sheet = openDocumentSheet({ kind: this.kind, unitId: this.unitId, onClose: () => closeShowing() });
+    showing = { ad: this, sheet };
+    this.emit('opened', undefined);
+    return Promise.resolve();
+  }
+
+  addAdEventListener<E extends AdEventName>(type: E, listener: (payload: AdEventPayloads[E]) => void): () => void {
+    let set = this.listeners.get(type);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(type, set);
+    }
+    const entry = listener as (payload: never) => void;
+    set.add(entry);
+    return () => {
+      this.listeners.get(type)?.delete(entry);
+    };
+  }
+
+  removeAllListeners(): void {
+    this.listeners.clear();
+  }
+
+  emit<E extends AdEventName>(type: E, payload: AdEventPayloads[E]): void {
+    for (const listener of [...(this.listeners.get(type) ?? [])]) {
+      (listener as (value: AdEventPayloads[E]) => void)(payload);
+    }
+  }
+}
+
+function createFullScreenAd(kind: FullScreenAdKind, unitId: string, requestOptions: AdRequestOptions): FullScreenAd {
+  const ad = new StandInFullScreenAd(kind, unitId);
+  fullScreenAds.push({ ad, requestOptions: { ...requestOptions } });
+  return ad;
+}
+
+/** A new interstitial for the unit path. */
+export function createInterstitial(unitId: string, requestOptions: AdRequestOptions = {}): FullScreenAd {
+  return createFullScreenAd('interstitial', unitId, requestOptions);
+}
+
+/** A new rewarded interstitial for the unit path. */
+export function createRewardedInterstitial(unitId: string, requestOptions: AdRequestOptions = {}): FullScreenAd {
+  return createFullScreenAd('rewardedInterstitial', unitId, requestOptions);
+}
+
+function closeShowing(): boolean {
+  if (!showing) return false;
+  const { ad, sheet } = showing;
+  showing = null;
+  sheet.close();
+  ad.state = 'idle';
+  ad.emit('closed', undefined);
+  return true;
+}
+
+/** A banner view asks for an ad; the returned function withdraws it (the view went away). */
+export function requestBanner(
+  request: { unitId: string; sizes: readonly string[]; requestOptions?: AdRequestOptions },
+  handlers: BannerHandlers,
+): () => void {
+  const id = nextId++;
+  banners.set(id, {
+    unitId: request.unitId,
+    sizes: [...request.sizes],
+    requestOptions: { ...request.requestOptions },
+    state: 'requested',
+    handlers,
+  });
+  return () => {
+    banners.delete(id);
+  };
+}
+
+/** "320x100" as a size; nothing for another text ("fluid"). */
+export function parseBannerSize(text: string | undefined): BannerSize | undefined {
+  const match = /^(\d+)x(\d+)$/.exec(text ?? '');
+  return match ? { width: Number(match[1]), height: Number(match[2]) } : undefined;
+}
+
+function bannerEntry(id: number | undefined): [number, BannerEntry] | undefined {
+  if (id !== undefined) {
+    const entry = banners.get(id);
+    return entry ? [id, entry] : undefined;
+  }
+  const all = [...banners.entries()];
+  return all[all.length - 1];
+}
+
+function fullScreenEntry(target: FullScreenAdKind | number): FullScreenEntry | undefined {
+  const matching = fullScreenAds.filter(({ ad }) => (typeof target === 'number' ? ad.id === target : ad.kind === target));
+  return matching[matching.length - 1];
+}
+
+export const adsStandIn: AdsStandInControl = {
+  initializeCalls: () => initializeCalls,
+  banners: () =>
+    [...banners.entries()].map(([id, { unitId, sizes, requestOptions, state, size }]) => ({
+      id,
+      unitId,
+      sizes: [...sizes],
+      requestOptions,
+      state,
+      ...(size ? { size } : {}),
+    })),
+  loadBanner(id, sizeText) {
+    const found = bannerEntry(id);
+    const size = found ? parseBannerSize(sizeText ?? found[1].sizes[0] ?? STANDARD_BANNER_SIZE) : undefined;
+    if (!found || !size) return false;
+    const [, entry] = found;
+    entry.state = 'loaded';
+    entry.size = size;
+    entry.handlers.loaded(size);
+    return true;
+  },
+  failBanner(id, message = 'No fill') {
+    const found = bannerEntry(id);
+    if (!found) return false;
+    const [, entry] = found;
+    entry.state = 'failed';
+    delete entry.size;
+    entry.handlers.failed({ message });
+    return true;
+  },
+  resizeBanner(id, sizeText) {
+    const found = bannerEntry(id);
+    const size = parseBannerSize(sizeText);
+    if (!found || found[1].state !== 'loaded' || !size) return false;
+    found[1].size = size;
+    found[1].handlers.sizeChanged(size);
+    return true;
+  },
+  fullScreenAds: () =>
+    fullScreenAds.map(({ ad, requestOptions }) => ({
+      id: ad.id,
+      kind: ad.kind,
+      unitId: ad.unitId,
+      requestOptions,
+      state: ad.state,
+      loadRequests: ad.loadRequests,
+    })),
+  loadFullScreen(target) {
+    const ad = fullScreenEntry(target)?.ad;
+    if (!ad || ad.state !== 'loading') return false;
+    ad.state = 'loaded';
+    ad.emit('loaded', undefined);
+    return true;
+  },
+  failFullScreen(target, message = 'No fill') {
+    const ad = fullScreenEntry(target)?.ad;
+    if (!ad || ad.state !== 'loading') return false;
+    ad.state = 'idle';
+    ad.emit('error', { message });
+    return true;
+  },
+  failNextShow(target, message = 'The ad could not be shown') {
+    const ad = fullScreenEntry(target)?.ad;
+    if (!ad) return false;
+    ad.showFailure = message;
+    return true;
+  },
+  reward(amount = 1) {
+    if (!showing || showing.ad.kind !== 'rewardedInterstitial') return false;
+    showing.ad.emit('earned_reward', { type: 'reward', amount });
+    return true;
+  },
+  closeFullScreen: closeShowing,
+};
+
+interface FullScreenSheet {
+  close(): void;
+}
+
+// The stand-in's sheet: a full-screen panel over the page naming the ad, with a close button.
+function openDocumentSheet({
+  kind,
+  unitId,
+  onClose,
+}: {
+  kind: FullScreenAdKind;
+  unitId: string;
+  onClose: () => void;
+}): FullScreenSheet {
+  if (typeof document === 'undefined') return { close() {} };
+  const sheet = document.createElement('div');
+  sheet.setAttribute('role', 'dialog');
+  sheet.setAttribute('aria-modal', 'true');
+  sheet.dataset.testid = 'full-screen-ad';
+  Object.assign(sheet.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483647',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '12px',
+    background: '#1F2A30',
+    color: '#FFFFFF',
+    fontFamily: 'sans-serif',
+  });
+  const title = document.createElement('div');
+  title.textContent = kind === 'rewardedInterstitial' ? 'Rewarded ad' : 'Interstitial ad';
+  Object.assign(title.style, { fontSize: '22px', fontWeight: '700' });
+  const unit = document.createElement('div');
+  unit.textContent = unitId;
+  Object.assign(unit.style, { fontSize: '12px', opacity: '0.7' });
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close';
+  close.dataset.testid = 'full-screen-ad-close';
+  Object.assign(close.style, {
+    position: 'absolute',
+    top: '16px',
+    right: '16px',
+    padding: '8px 14px',
+    border: 'none',
+    borderRadius: '16px',
+    background: '#FFFFFF',
+    color: '#1F2A30',
+    fontSize: '14px',
+  });
+  close.addEventListener('click', onClose);
+  sheet.append(title, unit, close);
+  document.body.append(sheet);
+  return { close: () => sheet.remove() };
+}
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { __adsStandIn?: AdsStandInControl }).__adsStandIn = adsStandIn;
+}
+
+/** Tests only: the SDK as at start, with no ads, no banners and no sheet (no events fire). */
+export function resetMobileAdsForTesting(): void {
+  showing?.sheet.close();
+  showing = null;
+  initializeCalls = 0;
+  initializeFailure = null;
+  fullScreenAds = [];
+  banners.clear();
+}
+
+/** Tests only: make initialisation fail (null: succeed). */
+export function setInitializeFailureForTesting(error: Error | null): void {
+  initializeFailure = error;
 }
