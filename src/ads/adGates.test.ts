@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TestIds } from '../platform/mobileAds';
+import { adsStandIn, resetMobileAdsForTesting, TestIds } from '../platform/mobileAds';
 import type { User } from '../store/user';
-import { AD_UNIT_IDS, AD_UNITS, adUnitPath } from './adConfig';
+import { AD_UNIT_IDS, AD_UNITS, adUnitPath, createInterstitialAd, createRewardedInterstitialAd } from './adConfig';
 import { getAdUnitId, shouldHideAds, type AdSlot } from './adGates';
 
 const FUNDING_UNIT = '/1/zelvo/funding';
@@ -29,10 +29,30 @@ describe('the ad unit table', () => {
       rewardedInterstitial: adUnitPath('rewarded'),
     });
   });
+
+  it('creates the full-screen ads for the Android units with the options given', () => {
+    resetMobileAdsForTesting();
+    createInterstitialAd({ requestNonPersonalizedAdsOnly: true });
+    createRewardedInterstitialAd({ requestNonPersonalizedAdsOnly: false });
+    expect(
+      adsStandIn.fullScreenAds().map(({ kind, unitId, requestOptions }) => ({ kind, unitId, requestOptions })),
+    ).toEqual([
+      {
+        kind: 'interstitial',
+        unitId: AD_UNIT_IDS.android.interstitial,
+        requestOptions: { requestNonPersonalizedAdsOnly: true },
+      },
+      {
+        kind: 'rewardedInterstitial',
+        unitId: AD_UNIT_IDS.android.rewardedInterstitial,
+        requestOptions: { requestNonPersonalizedAdsOnly: false },
+      },
+    ]);
+  });
 });
 
 describe('shouldHideAds', () => {
-  it.each([
+  it.each<[string, User | null, number, boolean]>([
     ['no user', null, 0, false],
     ['no user, ad-free minutes left', null, 1, true],
     ['a user without ad settings', { _id: 'u' }, 0, false],
@@ -44,7 +64,7 @@ describe('shouldHideAds', () => {
     ['one ad-free minute left', userWith(), 1, true],
     ['ad-free time over', userWith(), 0, false],
   ])('%s', (_name, user, minutes, hidden) => {
-    expect(shouldHideAds(user as User | null, minutes)).toBe(hidden);
+    expect(shouldHideAds(user, minutes)).toBe(hidden);
   });
 });
 

@@ -37,7 +37,11 @@ function upperCodes(list: unknown): string[] {
  * unit is named); either way the placement shows nothing. Ad-free minutes are not considered here:
  * each placement tests them itself. The test unit replaces the unit when the server asks for test ads.
  */
-export function getAdUnitId(user: GateUser, slot: AdSlot | null | undefined, testUnit: string): string | null | undefined {
+export function getAdUnitId(
+  user: GateUser,
+  slot: AdSlot | null | undefined,
+  testUnit: string,
+): string | null | undefined {
   if (!user || !slot) return null;
   if (shouldHideAds(user)) return null;
   if (field(slot, 'status') === 'inactive') return null;

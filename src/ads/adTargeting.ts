@@ -72,7 +72,11 @@ export function toTargetingSlug(value: unknown): string {
     .replace(/^-+|-+$/g, '');
 }
 
-const FEED_TABS: Readonly<Record<string, string>> = { liveFirst: 'live-first', myOrder: 'my-order', updates: 'updates' };
+const FEED_TABS: Readonly<Record<string, string>> = {
+  liveFirst: 'live-first',
+  myOrder: 'my-order',
+  updates: 'updates',
+};
 const SAME_WORD_TABS = new Set(['tables', 'stats', 'playoffs', 'lineups', 'boxscores', 'videos']);
 const MATCH_PLACEMENTS = new Set([
   'match',
@@ -264,7 +268,9 @@ export function getEnhancedKeywords(
   }
   collected.push(text(field(user, 'country')).toLowerCase());
   const placementName = text(placement);
-  collected.push(...(MATCH_PLACEMENTS.has(placementName) ? MATCH_KEYWORDS : wordsOf(PLACEMENT_KEYWORDS, placementName)));
+  collected.push(
+    ...(MATCH_PLACEMENTS.has(placementName) ? MATCH_KEYWORDS : wordsOf(PLACEMENT_KEYWORDS, placementName)),
+  );
   collected.push('sports', 'sports news', text(name).toLowerCase());
 
   const keywords: string[] = [];

@@ -69,7 +69,13 @@ function leagueOf(channel: Channel | undefined, match: Match | undefined): strin
  * Where in the app an ad will stand, from the current route and the store: the page, the channel
  * and match it shows, their sport, teams and league, and the targeting and keywords built from them.
  */
-export function useAdRequestContext({ placement, pos, sport, match, name }: AdRequestContextInput = {}): AdRequestContext {
+export function useAdRequestContext({
+  placement,
+  pos,
+  sport,
+  match,
+  name,
+}: AdRequestContextInput = {}): AdRequestContext {
   const { pathname } = useLocation();
   const routeContext = useMemo(() => parseAdRouteContext(pathname), [pathname]);
   const { channelParam, matchId, pagePlacement } = routeContext;

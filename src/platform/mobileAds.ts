@@ -277,7 +277,9 @@ function bannerEntry(id: number | undefined): [number, BannerEntry] | undefined 
 }
 
 function fullScreenEntry(target: FullScreenAdKind | number): FullScreenEntry | undefined {
-  const matching = fullScreenAds.filter(({ ad }) => (typeof target === 'number' ? ad.id === target : ad.kind === target));
+  const matching = fullScreenAds.filter(({ ad }) =>
+    typeof target === 'number' ? ad.id === target : ad.kind === target,
+  );
   return matching[matching.length - 1];
 }
 
