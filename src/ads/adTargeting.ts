@@ -144,7 +144,8 @@ const CHANNEL_KINDS: Readonly<Record<string, string>> = {
   club: 'club',
 };
 
-function firstText(...values: unknown[]): string {
+/** The first value that is a non-empty text, else the empty text. */
+export function firstText(...values: unknown[]): string {
   for (const value of values) {
     const found = optText(value);
     if (found !== undefined) return found;

@@ -8,6 +8,7 @@ import type { Match } from '../store/entities/matches';
 import { useTypedSelector } from '../store/hooks';
 import type { User } from '../store/user';
 import {
+  firstText,
   getEnhancedKeywords,
   getGamCustomTargeting,
   parseAdRouteContext,
@@ -42,14 +43,6 @@ export interface AdRequestContext {
   isRouteContextReady: boolean;
   customTargeting: CustomTargeting;
   keywords: string[];
-}
-
-function firstText(...values: unknown[]): string {
-  for (const value of values) {
-    const found = optText(value);
-    if (found !== undefined) return found;
-  }
-  return '';
 }
 
 function teamOf(channel: Channel | undefined, match: Match | undefined): string {
