@@ -59,8 +59,8 @@ export function AdManagerBannerView({
   if (!size) return <View testID="ad-banner" style={styles.empty} />;
   return (
     <View testID="ad-banner" style={[styles.box, { width: size.width, height: size.height }]}>
-      <Text style={styles.label}>{`Ad ${size.width}x${size.height}`}</Text>
-      <Text style={styles.unit} numberOfLines={1}>
+      <Text allowFontScaling={false} style={styles.label}>{`Ad ${size.width}x${size.height}`}</Text>
+      <Text allowFontScaling={false} style={styles.unit} numberOfLines={1}>
         {unitId}
       </Text>
     </View>
