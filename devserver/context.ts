@@ -7,5 +7,10 @@ export interface DevContext {
   /** The current state; replaced whole on reset, so always read it through this. */
   state: () => DevState;
   io: SocketServer;
+  /** What a developer wants to see in the terminal: login codes. */
   log: (...parts: unknown[]) => void;
+  /** Failures, on the error stream. */
+  logError: (...parts: unknown[]) => void;
+  /** Socket connects, sign-ins and disconnects: printed only in verbose mode. */
+  chatter: (...parts: unknown[]) => void;
 }

@@ -1,16 +1,16 @@
 import type { Server as SocketServer } from 'socket.io';
+import { arrayOf, isRecord, nonEmptyText, num } from '../src/lib/readers';
 import { notifyFollowers, pushCoreEvent } from './realtime';
 import type { DevState } from './state';
 
 // Plays one soccer match forward for the demo: kick-off, goals, cards, half-time, odds moves and
-// full time, then starts over. Each step pushes what the realtime server would push.
+// full time, then starts over. Each step pushes what the realtime server would push: a real server
+// sends the whole match in "core.match.updated" and inside each fact, never a patch of it.
 
 export interface LiveDemoOptions {
   io: SocketServer;
   state: () => DevState;
   log?: (...parts: unknown[]) => void;
-  /** Time between two steps of the match. */
-  intervalMs?: number;
   /** The match to play; by default the first live soccer match the stand-in holds. */
   matchId?: string;
   /** The channels whose followers get a badge per goal; by default the match's competition and teams. */
@@ -18,7 +18,9 @@ export interface LiveDemoOptions {
 }
 
 export interface LiveDemo {
-  stop(): void;
+  /** Plays the next step of the match at once. */
+  step: () => void;
+  stop: () => void;
 }
 
 /** Used when the stand-in holds no live soccer match. */
@@ -34,10 +36,6 @@ interface Live {
 }
 
 type Record_ = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record_ {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The stand-in keeps each match either bare or beside its sub-records ({match, facts, odds}).
 interface StoredEntry {
@@ -70,41 +68,51 @@ function pickMatch(state: DevState): Record_ | undefined {
   return all.find((m) => m.sport === 'soccer' && m.status === 'inprogress') ?? all.find((m) => m.sport === 'soccer');
 }
 
-export function startLiveDemo({
-  io,
-  state,
-  log = () => {},
-  intervalMs = 5000,
-  matchId,
-  channelIds,
-}: LiveDemoOptions): LiveDemo {
+/** A match to play when the stand-in holds none by that id: whole, sides and all, like a stored one. */
+function standInMatch(customId: string): Record_ {
+  const side = (id: string, name: string, alias: string) => ({ customId: id, clubCId: '', name, alias, logoHtml: '' });
+  return {
+    customId,
+    sport: 'soccer',
+    status: 'scheduled',
+    scheduled: new Date().toISOString(),
+    homeCId: 'home',
+    awayCId: 'away',
+    home: side('home', 'Home', 'HOM'),
+    away: side('away', 'Away', 'AWY'),
+  };
+}
+
+/** A demo that plays one step per `step()` call. */
+export function createLiveDemo({ io, state, log = () => {}, matchId, channelIds }: LiveDemoOptions): LiveDemo {
   const picked = matchId ? undefined : pickMatch(state());
-  const id = matchId ?? (typeof picked?.customId === 'string' ? picked.customId : DEMO_MATCH_ID);
+  const id = matchId ?? (nonEmptyText(picked?.customId) ? picked.customId : DEMO_MATCH_ID);
+  const stored = () => storedEntries(state()).find((entry) => entry.match.customId === id);
+  // Played in place of a stored match when there is none; a stored one is changed in place, so a
+  // reload shows what was pushed.
+  const standIn = standInMatch(id);
+  const match = () => stored()?.match ?? standIn;
+
+  const first = match();
   const sides = {
-    home: typeof picked?.homeCId === 'string' ? picked.homeCId : 'home',
-    away: typeof picked?.awayCId === 'string' ? picked.awayCId : 'away',
+    home: nonEmptyText(first.homeCId) ? first.homeCId : 'home',
+    away: nonEmptyText(first.awayCId) ? first.awayCId : 'away',
   };
   const badgeChannels =
-    channelIds ??
-    [picked?.tournamentGroupCId, picked?.homeCId, picked?.awayCId].filter(
-      (value): value is string => typeof value === 'string' && value !== '',
-    );
+    channelIds ?? [first.tournamentGroupCId, first.homeCId, first.awayCId].filter((value) => nonEmptyText(value));
   const live: Live = { homeScore: 0, awayScore: 0, minute: 0, factNo: 0, odds: [210, 330, 280] };
-  let step = 0;
+  let stepNo = 0;
 
-  // Keeps the stand-in's own copy in step, so a reload shows what was pushed.
-  const stored = () => storedEntries(state()).find((entry) => entry.match.customId === id);
-  const patchStored = (fields: Record_) => {
-    const entry = stored();
-    if (entry) Object.assign(entry.match, fields);
+  /** Changes the match, then hands out a copy of all of it to push. */
+  const changeMatch = (fields: Record_): Record_ => {
+    const record = match();
+    Object.assign(record, fields);
+    return structuredClone(record);
   };
 
-  const matchUpdate = (fields: Record_) => {
-    patchStored(fields);
-    pushCoreEvent(io, 'core.match.updated', { customId: id, sport: 'soccer', ...fields });
-  };
+  const matchUpdate = (fields: Record_) => pushCoreEvent(io, 'core.match.updated', changeMatch(fields));
 
-  const fact = (type: string, fields: Record_ = {}, match: Record_ = {}) => {
+  const fact = (type: string, fields: Record_ = {}, changes: Record_ = {}) => {
     live.factNo += 1;
     const created = {
       customId: `${id}-demo-${live.factNo}`,
@@ -115,17 +123,17 @@ export function startLiveDemo({
       period: live.minute <= 45 ? 'P1' : 'P2',
       orderIndex: 1000 + live.factNo,
       ...fields,
-      match: { customId: id, ...match },
     };
+    // The stored facts, like the sample ones, go without the match beside them.
     stored()?.facts?.push(created);
-    pushCoreEvent(io, 'core.facts.created', { facts: [created] });
+    pushCoreEvent(io, 'core.facts.created', { facts: [{ ...created, match: changeMatch(changes) }] });
   };
 
   const goal = (side: 'home' | 'away') => {
     if (side === 'home') live.homeScore += 1;
     else live.awayScore += 1;
     const score = { homeScore: live.homeScore, awayScore: live.awayScore };
-    patchStored(score);
+    changeMatch(score);
     pushCoreEvent(io, 'core.score.updated', { matchCId: id, ...score, homePenalty: 0, awayPenalty: 0 });
     fact('goal', { teamCId: sides[side], ...score }, score);
     if (badgeChannels.length > 0) notifyFollowers(io, state(), badgeChannels, id);
@@ -146,11 +154,9 @@ export function startLiveDemo({
       });
     }
     for (const record of records) {
-      const selections = Array.isArray(record.selections) ? record.selections.filter(isRecord) : [];
-      record.selections = selections.map((selection) => ({
-        ...selection,
-        odds: Math.max(105, (typeof selection.odds === 'number' ? selection.odds : 200) + drift()),
-      }));
+      record.selections = arrayOf(record.selections)
+        .filter(isRecord)
+        .map((selection) => ({ ...selection, odds: Math.max(105, (num(selection.odds) ?? 200) + drift()) }));
       record.updated = new Date().toISOString();
       pushCoreEvent(io, 'odds.updated', { ...record });
     }
@@ -190,17 +196,25 @@ export function startLiveDemo({
     () => {},
   ];
 
-  const timer = setInterval(() => {
-    try {
-      script[step % script.length]?.();
-    } catch (error) {
-      log('live demo step failed', error);
-    }
-    step += 1;
-  }, intervalMs);
-  log('live demo playing match', id, 'every', intervalMs, 'ms');
-
   return {
+    step: () => {
+      try {
+        script[stepNo % script.length]?.();
+      } catch (error) {
+        log('live demo step failed', error);
+      }
+      stepNo += 1;
+    },
+    stop: () => {},
+  };
+}
+
+/** The demo on a timer: one step every `intervalMs`. */
+export function startLiveDemo({ intervalMs = 5000, ...options }: LiveDemoOptions & { intervalMs?: number }): LiveDemo {
+  const demo = createLiveDemo(options);
+  const timer = setInterval(demo.step, intervalMs);
+  return {
+    step: demo.step,
     stop: () => clearInterval(timer),
   };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SAMPLE_MATCH_IDS } from './data/matches';
 import { SAMPLE_TOKENS } from './data/users';
 import { startLiveDemo, type LiveDemo } from './liveDemo';
 import { notifyFollowers } from './realtime';
@@ -163,5 +164,52 @@ describe('stand-in realtime server', () => {
     expect(odds.length).toBeGreaterThan(0);
     expect(badges).toContainEqual({ channelIds: ['L'], matchId: 'live-1' });
     expect(sampleUser(SAMPLE_TOKENS.email).badges).toEqual({ L: { 'live-1': 3 } });
+  });
+
+  it('pushes the whole match, sides and all, in every match update and inside every fact', async () => {
+    const id = SAMPLE_MATCH_IDS.soccerLive;
+    const stored = () => Object.values(server.state().matches).find((entry) => entry.match.customId === id)!.match;
+    const before = structuredClone(stored());
+    const socket = await client();
+    const pushed: unknown[] = [];
+    socket.on('core.match.updated', (match: unknown) => pushed.push(match));
+    socket.on('core.facts.created', (data: { facts: Array<{ match: unknown }> }) =>
+      pushed.push(...data.facts.map((fact) => fact.match)),
+    );
+    const ended = new Promise<void>((resolve) => {
+      socket.on('core.match.updated', (data: { status?: string }) => data.status === 'closed' && resolve());
+    });
+    // Played through the control interface, a step per call as the end-to-end tests do.
+    const live = (steps: number) =>
+      fetch(`${server.url}/__control/live`, { method: 'POST', body: JSON.stringify({ steps }) });
+    expect((await live(12)).status).toBe(200);
+    await ended;
+
+    const whole = {
+      customId: id,
+      sport: 'soccer',
+      tournamentGroupCId: before.tournamentGroupCId,
+      tournamentGroup: before.tournamentGroup,
+      homeCId: before.homeCId,
+      awayCId: before.awayCId,
+      home: before.home,
+      away: before.away,
+    };
+    expect(pushed.length).toBeGreaterThan(10);
+    for (const match of pushed) expect(match).toMatchObject(whole);
+    // The last push is the stand-in's own copy, as a reload would fetch it.
+    expect(pushed.at(-1)).toEqual(JSON.parse(JSON.stringify(stored())));
+    expect(stored()).toMatchObject({ status: 'closed', homeScore: 2, awayScore: 1 });
+
+    // A reset puts the sample back and starts the match over at kick-off.
+    server.reset();
+    const kickOff = next(socket, 'core.match.updated');
+    await live(1);
+    expect(await kickOff).toMatchObject({ ...whole, status: 'inprogress', homeScore: 0, awayScore: 0, period: 'P1' });
+  });
+
+  it.each([0, 101, 2.5, -1, '3'])('refuses to play %s steps', async (steps) => {
+    const response = await fetch(`${server.url}/__control/live`, { method: 'POST', body: JSON.stringify({ steps }) });
+    expect(response.status).toBe(400);
   });
 });

@@ -34,12 +34,17 @@ function findUserId(state: DevState, token: string): string | undefined {
   return findUserByToken(state.users, token)?.record._id;
 }
 
-function authenticate(socket: Socket, kind: SocketAuth['kind'], payload: unknown, { state, log }: DevContext): void {
+function authenticate(
+  socket: Socket,
+  kind: SocketAuth['kind'],
+  payload: unknown,
+  { state, chatter }: DevContext,
+): void {
   const token = isRecord(payload) && typeof payload.token === 'string' ? payload.token : '';
   const deviceId = isRecord(payload) && typeof payload.deviceId === 'string' ? payload.deviceId : '';
   const id = token === '' ? undefined : kind === 'user' ? findUserId(state(), token) : token;
   if (id === undefined) {
-    log('socket auth refused', socket.id, kind);
+    chatter('socket auth refused', socket.id, kind);
     socket.emit('user.auth.response', { success: false, message: token === '' ? 'Token required' : 'Invalid token' });
     return;
   }
@@ -49,7 +54,7 @@ function authenticate(socket: Socket, kind: SocketAuth['kind'], payload: unknown
   socket.data = { auth: { kind, id, deviceId } satisfies SocketAuth };
   void socket.join(kind === 'user' ? userRoom(id) : partnerRoom(id));
   // Never the token itself in the log.
-  log('socket authenticated', socket.id, kind, id);
+  chatter('socket authenticated', socket.id, kind, id);
   socket.emit('user.auth.response', { success: true, kind, ...(kind === 'user' ? { userId: id } : {}) });
 }
 
@@ -82,11 +87,11 @@ export function notifyFollowers(io: SocketServer, state: DevState, channelIds: s
 
 /** The Socket.IO side: sockets authenticate with "user.auth" or "partner.auth" on every connect. */
 export function setUpRealtime(context: DevContext): void {
-  const { io, log } = context;
+  const { io, chatter } = context;
   io.on('connection', (socket) => {
-    log('socket connected', socket.id);
+    chatter('socket connected', socket.id);
     socket.on('user.auth', (payload: unknown) => authenticate(socket, 'user', payload, context));
     socket.on('partner.auth', (payload: unknown) => authenticate(socket, 'partner', payload, context));
-    socket.on('disconnect', (reason) => log('socket disconnected', socket.id, reason));
+    socket.on('disconnect', (reason) => chatter('socket disconnected', socket.id, reason));
   });
 }

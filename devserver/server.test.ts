@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PRIVACY_URL, TERMS_URL, WIDGET_ANDROID_URL, WIDGET_IOS_URL } from '../src/config/settings';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -50,6 +51,23 @@ describe('stand-in server', () => {
   it('refuses a malformed control call', async () => {
     const response = await call('/__control/fail', { method: 'POST', body: '{"path": 3' });
     expect(response.status).toBe(400);
+  });
+});
+
+describe('pages the app opens in the browser', () => {
+  it.each([
+    ['Terms & Conditions', TERMS_URL],
+    ['Privacy Policy', PRIVACY_URL],
+    ['Zelvo Sports for iPhone', WIDGET_IOS_URL],
+    ['Zelvo Sports for Android', WIDGET_ANDROID_URL],
+  ])('serves "%s" as HTML at the address the settings give', async (title, address) => {
+    const response = await call(new URL(address).pathname);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await response.text();
+    const escaped = title.replace(/&/g, '&amp;');
+    expect(html).toContain(`<title>${escaped}</title>`);
+    expect(html).toContain(`<h1>${escaped}</h1>`);
   });
 });
 

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import type { DevContext } from './context';
+import { createLiveDemo, type LiveDemo } from './liveDemo';
 import { setUpRealtime } from './realtime';
 import { HOST_PREFIXES, Router, type DevResponse, type HostName } from './router';
 import { registerRoutes } from './routes';
@@ -36,7 +37,10 @@ export interface DevServer {
 export interface DevServerOptions {
   port?: number;
   host?: string;
+  /** Prints nothing at all (tests). */
   quiet?: boolean;
+  /** Also prints the socket chatter: connects, sign-ins, disconnects. */
+  verbose?: boolean;
 }
 
 const CORS_HEADERS = {
@@ -47,28 +51,39 @@ const CORS_HEADERS = {
 
 const MAX_BODY = 1_000_000;
 
-export async function startDevServer({ port = 4000, host = '127.0.0.1', quiet = false }: DevServerOptions = {}) {
+export async function startDevServer({
+  port = 4000,
+  host = '127.0.0.1',
+  quiet = false,
+  verbose = false,
+}: DevServerOptions = {}) {
   let state = createState();
   let failures: Failure[] = [];
   const requests: RecordedRequest[] = [];
   const log = quiet ? () => {} : (...parts: unknown[]) => console.log('[devserver]', ...parts);
+  const logError = quiet ? () => {} : (...parts: unknown[]) => console.error('[devserver]', ...parts);
+  const chatter = verbose && !quiet ? log : () => {};
 
   const http = createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
-      log('handler failed', err);
+      logError('handler failed', err);
       send(res, { status: 500, body: { message: 'Internal error' } });
     });
   });
   const io = new SocketServer(http, { cors: { origin: '*' }, transports: ['websocket', 'polling'] });
   const router = new Router();
-  const context: DevContext = { router, state: () => state, io, log };
+  const context: DevContext = { router, state: () => state, io, log, logError, chatter };
   registerRoutes(context);
   setUpRealtime(context);
+
+  // The live match the tests play step by step through the control interface; a reset starts it over.
+  let demo: LiveDemo | undefined;
 
   const reset = () => {
     state = createState();
     failures = [];
     requests.length = 0;
+    demo = undefined;
   };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -135,6 +150,15 @@ export async function startDevServer({ port = 4000, host = '127.0.0.1', quiet = 
         if (typeof input.event !== 'string') return { status: 400, body: { message: 'event is required' } };
         io.emit(input.event, input.data);
         return { body: { ok: true } };
+      case 'live': {
+        const steps = input.steps ?? 1;
+        if (typeof steps !== 'number' || !Number.isInteger(steps) || steps < 1 || steps > 100) {
+          return { status: 400, body: { message: 'steps must be a whole number from 1 to 100' } };
+        }
+        demo ??= createLiveDemo({ io, state: () => state, log: logError });
+        for (let i = 0; i < steps; i += 1) demo.step();
+        return { body: { ok: true } };
+      }
       case 'requests':
         return { body: requests };
       case 'state':
@@ -144,7 +168,19 @@ export async function startDevServer({ port = 4000, host = '127.0.0.1', quiet = 
     }
   }
 
-  await new Promise<void>((resolve) => http.listen(port, host, resolve));
+  // A port already taken rejects here (code "EADDRINUSE"), for the caller to report.
+  await new Promise<void>((resolve, reject) => {
+    const refuse = (err: Error) => {
+      void io.close();
+      reject(err);
+    };
+    http.once('error', refuse);
+    http.listen(port, host, () => {
+      http.off('error', refuse);
+      http.on('error', (err) => logError('server error', err));
+      resolve();
+    });
+  });
   const actualPort = (http.address() as AddressInfo).port;
 
   const server: DevServer = {

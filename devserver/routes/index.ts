@@ -3,10 +3,10 @@ import { baseDataRoutes } from './baseData';
 import { channelRoutes } from './channels';
 import { imageRoutes } from './images';
 import { matchRoutes } from './matches';
+import { pageRoutes } from './pages';
 import { tablesRoutes } from './tables';
 import { trackingRoutes } from './tracking';
 import { userRoutes } from './user';
-import { widgetRoutes } from './widget';
 import { venueRoutes } from './venues';
 
 /** Every endpoint group of the stand-in server; each feature adds its own file here. */
@@ -18,6 +18,6 @@ export function registerRoutes(context: DevContext): void {
   matchRoutes(context);
   trackingRoutes(context);
   imageRoutes(context);
-  widgetRoutes(context);
+  pageRoutes(context);
   venueRoutes(context);
 }
