@@ -8,6 +8,7 @@ import {
   useAnimatedValue,
   type LayoutChangeEvent,
 } from 'react-native';
+import { horizontalSwipeSurface } from '../platform/swipeSurface';
 import { useTheme } from '../theme';
 import { Dot } from './Dot';
 import { PANEL_COUNT, PANEL_GAP, selectedIndexFor, snapOffset } from './introSwipe';
@@ -75,7 +76,7 @@ export function IntroSwiper() {
   };
 
   return (
-    <View style={styles.swiper} testID="intro-swiper" {...gesture.panHandlers}>
+    <View style={[styles.swiper, horizontalSwipeSurface]} testID="intro-swiper" {...gesture.panHandlers}>
       <View style={styles.viewport} onLayout={onViewportLayout}>
         <Animated.View style={[styles.row, { transform: [{ translateX: x }] }]} testID="intro-row">
           {PANELS.map((panel, index) => (

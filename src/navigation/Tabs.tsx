@@ -21,6 +21,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { horizontalSwipeSurface } from '../platform/swipeSurface';
 import type { ChannelCustomisation } from '../store/entities/channels';
 import { useTheme } from '../theme';
 import {
@@ -516,7 +517,7 @@ export function Tabs({
       </View>
     </View>
   ) : (
-    <View testID="tabs-panels" style={styles.panels} {...strip.panHandlers}>
+    <View testID="tabs-panels" style={[styles.panels, horizontalSwipeSurface]} {...strip.panHandlers}>
       <Animated.View style={[styles.row, { transform: [{ translateX: panelOffset }] }]}>
         {view.slideDirection === 'left' ? panel('neighbour', view.neighbourTabId) : null}
         {panel('current', view.currentTabId)}

@@ -1,0 +1,114 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
+import { SAMPLE_PARTNER_KEY } from '../devserver/data/partners';
+import { SAMPLE_TOKENS } from '../devserver/data/users';
+import { control, launchPhone, screenshot, type Phone } from './browser';
+
+const devUrl = inject('devUrl');
+const repo = join(import.meta.dirname, '..');
+
+// The web flavour starts at the page's own address, so these pages can be opened and reloaded
+// directly: its own build.
+let webServer: PreviewServer;
+let webUrl: string;
+let outDir: string;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'zelvo-web-flavour-e2e-'));
+  const previousTarget = process.env.VITE_TARGET_OS;
+  process.env.VITE_DEV_HOST = devUrl;
+  process.env.VITE_TARGET_OS = 'web';
+  try {
+    await build({ configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (previousTarget === undefined) delete process.env.VITE_TARGET_OS;
+    else process.env.VITE_TARGET_OS = previousTarget;
+  }
+  webServer = await preview({
+    configFile: join(repo, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  const address = webServer.httpServer.address();
+  webUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => webServer.httpServer.close(() => resolve()));
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+let phone: Phone;
+let pageErrors: string[];
+
+beforeEach(async () => {
+  await control(devUrl, 'reset', {});
+  phone = await launchPhone();
+  pageErrors = [];
+  phone.page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+
+afterEach(async () => {
+  await phone.close();
+  expect(pageErrors).toEqual([]);
+});
+
+const matchId = SAMPLE_MATCH_IDS.soccerLive;
+/** The sample live match's sides as the stand-in holds them. */
+async function sideNames(): Promise<{ home: string; away: string }> {
+  const state = (await control(devUrl, 'state')) as {
+    matches: Record<string, { match: { customId: string; home: { name: string }; away: { name: string } } }>;
+  };
+  const entry = Object.values(state.matches).find(({ match }) => match.customId === matchId);
+  if (!entry) throw new Error('The stand-in holds no live soccer match');
+  return { home: entry.match.home.name, away: entry.match.away.name };
+}
+
+/** Plays the stand-in's live match on by some steps: kick-off (0 - 0), an odds move, a home goal (1 - 0)... */
+const playLive = (steps: number) => control(devUrl, 'live', { steps });
+
+describe('the sample live match through live pushes', () => {
+  it('keeps both team names on the match page and in the page title', async () => {
+    const { page } = phone;
+    const { home, away } = await sideNames();
+    const teams = `${home} vs ${away}`;
+    // Signed in by a login link straight to the match, so this needs no reload of a signed-in page.
+    await page.goto(`${webUrl}/match/${matchId}?access_token=${encodeURIComponent(SAMPLE_TOKENS.email)}`);
+    const panel = page.getByTestId('match-panel');
+    await panel.getByText(teams).waitFor();
+    await page.waitForFunction((wanted) => document.title.startsWith(wanted), teams);
+
+    // Kick-off: a whole match in "core.match.updated" and inside the "match_started" fact.
+    await playLive(1);
+    await panel.getByText('0 - 0').waitFor();
+    await panel.getByText(teams).waitFor();
+    // The home goal: a score push and a goal fact carrying the match.
+    await playLive(2);
+    await panel.getByText('1 - 0').waitFor();
+    expect(await panel.getByText(teams).count()).toBe(1);
+    expect(await page.title()).toMatch(new RegExp(`^${teams} - `));
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await screenshot(page, 'live-push-match-page');
+  });
+
+  it('keeps both team names in the partner widget', async () => {
+    const { page } = phone;
+    const { home, away } = await sideNames();
+    const teams = `${home} vs ${away}`;
+    await page.goto(`${webUrl}/zelvowidget?id=${SAMPLE_PARTNER_KEY}&screen=match&match=${matchId}`);
+    const panel = page.getByTestId('match-panel');
+    await panel.getByText(teams).waitFor();
+
+    await playLive(3);
+    // Pushes arrive in order: by the goal's score, the kick-off's match update has landed.
+    await panel.getByText('1 - 0').waitFor();
+    expect(await panel.getByText(teams).count()).toBe(1);
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await screenshot(page, 'live-push-widget');
+  });
+});
