@@ -73,6 +73,19 @@ function contextAt(path: string, input?: AdRequestContextInput, { withRecords = 
   return context;
 }
 
+// The scheduled soccer match above, three hours before its start.
+const matchTargeting = (tab: string, pos: string) => ({
+  tab,
+  sport: 'football',
+  lg: 'a-league',
+  ms: 'scheduled',
+  ttm: '5-hours',
+  vn: 'sky-stadium',
+  vc: 'wellington',
+  pos,
+  teams: ['wellington-phoenix', 'auckland-fc'],
+});
+const MATCH_KEYWORDS = ['soccer', 'football (soccer)', 'wellington phoenix', 'auckland fc', 'a-league', 'upcoming'];
 const SCHEDULE = ['sports schedule', 'upcoming games', 'sports calendar', 'sports', 'sports news'];
 
 describe('the ad request context of each page', () => {
@@ -107,36 +120,16 @@ describe('the ad request context of each page', () => {
       '/match/wellington-phoenix-vs-auckland-fc-m1',
       'myOrder',
       { pos: 'anchor' },
-      {
-        tab: 'action',
-        sport: 'football',
-        lg: 'a-league',
-        ms: 'scheduled',
-        ttm: '5-hours',
-        vn: 'sky-stadium',
-        vc: 'wellington',
-        pos: 'anchor',
-        teams: ['wellington-phoenix', 'auckland-fc'],
-      },
-      ['soccer', 'football (soccer)', 'wellington phoenix', 'auckland fc', 'a-league', 'upcoming'],
+      matchTargeting('action', 'anchor'),
+      MATCH_KEYWORDS,
     ],
     [
       'a match of a team channel in the home feed, its lineups',
       '/rovizid/auckland-fc/wellington-phoenix-vs-auckland-fc-m1',
       'liveFirst',
       { placement: 'lineups', pos: 'banner1' },
-      {
-        tab: 'lineups',
-        sport: 'football',
-        lg: 'a-league',
-        ms: 'scheduled',
-        ttm: '5-hours',
-        vn: 'sky-stadium',
-        vc: 'wellington',
-        pos: 'banner1',
-        teams: ['wellington-phoenix', 'auckland-fc'],
-      },
-      ['soccer', 'football (soccer)', 'wellington phoenix', 'auckland fc', 'a-league', 'upcoming'],
+      matchTargeting('lineups', 'banner1'),
+      MATCH_KEYWORDS,
     ],
     ['What\u2019s On', '/whats-on', 'liveFirst', { pos: 'anchor' }, { pos: 'anchor' }, ['nz', ...SCHEDULE]],
     ['a page without ads', '/menu', 'liveFirst', { pos: 'anchor' }, { pos: 'anchor' }, ['nz', 'sports', 'sports news']],
