@@ -1,8 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_PARTNER_KEY } from '../devserver/data/partners';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
@@ -59,6 +61,14 @@ afterEach(async () => {
 });
 
 const matchId = SAMPLE_MATCH_IDS.soccerLive;
+const path = (page: Page) => page.evaluate(() => window.location.pathname + window.location.search);
+
+/** Signs in as the sample e-mail user through a login link, as the login e-mail's button does. */
+async function signIn(page: Page) {
+  await page.goto(`${webUrl}/?access_token=${encodeURIComponent(SAMPLE_TOKENS.email)}`);
+  await page.getByTestId('rovizid-screen').waitFor();
+}
+
 /** The sample live match's sides as the stand-in holds them. */
 async function sideNames(): Promise<{ home: string; away: string }> {
   const state = (await control(devUrl, 'state')) as {
@@ -110,5 +120,46 @@ describe('the sample live match through live pushes', () => {
     expect(await panel.getByText(teams).count()).toBe(1);
     await page.waitForFunction(() => !document.getElementById('splash'));
     await screenshot(page, 'live-push-widget');
+  });
+});
+
+describe('a signed-in user reloading a page', () => {
+  it.each([
+    ['a match page', `/match/${matchId}`, 'match-panel'],
+    ['a channel page', `/channel/${SAMPLE_CHANNEL_IDS.soccerLeague}`, 'channel-panel'],
+  ])('stays signed in on %s, without the login form', async (_what, target, screen) => {
+    const { page } = phone;
+    await signIn(page);
+    // Whether the login form is ever drawn, however briefly, on each load from here on.
+    await page.addInitScript(() => {
+      const seen = { login: false };
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="login-email-input"]')) seen.login = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const loginSeen = () => page.evaluate(() => (window as unknown as { __seen: { login: boolean } }).__seen.login);
+
+    // Opened from the address bar, and then reloaded.
+    await page.goto(`${webUrl}${target}`);
+    await page.getByTestId(screen).waitFor();
+    expect(await path(page)).toBe(target);
+    expect(await loginSeen()).toBe(false);
+
+    await page.reload();
+    await page.getByTestId(screen).waitFor();
+    expect(await path(page)).toBe(target);
+    expect(await loginSeen()).toBe(false);
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await screenshot(page, `reload-${screen}`);
+  });
+
+  it('goes to the login form, keeping the page to come back to, when the stored token is refused', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await page.evaluate(() => window.localStorage.setItem('@user_token', 'no-such-token'));
+    await page.goto(`${webUrl}/match/${matchId}`);
+    await page.getByTestId('login-email-input').waitFor();
+    expect(await path(page)).toBe(`/login?from=${encodeURIComponent(`/match/${matchId}`)}`);
   });
 });

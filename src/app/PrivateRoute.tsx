@@ -2,8 +2,9 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { loginRoute } from '../account/accountRoutes';
 import { useFirebaseNotifications } from '../notifications/useFirebaseNotifications';
-import { useTypedDispatch, useTypedSelector, useUser } from '../store/hooks';
+import { useStoredSignIn, useTypedDispatch, useTypedSelector, useUser } from '../store/hooks';
 import { setToken } from '../store/resetActions';
+import { Loading } from '../ui/Loading';
 import { AppRoute } from './AppRoute';
 import { zelvoWidgetRoute } from './zelvoWidgetRoute';
 
@@ -27,12 +28,14 @@ function isChannelPath(pathname: string): boolean {
 
 /**
  * A route for signed-in users ("users") or for a partner site's widget ("widget", with the
- * partner key in the "id" query value); anyone else goes to "/login" with "from" set to here.
+ * partner key in the "id" query value); anyone else goes to "/login" with "from" set to here,
+ * once a stored token has had its chance to sign in.
  */
 export function PrivateRoute({ mode, path, children }: PrivateRouteProps) {
   const dispatch = useTypedDispatch();
   const { pathname, search } = useLocation();
   const { user } = useUser();
+  const signingIn = useStoredSignIn();
   const storeToken = useTypedSelector((state) => state.token);
   const partnerKey = firstText(zelvoWidgetRoute.useInitialQueryStringValues().id);
   const { requestNotificationPermission, handleToken, setFirebaseUserId } = useFirebaseNotifications(true);
@@ -62,6 +65,8 @@ export function PrivateRoute({ mode, path, children }: PrivateRouteProps) {
       .catch((error: unknown) => console.warn('Notification permission error', error));
   }, [allowed, pathname, search, deviceToken, requestNotificationPermission, handleToken]);
 
+  // A stored token is still being signed in: its user stays on this page.
+  if (!allowed && mode === 'users' && signingIn) return <Loading />;
   if (!allowed) {
     const to = loginRoute.generatePath() + loginRoute.generateQueryString({ from: `${pathname}${search}` });
     return <Navigate replace to={to} />;

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_VERSION } from '../config/appVersion';
 import { createTranslationSetup } from '../i18n/translationSetup';
 import { clearAlertsForTesting, getShownAlerts, setAlertPresenterForTesting } from '../platform/alert';
 import { resetAppStateForTesting, setAppStateForTesting } from '../platform/appState';
@@ -148,6 +149,52 @@ describe('route table', () => {
     expect(screen.getByTestId('we-crashed-screen')).toBeInTheDocument();
     expect(screen.queryByTestId('rovizid-screen')).not.toBeInTheDocument();
     expect(screen.queryByTestId('bottom-tab-bar')).not.toBeInTheDocument();
+  });
+});
+
+describe('a stored token on a signed-in path', () => {
+  async function storeToken(token: string, mode: string) {
+    await save('@user_token', token);
+    await save('@token_mode', mode);
+  }
+
+  it('waits on the page while the token signs in, once, then shows the page where it was', async () => {
+    await storeToken('user-token', 'user');
+    const { history } = renderRoutes({ path: '/match/a-vs-b-m1', catalogue });
+    await settle();
+    expect(screen.getByTestId('loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('login-initial')).not.toBeInTheDocument();
+    expect(history.location.pathname).toBe('/match/a-vs-b-m1');
+    expect(server.sent('/login')).toHaveLength(1);
+
+    server.next('/login').answer({ user: { ...sampleUser, appVersion: APP_VERSION } });
+    await settle();
+    expect(screen.getByTestId('match-panel')).toBeInTheDocument();
+    expect(history.location.pathname).toBe('/match/a-vs-b-m1');
+    expect(history.index).toBe(0);
+    expect(server.sent('/login')).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused by the server', 'user', 401],
+    ['answered without a user', 'user', 200],
+  ])('goes to "/login" with "from" once the token is %s', async (_what, mode, status) => {
+    await storeToken('stale-token', mode);
+    const { history } = renderRoutes({ path: '/channel/abc?season=2024', catalogue });
+    await settle();
+    server.next('/login').answer(status === 200 ? {} : { message: 'Invalid token' }, status);
+    await settle();
+    expect(history.location.pathname).toBe('/login');
+    expect(new URLSearchParams(history.location.search).get('from')).toBe('/channel/abc?season=2024');
+    expect(screen.getByTestId('login-initial')).toBeInTheDocument();
+  });
+
+  it('a partner key kept from the widget signs nobody in: straight to "/login"', async () => {
+    await storeToken('pk-1', 'partner');
+    const { history } = renderRoutes({ path: '/match/a-vs-b-m1', catalogue });
+    await settle();
+    expect(history.location.pathname).toBe('/login');
+    expect(server.sent('/login')).toHaveLength(0);
   });
 });
 

@@ -1,9 +1,15 @@
 import { render } from '@testing-library/react';
 import { createMemoryHistory } from 'history';
-import { useLayoutEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { useEffect, useLayoutEffect } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setOSForTesting } from '../platform/os';
+import { setPageAddressForTesting } from '../platform/pageAddress';
 import { makeStore } from '../store/getStore';
 import { StoreRouter } from './StoreRouter';
+
+afterEach(() => {
+  setOSForTesting('android');
+});
 
 describe('StoreRouter', () => {
   it('catches a move a child makes while mounting, before the binding exists', () => {
@@ -28,5 +34,25 @@ describe('StoreRouter', () => {
     const before = store.getState().router;
     render(<StoreRouter history={history} dispatch={store.dispatch} />);
     expect(store.getState().router).toBe(before);
+  });
+
+  it('on web shows in the address bar a redirect a child makes while mounting, before the mirror listens', () => {
+    setOSForTesting('web');
+    const writes: string[] = [];
+    const previous = setPageAddressForTesting({ read: () => '/match/m1', write: (path) => writes.push(path) });
+    const history = createMemoryHistory({ initialEntries: ['/match/m1'] });
+    const store = makeStore();
+    // As a guard's redirect does: in an effect, which runs before its parents' effects.
+    function RedirectsOnMount() {
+      useEffect(() => history.replace('/login?from=%2Fmatch%2Fm1'), []);
+      return null;
+    }
+    render(
+      <StoreRouter history={history} dispatch={store.dispatch}>
+        <RedirectsOnMount />
+      </StoreRouter>,
+    );
+    setPageAddressForTesting(previous);
+    expect(writes).toEqual(['/login?from=%2Fmatch%2Fm1']);
   });
 });

@@ -37,7 +37,15 @@ export function bindHistoryToStore(
   });
 }
 
-/** Web flavour: shows every later location in the page's address bar; returns the unsubscribe. */
-export function mirrorHistoryToPageAddress(source: Pick<MemoryHistory, 'listen'>): () => void {
+/**
+ * Web flavour: shows every later location in the page's address bar; returns the unsubscribe. A
+ * move made before this subscribed (a guard's redirect while the tree mounts) is shown at once,
+ * when the history no longer stands at `renderedAt`.
+ */
+export function mirrorHistoryToPageAddress(
+  source: Pick<MemoryHistory, 'listen' | 'location'>,
+  renderedAt: Location = source.location,
+): () => void {
+  if (source.location !== renderedAt) getPageAddress().write(createPath(source.location));
   return source.listen(({ location }) => getPageAddress().write(createPath(location)));
 }

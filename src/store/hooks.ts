@@ -1,9 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { nonEmptyText } from '../lib/readers';
 import { loadBaseData } from './baseData';
 import { clear, useStorage } from './deviceStorage';
 import { useEndpointCache } from './endpointsCache';
 import type { AppDispatch, RootState } from './getStore';
+import { isInFlightStatus } from './isInFlightStatus';
 import { logout as logoutAction } from './resetActions';
 import { loginUser } from './user';
 
@@ -49,6 +51,26 @@ export function useUser() {
     () => ({ user, accessToken, status, error, lastSuccessfullFetch, login, logout }),
     [user, accessToken, status, error, lastSuccessfullFetch, login, logout],
   );
+}
+
+/**
+ * A signed-in user whose record isn't loaded yet: a user token is stored, but the app started on a
+ * page of its own (the web flavour opens and reloads any path) rather than on the intro, which
+ * loads the record. Loads it when nothing else has, and answers true until that load settles, so a
+ * guard waits for it rather than sending a signed-in user to the login form.
+ */
+export function useStoredSignIn(): boolean {
+  const dispatch = useTypedDispatch();
+  const user = useTypedSelector((state) => state.user.user);
+  const [token] = useStorage('@user_token');
+  const [mode] = useStorage('@token_mode');
+  const { status } = useEndpointCache({ action: loginUser });
+  // A partner key kept from the widget signs nobody in.
+  const waiting = !user && nonEmptyText(token) && mode !== 'partner';
+  useEffect(() => {
+    if (waiting && status === 'notfetched') void dispatch(loginUser());
+  }, [waiting, status, dispatch]);
+  return waiting && (status === 'notfetched' || isInFlightStatus(status));
 }
 
 /** The app-wide server settings; loading them is the route table's job, `refetch` is for retries. */
