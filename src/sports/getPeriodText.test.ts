@@ -58,6 +58,27 @@ describe('getPeriodText', () => {
       { periodShort: 'Break' },
     ],
     [
+      'basketball null home score against an absent away score counts as level',
+      { sport: 'basketball', homeScore: null } as unknown as Partial<Match>,
+      '4',
+      'period_over',
+      { periodShort: 'Break' },
+    ],
+    [
+      'american football absent home score against a null away score counts as level',
+      { sport: 'americanFootball', awayScore: null } as unknown as Partial<Match>,
+      'FT',
+      'period_over',
+      { periodShort: 'Break' },
+    ],
+    [
+      'basketball null against a nil score is decided',
+      { sport: 'basketball', homeScore: null, awayScore: 0 } as unknown as Partial<Match>,
+      'FT',
+      'period_over',
+      { periodShort: 'FT' },
+    ],
+    [
       'basketball "P4" is a plain lookup',
       { sport: 'basketball', homeScore: 1, awayScore: 0 },
       'P4',

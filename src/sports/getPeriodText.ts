@@ -54,7 +54,12 @@ function fullTimeEntry(match: PeriodTextMatch, period: string, state: string): P
   const leading = /^\d+/.exec(period);
   const finished = (leading !== null && Number(leading[0]) >= 4 && state === 'period_over') || period === 'FT';
   if (!finished) return undefined;
-  return lookup(match, state, match.homeScore !== match.awayScore ? 'FT' : 'draw');
+  return lookup(match, state, sameScore(match.homeScore, match.awayScore) ? 'draw' : 'FT');
+}
+
+// A score the server left out and one it sent as null are both "no score yet".
+function sameScore(home: unknown, away: unknown): boolean {
+  return (home ?? null) === (away ?? null);
 }
 
 function baseballInning(inning: unknown): number | string {
