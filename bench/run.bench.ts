@@ -1,4 +1,5 @@
 import { inject, it } from 'vitest';
+import { logoBadgeFigures } from './logoBadge.bench';
 import { realtimeBurstFigures } from './realtimeBurst.bench';
 import { report } from './report';
 import { startupFigures } from './startup.bench';
@@ -9,4 +10,5 @@ it('figures', async () => {
   report(await storageFigures());
   report(await startupFigures(inject('appUrl')));
   report(await realtimeBurstFigures());
+  report(await logoBadgeFigures());
 }, 600_000);

@@ -97,6 +97,32 @@ describe('badge text and divisions', () => {
   });
 });
 
+describe('long or broken badge markup', () => {
+  const blanks = ' '.repeat(100_000);
+  const openings = '<div '.repeat(20_000);
+
+  it.each<[string, string, [unknown, string][]]>([
+    ['a 100 KB blank run inside a division', `<div style="color: red">U${blanks}21</div>`, [['red', 'U 21']]],
+    ['a 100 KB blank run ending in a line break', `<div style="color: red">U${blanks}\n21</div>`, [['red', 'U\n21']]],
+    ['100 KB of "<div " that never closes', openings, []],
+    ['100 KB of "<div " closed by one styled tag', `${openings}style="color: red">U21</div>`, [['red', 'U21']]],
+    [
+      '100 KB of "<" after the last tag',
+      `<div style="color: red">U21${'<'.repeat(100_000)}`,
+      [['red', `U21${'<'.repeat(100_000)}`]],
+    ],
+    ['a style value that never closes', `<div style="color: red${blanks}`, []],
+  ])('%s reads as short markup would', (_, markup, expected) => {
+    expect(parseBadgeMarkup(markup).map((box) => [box.text.color, box.content])).toEqual(expected);
+  });
+
+  it('reads at most twenty nested divisions, each up to their shared closing tag', () => {
+    const boxes = parseBadgeMarkup(`${'<div style="color: red">'.repeat(5000)}U21</div>`);
+    expect(boxes).toHaveLength(20);
+    expect(boxes.every((box) => box.content === 'U21')).toBe(true);
+  });
+});
+
 describe('LogoHtml', () => {
   it('draws nothing for missing markup', () => {
     const { container } = render(<LogoHtml logoHtml="" />);

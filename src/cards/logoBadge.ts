@@ -155,30 +155,96 @@ function decodeEntities(text: string): string {
   });
 }
 
+// Every scan below is linear in the markup: badges come from the server and are read on every
+// card, so one long or broken badge must not cost more than a pass over its text.
+
+/** Each run of white space, read once: a run holding a line break ends in that break. */
+function collapseBlanks(text: string): string {
+  return text.replace(/\s+/g, (run) => {
+    const lastBreak = run.lastIndexOf('\n');
+    // A break survives only when no blank follows it; any other run of two or more is one blank.
+    if (lastBreak >= 0) return lastBreak === run.length - 1 ? '\n' : ' ';
+    return run.length >= 2 ? ' ' : run;
+  });
+}
+
+/** Tags become blanks. Nothing after the last ">" can close a tag, so it is left as text unscanned. */
+function blankTags(markup: string): string {
+  const end = markup.lastIndexOf('>') + 1;
+  return markup.slice(0, end).replace(/<[^>]*>/g, ' ') + markup.slice(end);
+}
+
 /** A division's inner markup as text: "<br>" tags become line breaks, other tags blanks. */
 export function badgeInnerText(markup: string): string {
-  const text = markup
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s*\n/g, '\n')
-    .replace(/\s{2,}/g, ' ')
-    .trim();
+  const text = collapseBlanks(blankTags(markup.replace(/<br\s*\/?>/gi, '\n'))).trim();
   return decodeEntities(text);
 }
 
-const styledDivision = /<div\b[^>]*?\sstyle\s*=\s*"([^"]*)"[^>]*>/gi;
-const closingDivision = /<\/div\s*>/i;
+/**
+ * The first match at or after a position, for positions that only move forward: a search that
+ * found its match at `at` answers every later position up to `at` without scanning again.
+ */
+function forwardSearch(text: string, pattern: RegExp): (from: number) => { at: number; end: number } | undefined {
+  const sticky = new RegExp(pattern.source, `${pattern.flags.replace('g', '')}g`);
+  let searchedFrom = Infinity;
+  let found: { at: number; end: number } | undefined;
+  return (from) => {
+    if (from >= searchedFrom && (found === undefined || from <= found.at)) return found;
+    sticky.lastIndex = from;
+    const match = sticky.exec(text);
+    searchedFrom = from;
+    found = match ? { at: match.index, end: match.index + match[0].length } : undefined;
+    return found;
+  };
+}
+
+interface Division {
+  style: string;
+  /** Where the inner markup starts, right after the opening tag. */
+  innerStart: number;
+}
+
+/**
+ * Opening divisions with a double-quoted style attribute, in order and not overlapping: "<div",
+ * then before the tag's first ">" a blank and style="…", then the tag ends at the first ">" after
+ * the value's closing quote.
+ */
+function styledDivisions(markup: string): Division[] {
+  const nextOpening = forwardSearch(markup, /<div\b/i);
+  const nextTagEnd = forwardSearch(markup, />/);
+  const nextStyle = forwardSearch(markup, /\sstyle\s*=\s*"/i);
+  const nextQuote = forwardSearch(markup, /"/);
+  const nextEndAfterValue = forwardSearch(markup, />/);
+  const divisions: Division[] = [];
+  let position = 0;
+  for (let opening = nextOpening(position); opening; opening = nextOpening(position)) {
+    position = opening.end;
+    const tagEnd = nextTagEnd(opening.end)?.at ?? markup.length;
+    const style = nextStyle(opening.end);
+    if (!style || style.at >= tagEnd) continue;
+    const closingQuote = nextQuote(style.end);
+    if (!closingQuote) break; // no later division can close its value either
+    const end = nextEndAfterValue(closingQuote.end);
+    if (!end) break;
+    divisions.push({ style: markup.slice(style.end, closingQuote.at), innerStart: end.end });
+    position = end.end;
+  }
+  return divisions;
+}
+
+// A badge is a few divisions; nested ones share their parent's closing tag, so each further one
+// would cost another pass over the same text.
+const maxDivisions = 20;
 
 /** Each division with a double-quoted style, in document order, up to the next closing division. */
 export function parseBadgeMarkup(markup: string, channelType?: string): BadgeBox[] {
   // A script's or style sheet's source is never badge text.
   const cleaned = markup.replace(/<(script|style)\b[\s\S]*?(<\/\1\s*>|$)/gi, '');
-  const boxes: BadgeBox[] = [];
-  for (const opening of cleaned.matchAll(styledDivision)) {
-    const after = cleaned.slice((opening.index ?? 0) + opening[0].length);
-    const end = closingDivision.exec(after);
-    const inner = end ? after.slice(0, end.index) : after;
-    boxes.push({ ...parseBadgeStyle(opening[1] ?? '', channelType), content: badgeInnerText(inner) });
-  }
-  return boxes;
+  const nextClosing = forwardSearch(cleaned, /<\/div\s*>/i);
+  return styledDivisions(cleaned)
+    .slice(0, maxDivisions)
+    .map(({ style, innerStart }) => {
+      const inner = cleaned.slice(innerStart, nextClosing(innerStart)?.at ?? cleaned.length);
+      return { ...parseBadgeStyle(style, channelType), content: badgeInnerText(inner) };
+    });
 }
