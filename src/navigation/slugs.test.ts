@@ -39,7 +39,12 @@ describe('channel slugs', () => {
   it.each([
     [ID, ID],
     [`football-x-${ID}`, ID],
-    [`football-x-${ID}ff`, ID],
+    [`football-x${ID}`, ID],
+    [`football-x-${ID}ff`, null],
+    [`football-x-ff${ID}`, null],
+    [`football-x-${ID}zz`, null],
+    [`football-${ID}x`, null],
+    [`football-${ID}-${ID.replace('0', '9')}`, ID.replace('0', '9')],
     ['football-x-0123456789abcdef', null],
     [`football-x-${ID.toUpperCase()}`, null],
     [`${ID}-football`, null],

@@ -46,14 +46,14 @@ export function generateMatchSlug(match: MatchSlugFields | null | undefined): st
   return `${words}-`;
 }
 
-const CHANNEL_ID = /[0-9a-f]{40}/;
+// The id ends the slug: a longer run of hex digits there, or hex digits followed by anything, is not one.
+const CHANNEL_ID_AT_END = /(?:^|[^0-9a-f])([0-9a-f]{40})$/;
 const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/;
 
-/** The channel id at the end of a channel parameter, or null (then the parameter is the id). */
+/** The 40-hex channel id that ends a channel parameter, or null (then the parameter is the id). */
 export function extractChannelIdFromSlug(text: unknown): string | null {
   if (typeof text !== 'string') return null;
-  const last = text.slice(text.lastIndexOf('-') + 1);
-  return CHANNEL_ID.exec(last)?.[0] ?? null;
+  return CHANNEL_ID_AT_END.exec(text)?.[1] ?? null;
 }
 
 /**
