@@ -13,7 +13,9 @@ export async function storageFigures(): Promise<Figure[]> {
     '@interstitialShownAt': String(Date.now()),
     '@channelVisitCount': '4',
   };
-  for (const key of Object.keys(storage.valueTypes)) texts[key] ??= 'true';
+  // Every other key holds a valid text of its type, so the figure is a clean load.
+  const sample = { string: 'x', boolean: 'true', number: '1', date: new Date().toString(), object: '{}' };
+  for (const [key, type] of Object.entries(storage.valueTypes)) texts[key] ??= sample[type];
   setKeyValueStoreForTesting(createMemoryKeyValueStore(texts));
   const ms = await medianMs(200, async () => {
     storage.resetForTesting();

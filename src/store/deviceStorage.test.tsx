@@ -77,6 +77,41 @@ describe('loading', () => {
     expect(console.error).toHaveBeenCalledWith('[Storage] Failed to retrieve values:', '@plogos', expect.anything());
   });
 
+  it.each([
+    ['@channelVisitCount', 'lots'],
+    ['@channelVisitCount', ''],
+    ['@channelVisitCount', 'Infinity'],
+    ['@interstitialShownAt', 'NaN'],
+    ['@interstitialShownAt', 'null'],
+    ['@fundingShownAt', '12 minutes'],
+    ['@inactiveTimestamp', 'yesterday'],
+    ['@inactiveTimestamp', ''],
+    ['@plogos', 'null'],
+    ['@plogos', '[["a","v2"]]'],
+    ['@plogos', '"v2"'],
+    ['@plogos', '42'],
+  ] as const)('%s stored as %j falls back to its default, the other keys load', async (key, text) => {
+    const fallback = storage.get(key);
+    device.data.set(key, text);
+    device.data.set('@oddsSource', 'tabnz');
+    device.data.set('@channelVisitCount', key === '@channelVisitCount' ? text : '3');
+    await storage.loadAll();
+    expect(storage.get(key)).toBe(fallback);
+    expect(storage.get('@oddsSource')).toBe('tabnz');
+    if (key !== '@channelVisitCount') expect(storage.get('@channelVisitCount')).toBe(3);
+    expect(storage.isLoaded()).toBe(true);
+    expect(console.error).toHaveBeenCalledWith('[Storage] Failed to retrieve values:', key, expect.anything());
+  });
+
+  it('a stored object keeps no "__proto__" field', async () => {
+    device.data.set('@plogos', '{"__proto__":{"polluted":"v9"},"a":"v2"}');
+    await storage.loadAll();
+    const logos = storage.get('@plogos');
+    expect(logos).toEqual({ a: 'v2' });
+    expect(Object.getPrototypeOf(logos)).toBe(Object.prototype);
+    expect(Object.hasOwn(logos, '__proto__')).toBe(false);
+  });
+
   it('a failing device read completes with the defaults and stays unloaded', async () => {
     vi.spyOn(device, 'getMany').mockRejectedValue(new Error('disk'));
     const listener = vi.fn();

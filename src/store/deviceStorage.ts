@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { isRecord, numeric, plainData } from '../lib/readers';
 import { getKeyValueStore } from '../platform/keyValueStore';
 
 export type ValueType = 'string' | 'boolean' | 'date' | 'object' | 'number';
@@ -93,16 +94,28 @@ export function normalizeDateValue(value: unknown): Date {
   return Number.isNaN(date.getTime()) ? new Date() : date;
 }
 
+// A stored text can be anything (an older version, another app, a hand edit): a value that isn't
+// of its key's type is refused here, so no NaN, Invalid Date or null object reaches a reader.
 function decode(type: ValueType, text: string): unknown {
   switch (type) {
     case 'boolean':
       return text === 'true';
-    case 'number':
-      return Number(text);
-    case 'date':
-      return new Date(text);
-    case 'object':
-      return text === '' ? {} : (JSON.parse(text) as unknown);
+    case 'number': {
+      const value = numeric(text);
+      if (value === undefined) throw new TypeError('Stored value is not a number');
+      return value;
+    }
+    case 'date': {
+      const date = new Date(text);
+      if (Number.isNaN(date.getTime())) throw new TypeError('Stored value is not a date');
+      return date;
+    }
+    case 'object': {
+      if (text === '') return {};
+      const value = JSON.parse(text) as unknown;
+      if (!isRecord(value)) throw new TypeError('Stored value is not an object');
+      return plainData(value);
+    }
     default:
       return text;
   }
