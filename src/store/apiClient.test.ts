@@ -8,13 +8,17 @@ import {
   getAuthHeaders,
   getHostKind,
   passStore,
+  pathSegment,
   post,
   put,
 } from './apiClient';
+import { loadChannel } from './channelActions';
 import { resetForTesting, save } from './deviceStorage';
 import { makeStore, type AppStore } from './getStore';
 import { setCurrentApi } from './misc';
+import { loadFacts, loadMatch, updateScore, updateStatus } from './matchActions';
 import { setToken } from './resetActions';
+import { confirmEmail, loadRoVizidBadges, loginWithCode, updateChannelLastVisit } from './user';
 
 const hosts = API_HOSTS.production;
 
@@ -53,6 +57,39 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+});
+
+describe('path segments from outside', () => {
+  it.each([
+    ['a/b', 'a%2Fb'],
+    ['?x=1#y', '%3Fx%3D1%23y'],
+    ['...', '...'],
+    ['.a', '.a'],
+    ['%2e%2e', '%252e%252e'],
+    [7, '7'],
+    [undefined, ''],
+  ])('%j is sent as %j', (value, segment) => {
+    expect(pathSegment(value)).toBe(segment);
+  });
+
+  it.each<[string, (s: AppStore) => Promise<{ meta: { requestStatus: string } }>]>([
+    ['confirmEmail', (s) => s.dispatch(confirmEmail({ token: '..' }))],
+    ['confirmEmail', (s) => s.dispatch(confirmEmail({ token: '.' }))],
+    ['loginWithCode', (s) => s.dispatch(loginWithCode({ code: '..' }))],
+    ['loadRoVizidBadges', (s) => s.dispatch(loadRoVizidBadges('..'))],
+    ['updateChannelLastVisit', (s) => s.dispatch(updateChannelLastVisit({ type: 'team', customId: '..' }))],
+    ['loadChannel', (s) => s.dispatch(loadChannel('..'))],
+    ['loadMatch', (s) => s.dispatch(loadMatch('..'))],
+    ['loadFacts', (s) => s.dispatch(loadFacts('.'))],
+    ['updateStatus', (s) => s.dispatch(updateStatus({ matchCId: '..', data: {} }))],
+    ['updateScore', (s) => s.dispatch(updateScore({ matchCId: '.', data: {} }))],
+  ])('%s refuses a "." or ".." segment and sends nothing', async (_, action) => {
+    await save('@user_token', 'tok');
+    await save('@token_mode', 'user');
+    const result = await action(store);
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(sent).toEqual([]);
+  });
 });
 
 describe('host of a request', () => {

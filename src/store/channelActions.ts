@@ -1,5 +1,5 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
-import { get, post, put } from './apiClient';
+import { get, pathSegment, post, put } from './apiClient';
 import type { Channel } from './entities/channels';
 import { USER_FOLLOWING_TYPE } from './endpointsCache';
 import { isInFlight, readCacheEntry } from './requestGuard';
@@ -43,7 +43,7 @@ export const loadUserChannels = createAsyncThunk<Channel[], void>(
 );
 
 export const loadChannel = createAsyncThunk<Channel, string>('channels.loadChannel', (key) =>
-  get<Channel>('/channel/' + encodeURIComponent(key)),
+  get<Channel>('/channel/' + pathSegment(key)),
 );
 
 export interface LeagueTeamsQuery {

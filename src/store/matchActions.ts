@@ -1,5 +1,5 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
-import { get, put } from './apiClient';
+import { get, pathSegment, put } from './apiClient';
 import type { Match } from './entities/matches';
 import type { Fact } from './entities/facts';
 import { isInFlight } from './requestGuard';
@@ -22,7 +22,7 @@ const LOAD_USER_MATCHES = 'matches.loadUserMatches';
 /** One match with its facts (limited), odds, boxscore and cricket statistics. */
 export const loadMatch = createAsyncThunk<Match, string>(
   LOAD_MATCH,
-  (matchId) => get<Match>('/match/' + encodeURIComponent(matchId), { limitFacts: true }),
+  (matchId) => get<Match>('/match/' + pathSegment(matchId), { limitFacts: true }),
   { condition: (matchId, { getState }) => Boolean(matchId) && !isInFlight(getState(), LOAD_MATCH, matchId) },
 );
 
@@ -33,7 +33,7 @@ export interface FactsReply {
 /** The full fact list of a match. */
 export const loadFacts = createAsyncThunk<FactsReply, string>(
   LOAD_FACTS,
-  (matchId) => get<FactsReply>('/match/' + encodeURIComponent(matchId) + '/facts'),
+  (matchId) => get<FactsReply>('/match/' + pathSegment(matchId) + '/facts'),
   { condition: (matchId, { getState }) => Boolean(matchId) && !isInFlight(getState(), LOAD_FACTS, matchId) },
 );
 
@@ -54,12 +54,12 @@ export interface ManageArg {
 /** A scorer's status change; the reply carries the match with its try bonuses. */
 export const updateStatus = createAsyncThunk<{ match?: Match }, ManageArg>(
   'manage.updateStatus',
-  ({ matchCId, data }) => put<{ match?: Match }>('/match/status/' + encodeURIComponent(matchCId), { ...data }),
+  ({ matchCId, data }) => put<{ match?: Match }>('/match/status/' + pathSegment(matchCId), { ...data }),
 );
 
 /** A scorer's new score; the store hears of it through the realtime score event. */
 export const updateScore = createAsyncThunk<unknown, ManageArg>('manage.updateScore', ({ matchCId, data }) =>
-  put('/match/' + encodeURIComponent(matchCId), { ...data }),
+  put('/match/' + pathSegment(matchCId), { ...data }),
 );
 
 /** Empties the matches, channels, odds and facts tables and the endpoint cache. */

@@ -2,7 +2,7 @@ import { createAsyncThunk, createReducer } from '@reduxjs/toolkit';
 import { APP_VERSION } from '../config/appVersion';
 import { isRecord, isUsableId, num, optText, ownValue, plainData } from '../lib/readers';
 import { getDeviceInfo } from '../platform/deviceInfo';
-import { apiDelete, get, post, put } from './apiClient';
+import { ApiError, apiDelete, get, pathSegment, post, put } from './apiClient';
 import { createAppleSigninAsyncThunk } from './appleSigninRequest';
 import { get as getStored, save } from './deviceStorage';
 import { isRequest } from './requestMatchers';
@@ -129,10 +129,9 @@ export const supportsFollowingVersionCache = { supportsFollowingVersionCache: tr
 
 const SIGNUP_DELAY_MS = 1500;
 
-// Path segments that come from outside (typed codes, deep-link tokens, ids) are encoded, so a
-// crafted value cannot point the request, and the user's token, at another endpoint.
-const segment = (value: unknown): string =>
-  encodeURIComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+// Path segments that come from outside go through pathSegment, so a crafted value cannot point
+// the request, and the user's token, at another endpoint.
+const segment = pathSegment;
 
 /** The key a channel is followed under: its slug, else its custom id. */
 export function channelKeyOf(channel: UserChannelRef | null | undefined): string | undefined {
@@ -331,8 +330,17 @@ export const connectEmail = createAsyncThunk<unknown, { email: string }>('user.c
   post('/user/connectEmail', { email }),
 );
 
-export const confirmEmail = createAsyncThunk<SuccessReply, { token: string }>('user.confirmEmail', ({ token }) =>
-  get<SuccessReply>(`/user/confirmEmail/${segment(token)}`),
+/** Fails with the server's reply, when it sent one, so the caller can show its `msg`. */
+export const confirmEmail = createAsyncThunk<SuccessReply, { token: string }, { rejectValue: SuccessReply }>(
+  'user.confirmEmail',
+  async ({ token }, { rejectWithValue }) => {
+    try {
+      return await get<SuccessReply>(`/user/confirmEmail/${segment(token)}`);
+    } catch (error) {
+      if (error instanceof ApiError && isRecord(error.data)) return rejectWithValue(error.data);
+      throw error;
+    }
+  },
 );
 
 export const rewardedAdsOptIn = createAsyncThunk<RewardedAdsReply, void>('user.rewardedAdsOptIn', () =>
