@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_VERSION } from '../config/appVersion';
 import { resetDeviceInfoForTesting, setDeviceInfoForTesting } from '../platform/deviceInfo';
-import { apiDelete, get, post, put } from './apiClient';
+import { ApiError, apiDelete, get, post, put } from './apiClient';
 import { get as getStored, resetForTesting, save } from './deviceStorage';
 import { makeStore, type AppStore } from './getStore';
 import { logout, setToken } from './resetActions';
@@ -182,6 +182,28 @@ describe('request bodies and paths', () => {
       '/user/u%2F1/notifications/reset',
       '/channel/team%2Fx/c%3F1/visit',
     ]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a reply with a message',
+      { success: false, msg: 'This link has expired' },
+      { success: false, msg: 'This link has expired' },
+    ],
+    ['a reply that is not a record', 'Bad Request', undefined],
+    ['no reply', undefined, undefined],
+  ])("a failed confirmation carries the server's reply: %s", async (_, data, payload) => {
+    mockedGet.mockRejectedValueOnce(
+      new ApiError('Request failed with status code 400', {
+        method: 'GET',
+        url: '/user/confirmEmail/t',
+        status: 400,
+        data,
+      }),
+    );
+    const result = await store.dispatch(confirmEmail({ token: 't' }));
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(result.payload).toEqual(payload);
   });
 
   it('requestLoginEmail sends only the fields the caller gives', async () => {
