@@ -51,6 +51,8 @@ describe('intro screen', () => {
     ['/', '/rovizid', ''],
     ['/intro?from=https%3A%2F%2Felsewhere.example', '/rovizid', ''],
     ['/intro?from=%2Fintro', '/rovizid', ''],
+    ['/?from=%2F%5Celsewhere.example%2Fx', '/rovizid', ''],
+    ['/?from=%2F%09%2Felsewhere.example', '/rovizid', ''],
   ])('with a stored token %s goes on to %s%s and loads the user', async (path, pathname, search) => {
     await save('@user_token', 'stored');
     const { history } = renderRoutes({ path, catalogue });
@@ -121,11 +123,26 @@ describe('intro screen', () => {
     expect(getStored('@user_token')).toBe('');
   });
 
-  it('keeps "from" only when it is one of our own paths', () => {
-    expect(introDestination('/match/m1')).toBe('/match/m1');
-    expect(introDestination(['/menu', '/x'])).toBe('/menu');
-    expect(introDestination('//elsewhere.example/x')).toBe('/rovizid');
-    expect(introDestination(undefined)).toBe('/rovizid');
+  it.each<[unknown, string]>([
+    ['/match/m1', '/match/m1'],
+    [['/menu', '/x'], '/menu'],
+    ['/channel/football-x-0a1b?season=2024%2F25&matchId=m1', '/channel/football-x-0a1b?season=2024%2F25&matchId=m1'],
+    ['/whats-on/sp-ep-123?a%5Bb%5D=c', '/whats-on/sp-ep-123?a%5Bb%5D=c'],
+    ['//elsewhere.example/x', '/rovizid'],
+    ['/\\elsewhere.example/x', '/rovizid'],
+    ['/\t/elsewhere.example', '/rovizid'],
+    ['/\n/elsewhere.example', '/rovizid'],
+    ['/ /elsewhere.example', '/rovizid'],
+    ['/channel/x#top', '/rovizid'],
+    ['/channel/%zz', '/rovizid'],
+    ['/channel/\u00e9', '/rovizid'],
+    ['https://elsewhere.example', '/rovizid'],
+    ['/?from=%2Fmatch', '/rovizid'],
+    ['/intro/2', '/rovizid'],
+    [undefined, '/rovizid'],
+    [42, '/rovizid'],
+  ])('keeps "from" %j only when it is one of our own paths, giving %j', (from, destination) => {
+    expect(introDestination(from)).toBe(destination);
   });
 });
 
