@@ -417,6 +417,18 @@ describe('broadcasters', () => {
       'https://sky.example/live?ch=1',
       'https://sky.example/live?ch=1&utm_source=zelvo&utm_medium=zelvo_app&utm_campaign=',
     ],
+    [
+      'https://sky.example/live#now',
+      'https://sky.example/live?utm_source=zelvo&utm_medium=zelvo_app&utm_campaign=#now',
+    ],
+    [
+      'https://sky.example/live?ch=1#player?x=1',
+      'https://sky.example/live?ch=1&utm_source=zelvo&utm_medium=zelvo_app&utm_campaign=#player?x=1',
+    ],
+    [
+      'https://sky.example/#/live?ch=1',
+      'https://sky.example/?utm_source=zelvo&utm_medium=zelvo_app&utm_campaign=#/live?ch=1',
+    ],
     ['javascript:alert(1)', undefined],
     ['/relative', undefined],
     [undefined, undefined],

@@ -47,9 +47,13 @@ export function shownBroadcasters(
 
 /**
  * The broadcaster's address with our tracking tail, joined with "&" when the address already has a
- * query; nothing for an address the system should not be handed (not http(s)).
+ * query, and before any "#fragment" (the server never sees a fragment); nothing for an address the
+ * system should not be handed (not http(s)).
  */
 export function broadcasterLink(link: unknown): string | undefined {
   if (typeof link !== 'string' || !isWebAddress(link)) return undefined;
-  return `${link}${link.includes('?') ? '&' : '?'}${BROADCASTER_TRACKING_TAIL}`;
+  const hash = link.indexOf('#');
+  const address = hash < 0 ? link : link.slice(0, hash);
+  const fragment = hash < 0 ? '' : link.slice(hash);
+  return `${address}${address.includes('?') ? '&' : '?'}${BROADCASTER_TRACKING_TAIL}${fragment}`;
 }
