@@ -8,7 +8,6 @@ import {
   getAuthHeaders,
   getHostKind,
   passStore,
-  pathSegment,
   post,
   put,
 } from './apiClient';
@@ -16,6 +15,7 @@ import { loadChannel } from './channelActions';
 import { resetForTesting, save } from './deviceStorage';
 import { makeStore, type AppStore } from './getStore';
 import { setCurrentApi } from './misc';
+import { pathSegment } from './pathSegment';
 import { loadFacts, loadMatch, updateScore, updateStatus } from './matchActions';
 import { setToken } from './resetActions';
 import { confirmEmail, loadRoVizidBadges, loginWithCode, updateChannelLastVisit } from './user';

@@ -1,5 +1,6 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
-import { get, pathSegment, post, put } from './apiClient';
+import { get, post, put } from './apiClient';
+import { pathSegment } from './pathSegment';
 import type { Channel } from './entities/channels';
 import { USER_FOLLOWING_TYPE } from './endpointsCache';
 import { isInFlight, readCacheEntry } from './requestGuard';

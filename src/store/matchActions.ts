@@ -1,5 +1,6 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
-import { get, pathSegment, put } from './apiClient';
+import { get, put } from './apiClient';
+import { pathSegment } from './pathSegment';
 import type { Match } from './entities/matches';
 import type { Fact } from './entities/facts';
 import { isInFlight } from './requestGuard';
