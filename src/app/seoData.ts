@@ -1,4 +1,5 @@
 import { API_HOSTS } from '../config/settings';
+import { field, isRecord, nonEmptyText, optText, parseJson } from '../lib/readers';
 import { toSEOChannelData, toSEOMatchData, type SEOChannelData, type SEOMatchData } from './seoPages';
 
 // Reads for a page renderer that has no store: straight to the server, outside the REST client,
@@ -6,15 +7,11 @@ import { toSEOChannelData, toSEOMatchData, type SEOChannelData, type SEOMatchDat
 
 const BOT_HEADERS = { 'user-agent': 'ZelvoBot/1.0', accept: 'application/json' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 async function read(url: string): Promise<Record<string, unknown> | undefined> {
   try {
     const response = await fetch(url, { method: 'GET', headers: BOT_HEADERS });
     if (!response.ok) return undefined;
-    const body: unknown = await response.json();
+    const body = parseJson(await response.text());
     return isRecord(body) ? body : undefined;
   } catch {
     return undefined;
@@ -22,12 +19,11 @@ async function read(url: string): Promise<Record<string, unknown> | undefined> {
 }
 
 function sideName(side: unknown): string | undefined {
-  const name = isRecord(side) ? side.name : undefined;
-  return typeof name === 'string' && name !== '' ? name : undefined;
+  return optText(field(side, 'name'));
 }
 
 export async function fetchMatchSEOData(matchId: string): Promise<SEOMatchData | undefined> {
-  if (typeof matchId !== 'string' || matchId === '') return undefined;
+  if (!nonEmptyText(matchId)) return undefined;
   const body = await read(`${API_HOSTS.production.api}/match/${encodeURIComponent(matchId)}?basicMatch=true`);
   if (!body) return undefined;
   const data = toSEOMatchData(body);
@@ -38,7 +34,7 @@ export async function fetchMatchSEOData(matchId: string): Promise<SEOMatchData |
 }
 
 export async function fetchChannelSEOData(channelId: string): Promise<SEOChannelData | undefined> {
-  if (typeof channelId !== 'string' || channelId === '') return undefined;
+  if (!nonEmptyText(channelId)) return undefined;
   const body = await read(`${API_HOSTS.production.cdnApi}/channel/${encodeURIComponent(channelId)}`);
   return body ? toSEOChannelData(body) : undefined;
 }

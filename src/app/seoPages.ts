@@ -1,3 +1,4 @@
+import { num, optText } from '../lib/readers';
 import { formatLocaleTime } from '../platform/localeTime';
 import { getSportData } from '../sports';
 import type { Channel } from '../store/entities/channels';
@@ -53,24 +54,16 @@ const SCHEMA = 'https://schema.org';
 const OG_WIDTH = 1200;
 const OG_HEIGHT = 630;
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function score(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 function followerCount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 function sideOf(side: unknown, sideScore: unknown): SEOSide {
   const record = side !== null && typeof side === 'object' ? (side as Record<string, unknown>) : {};
-  const result: SEOSide = { name: text(record.name) ?? '' };
-  const alias = text(record.alias);
+  const result: SEOSide = { name: optText(record.name) ?? '' };
+  const alias = optText(record.alias);
   if (alias !== undefined) result.alias = alias;
-  const value = score(sideScore);
+  const value = num(sideScore);
   if (value !== undefined) result.score = value;
   return result;
 }
@@ -78,36 +71,36 @@ function sideOf(side: unknown, sideScore: unknown): SEOSide {
 function groupOf(group: unknown): SEOMatchData['tournamentGroup'] {
   if (group === null || typeof group !== 'object') return undefined;
   const { name, customId } = group as Record<string, unknown>;
-  return { name: text(name), customId: text(customId) };
+  return { name: optText(name), customId: optText(customId) };
 }
 
 /** The fields the generators read, from a stored (or fetched) match. */
 export function toSEOMatchData(match: Match): SEOMatchData {
   return {
-    customId: text(match.customId),
+    customId: optText(match.customId),
     home: sideOf(match.home, match.homeScore),
     away: sideOf(match.away, match.awayScore),
-    sport: text(match.sport),
-    status: text(match.status),
-    scheduled: text(match.scheduled),
+    sport: optText(match.sport),
+    status: optText(match.status),
+    scheduled: optText(match.scheduled),
     tournamentGroup: groupOf(match.tournamentGroup),
-    venueName: text(match.venueName),
-    venueCity: text(match.venueCity),
+    venueName: optText(match.venueName),
+    venueCity: optText(match.venueCity),
   };
 }
 
 /** The fields the generators read, from a stored (or fetched) channel. */
 export function toSEOChannelData(channel: Channel): SEOChannelData {
   return {
-    customId: text(channel.customId),
-    name: text(channel.name) ?? '',
-    sport: text(channel.sport),
-    type: text(channel.type),
+    customId: optText(channel.customId),
+    name: optText(channel.name) ?? '',
+    sport: optText(channel.sport),
+    type: optText(channel.type),
     followers: followerCount(channel.followers),
-    alias: text(channel.alias),
-    season: text(channel.season),
-    customName: text(channel.customName),
-    logoHtml: text(channel.logoHtml),
+    alias: optText(channel.alias),
+    season: optText(channel.season),
+    customName: optText(channel.customName),
+    logoHtml: optText(channel.logoHtml),
   };
 }
 
@@ -130,12 +123,12 @@ export function extractMatchIdFromPath(path: unknown): string | undefined {
   if (typeof path !== 'string') return undefined;
   const prefix = UNDER_CHANNEL.exec(path)?.[0];
   if (prefix === undefined) return undefined;
-  return text(extractIdFromSlug(path.slice(prefix.length)));
+  return optText(extractIdFromSlug(path.slice(prefix.length)));
 }
 
 export function extractChannelIdFromPath(path: unknown): string | undefined {
   if (typeof path !== 'string') return undefined;
-  return text(CHANNEL_PAGE.exec(path)?.[1]);
+  return optText(CHANNEL_PAGE.exec(path)?.[1]);
 }
 
 /** "/whats-on/{channel}" of a path under a channel, else "". */
@@ -173,7 +166,7 @@ function teams(data: SEOMatchData): string {
 }
 
 function groupName(data: SEOMatchData): string | undefined {
-  return text(data.tournamentGroup?.name);
+  return optText(data.tournamentGroup?.name);
 }
 
 function startText(scheduled: unknown): string {

@@ -5,10 +5,9 @@ import { useMatch } from '../match/useMatch';
 import { getDocumentHead, type PageMetadata } from '../platform/documentHead';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
-import { isUsableId } from '../lib/readers';
 import type { RootState } from '../store/getStore';
 import { useTypedSelector } from '../store/hooks';
-import { channelsSelectors } from '../store/selectors';
+import { selectChannel } from '../store/selectors';
 import type { Status } from '../store/endpointsCache';
 import {
   extractChannelIdFromPath,
@@ -89,10 +88,7 @@ export function useClientSEO(): ClientSEO {
   }, []);
 
   const { match, status } = useMatch({ matchId, doNotFetch: !matchId || windowOver });
-  // A key every object inherits ("constructor", "__proto__") would find Object's prototype chain.
-  const channel = useTypedSelector((state: RootState) =>
-    isUsableId(channelKey) ? channelsSelectors.selectById(state, channelKey) : undefined,
-  );
+  const channel = useTypedSelector((state: RootState) => selectChannel(state, channelKey));
 
   const inputs: Inputs = { matchId, channelKey, match, channel, status, path: pathname };
   const [held, setHeld] = useState<{ inputs?: Inputs; page: PageMetadata }>({ page: DEFAULT_PAGE });

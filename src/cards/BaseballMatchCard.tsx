@@ -1,4 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { displayText } from '../lib/readers';
 import { matchStatusPatternMatch, type MatchStatusPattern } from '../sports/matchStatusPatternMatch';
 import { hourInMiliseconds, minuteInMiliseconds, secondInMiliseconds } from '../sports/timeConstants';
 import { usePeriodicRerender } from '../sports/usePeriodicRerender';
@@ -27,12 +28,6 @@ const redrawPeriods: MatchStatusPattern<number> = {
   lessThanOneMinute: secondInMiliseconds,
 };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function runs(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
@@ -54,10 +49,10 @@ export function BaseballMatchCard({ match, placement, style }: BaseballMatchCard
   const small = width <= SMALL_SCREEN_MAX_WIDTH;
   const live = match.status === 'inprogress';
   const rows = ([match.home ?? {}, match.away ?? {}] as MatchSide[]).map((side, index): SideScoreRow => ({
-    teamId: text(side.customId),
-    linkId: text(side.customId),
-    slug: text(side.slug),
-    name: text(onMatch ? side.alias : side.name),
+    teamId: displayText(side.customId),
+    linkId: displayText(side.customId),
+    slug: displayText(side.slug),
+    name: displayText(onMatch ? side.alias : side.name),
     logo: side.logo,
     score: runs(index === 0 ? match.homeScore : match.awayScore),
   }));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { displayText } from '../lib/readers';
 import { getCricketColor } from '../sports/cricket';
 import { getMatchStatusPatternKey, type MatchStatusPatternKey } from '../sports/matchStatusPatternMatch';
 import { hourInMiliseconds, minuteInMiliseconds, secondInMiliseconds } from '../sports/timeConstants';
@@ -33,12 +34,6 @@ export interface CricketRow {
 
 const DEFAULT_ALLOTTED_OVERS = 20;
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function inningsOf(match: Match): InningScore[] {
   // Entries the server sent broken are read as empty innings rather than dropped, so places stay right.
   return Array.isArray(match.inningScore)
@@ -58,15 +53,15 @@ function currentDay(match: Match): number {
 
 function sideScore(match: Match, innings: InningScore[], inning: InningScore | undefined, overs: boolean): string {
   const teamId = typeof inning?.teamCId === 'string' ? inning.teamCId : '';
-  let score = `${text(inning?.displayScore)} `;
-  if (overs && inning && text(inning.displayOvers)) {
-    const allotted = text(inning.allottedOvers) || String(DEFAULT_ALLOTTED_OVERS);
-    score += `(${text(inning.displayOvers)}/${allotted})`;
+  let score = `${displayText(inning?.displayScore)} `;
+  if (overs && inning && displayText(inning.displayOvers)) {
+    const allotted = displayText(inning.allottedOvers) || String(DEFAULT_ALLOTTED_OVERS);
+    score += `(${displayText(inning.displayOvers)}/${allotted})`;
   }
   if (teamId) {
     const own = innings.filter((entry) => entry.teamCId === teamId);
     const second = own[1];
-    if (second) score += `& ${text(second.displayScore)}`;
+    if (second) score += `& ${displayText(second.displayScore)}`;
     const last = innings.map((entry) => entry.teamCId).lastIndexOf(teamId);
     if (match.status === 'inprogress' && last === currentInning(match) - 1) score += '*';
   }
@@ -83,9 +78,9 @@ export function cricketRows(match: Match, placement?: CardPlacement): [CricketRo
     const teamId = typeof inning?.teamCId === 'string' ? inning.teamCId : '';
     return {
       teamId,
-      linkId: teamId || text(fallback.customId),
-      slug: text(logoSide.slug),
-      name: text(placement === 'match' ? inning?.alias : inning?.name),
+      linkId: teamId || displayText(fallback.customId),
+      slug: displayText(logoSide.slug),
+      name: displayText(placement === 'match' ? inning?.alias : inning?.name),
       logo: logoSide.logo,
       score: sideScore(match, innings, inning, overs),
     };
@@ -122,9 +117,9 @@ function statusColor(theme: Theme, match: Match, pattern: string): string {
 export function cricketStatusText(match: Match, key: MatchStatusPatternKey | null): string {
   if (match.matchStatus === 'stumps') {
     if (key === 'stumps1Hour' || key === 'preDay') return `Day ${currentDay(match) + 1}`;
-    return text(match.matchStatusChannel).replace('|', ' ');
+    return displayText(match.matchStatusChannel).replace('|', ' ');
   }
-  return text(match.matchStatusShort);
+  return displayText(match.matchStatusShort);
 }
 
 function redrawPeriod(key: MatchStatusPatternKey | null): number | null {
@@ -160,14 +155,14 @@ export function CricketMatchCard({ match, placement, style }: CricketMatchCardPr
   const statusText = cricketStatusText(match, key);
   const target = Number(match.target);
   const innings = inningsOf(match);
-  const channelLines = text(match.matchStatusChannel);
+  const channelLines = displayText(match.matchStatusChannel);
 
   let below: ReactNode = null;
   if (target > 0 && onMatch) {
     below = (
       <>
         <Text style={[theme.text.body2, theme.text.center, styles.targetLabel]}>
-          {`${text(innings[currentInning(match) - 1]?.alias)} Target`}
+          {`${displayText(innings[currentInning(match) - 1]?.alias)} Target`}
         </Text>
         <Text style={[theme.text.body2, theme.text.center, styles.targetNumber]}>{String(target)}</Text>
       </>
@@ -179,7 +174,7 @@ export function CricketMatchCard({ match, placement, style }: CricketMatchCardPr
           <MatchStatus match={match} placement="match" textStyle={theme.text.body3} />
         </View>
         <View style={styles.nextDay}>
-          <MatchTimeBox scheduled={text(match.nextDayStart)} />
+          <MatchTimeBox scheduled={displayText(match.nextDayStart)} />
         </View>
       </>
     );

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useAnalytics } from '../analytics/useAnalytics';
+import { text } from '../lib/readers';
 import { getLinking } from '../platform/linking';
 import type { BroadcastProvider } from '../store/baseData';
 import { useBaseData, useUser } from '../store/hooks';
@@ -16,10 +17,6 @@ import { ResizableImage } from './ResizableImage';
 import { bottomCorners, sectionStyles } from './sectionStyles';
 
 const DEFAULT_LOGO_HEIGHT = 13;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The logos of the match's broadcasters the user's country may watch; a tap opens the broadcaster. */
 export function MatchCardBroadcasters({ match, index, length, placement, scrollPosition }: MatchCardSectionProps) {

@@ -1,5 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { displayText } from '../lib/readers';
 import { ChannelLinkTemplateContext } from '../navigation/linkTemplates';
 import { UniversalLink } from '../navigation/UniversalLink';
 import type { Match, MatchLogo } from '../store/entities/matches';
@@ -36,12 +37,6 @@ export interface SideScoresCardProps {
   children?: ReactNode;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The frame of a match under way: the sides one below the other, each a link on the match screen. */
 export function SideScoresCard({
   match,
@@ -59,7 +54,7 @@ export function SideScoresCard({
   const channelLink = useContext(ChannelLinkTemplateContext);
   const onMatch = placement === 'match';
   const season = seasonText(match.season);
-  const matchId = text(match.customId);
+  const matchId = displayText(match.customId);
 
   return (
     <View testID={testID} style={[{ borderRadius: theme.round, backgroundColor: theme.colors.surface }, style]}>

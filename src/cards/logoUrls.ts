@@ -1,4 +1,5 @@
 import { IMAGE_CDN_BASE } from '../config/settings';
+import { field, filledText, isRecord, ownValue, text } from '../lib/readers';
 
 /** A logo as channels and match sides carry it. */
 export interface LogoObject {
@@ -19,19 +20,9 @@ export interface ImageSource {
   uri: string;
 }
 
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 /** The CDN address of a logo id, cropped to 160 pixels high; "" without an id. */
 export function channelLogoUrl(id: unknown): string {
-  if (!nonEmptyText(id)) return '';
+  if (!filledText(id)) return '';
   // Ids may hold folders; each part is encoded so an odd id can't change the address's shape.
   const path = id.split('/').map(encodeURIComponent).join('/');
   return `${IMAGE_CDN_BASE}/image/upload/c_fill,h_160/${path}.png`;
@@ -39,20 +30,19 @@ export function channelLogoUrl(id: unknown): string {
 
 /** The logo's own address when it has one, else the CDN address of the id. */
 export function getChannelImgURISource(id: unknown, logo?: unknown): ImageSource {
-  const url = asRecord(logo)?.url;
-  return { uri: nonEmptyText(url) ? url : channelLogoUrl(id) };
+  const url = field(logo, 'url');
+  return { uri: filledText(url) ? url : channelLogoUrl(id) };
 }
 
 export function hasExplicitLogoUrl(logo: unknown): boolean {
-  return nonEmptyText(asRecord(logo)?.url);
+  return filledText(field(logo, 'url'));
 }
 
 /** The server's badge when the logo has one, else a badge made from markup that carries the badge mark. */
 export function getChannelLogoBadge(logo: unknown, markup: unknown): LogoBadge | undefined {
-  const badge = asRecord(asRecord(logo)?.badge);
-  if (badge) {
-    const html = typeof badge.html === 'string' ? badge.html : '';
-    return { html, lines: Number(badge.lines) === 2 ? 2 : 1 };
+  const badge = field(logo, 'badge');
+  if (isRecord(badge)) {
+    return { html: text(badge.html), lines: Number(badge.lines) === 2 ? 2 : 1 };
   }
   if (typeof markup === 'string' && markup.includes('abw')) {
     return { html: markup, lines: markup.includes('abw-2') ? 2 : 1 };
@@ -84,8 +74,6 @@ export function insertVersionIdToCloudinaryUrl(address: string, versionId: strin
 
 /** The version id stored for a logo id; nothing for a missing id or an unusable stored value. */
 export function getLogoVersion(versions: unknown, customId: unknown): string | undefined {
-  const table = asRecord(versions);
-  if (!table || !nonEmptyText(customId) || !Object.hasOwn(table, customId)) return undefined;
-  const version = table[customId];
-  return nonEmptyText(version) ? version : undefined;
+  const version = isRecord(versions) && filledText(customId) ? ownValue(versions, customId) : undefined;
+  return filledText(version) ? version : undefined;
 }

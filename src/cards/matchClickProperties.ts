@@ -1,3 +1,4 @@
+import { text } from '../lib/readers';
 import type { Match } from '../store/entities/matches';
 
 export type ClickedMatch = Pick<
@@ -15,10 +16,6 @@ export interface MatchClickProperties {
   _scheduled: string;
   _sport: string;
   _tournament?: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The match a click-out is about, as the odds and broadcaster click events both describe it. */

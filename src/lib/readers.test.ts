@@ -42,7 +42,7 @@ describe('outside data readers', () => {
     ['a', 'a'],
     [2, '2'],
     [Number.POSITIVE_INFINITY, ''],
-    [true, 'true'],
+    [true, ''],
     [{}, ''],
   ])('displayText(%j) is %j', (input, expected) => {
     expect(displayText(input)).toBe(expected);

@@ -24,11 +24,10 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A string, or a finite number or a boolean written out; else "". For texts drawn on screen. */
+/** A string, or a finite number written out; else "". For texts drawn on screen or sent on. */
 export function displayText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'boolean' ? String(value) : '';
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** A non-empty string, else undefined. */
@@ -38,6 +37,16 @@ export function optText(value: unknown): string | undefined {
 
 export function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
+}
+
+/** A string with something in it besides blanks. */
+export function filledText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The strings of a list, in order; undefined when the value isn't a list. */
+export function textList(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
 }
 
 /** A finite number, else undefined. */

@@ -1,3 +1,5 @@
+import { isUsableId, ownValue } from '../lib/readers';
+
 // The app's URL query encoder. The app only puts plain texts, numbers and flags into its queries;
 // lists repeat their name and records nest with brackets ("a[b]=c"), read back as plain names.
 
@@ -50,9 +52,6 @@ export function stringifyQuery(values: QueryRecord | null | undefined, options: 
   return out.join('&');
 }
 
-// Names that would reach an object's prototype instead of being plain keys.
-const UNSAFE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
-
 /** Reads a query back; a leading "?" and empty pieces (a leading or doubled "&") are ignored. */
 export function parseQuery(search: string | null | undefined): ParsedQuery {
   const result: ParsedQuery = {};
@@ -63,8 +62,9 @@ export function parseQuery(search: string | null | undefined): ParsedQuery {
     const eq = piece.indexOf('=');
     const name = decode(eq < 0 ? piece : piece.slice(0, eq));
     const value = eq < 0 ? '' : decode(piece.slice(eq + 1));
-    if (name === '' || UNSAFE_NAMES.has(name)) continue;
-    const held = Object.prototype.hasOwnProperty.call(result, name) ? result[name] : undefined;
+    // A name every object inherits ("__proto__", "constructor") would reach its prototype chain.
+    if (!isUsableId(name)) continue;
+    const held = ownValue(result, name);
     if (held === undefined) result[name] = value;
     else if (Array.isArray(held)) held.push(value);
     else result[name] = [held, value];

@@ -1,3 +1,5 @@
+import { displayText } from '../lib/readers';
+
 // The system alert: a title, an optional message and up to a few buttons. react-native-web's
 // Alert does nothing, so the browser gets a small dialog drawn into the page; tests read and
 // answer alerts through the same module.
@@ -53,17 +55,12 @@ function close(id: number, buttonIndex: number | undefined): void {
   }
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
 /** Shows an alert; returns its id. Button handlers run when the user answers. */
 export function alert(title: string, message?: string, buttons?: AlertButton[], _options?: AlertOptions): number {
   const shown: ShownAlert = {
     id: nextId++,
-    title: text(title),
-    message: message === undefined || message === null ? undefined : text(message),
+    title: displayText(title),
+    message: message === undefined || message === null ? undefined : displayText(message),
     buttons: buttons && buttons.length > 0 ? buttons.slice(0, 3) : DEFAULT_BUTTONS,
   };
   open.push(shown);
@@ -90,7 +87,7 @@ export function subscribeAlerts(listener: (alerts: readonly ShownAlert[]) => voi
 export function answerAlert(button: string | number = 0, id?: number): boolean {
   const shown = id === undefined ? open[0] : open.find((a) => a.id === id);
   if (!shown) return false;
-  const index = typeof button === 'number' ? button : shown.buttons.findIndex((b) => text(b.text) === button);
+  const index = typeof button === 'number' ? button : shown.buttons.findIndex((b) => displayText(b.text) === button);
   if (index < 0 || index >= shown.buttons.length) return false;
   close(shown.id, index);
   return true;
@@ -147,7 +144,7 @@ function createPagePresenter(): AlertPresenter | undefined {
       shown.buttons.forEach((button, index) => {
         const element = document.createElement('button');
         element.type = 'button';
-        element.textContent = text(button.text) || 'OK';
+        element.textContent = displayText(button.text) || 'OK';
         Object.assign(element.style, {
           border: 'none',
           background: 'transparent',

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { displayText } from '../lib/readers';
 import { loadChannel, resetChannelCache } from './channelActions';
 import { useEndpointCache, type Status } from './endpointsCache';
 import type { Channel } from './entities/channels';
@@ -24,12 +25,6 @@ export interface ChannelAndMatchesQuery {
   matchId?: string;
 }
 
-function seasonText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The page's status from its two requests: the channel's (C) and its matches' (M). */
 export function combineChannelAndMatchesStatus(channel: Status, matches: Status): Status {
   if (channel === 'notfetched' || matches === 'notfetched') return 'notfetched';
@@ -43,10 +38,10 @@ export function combineChannelAndMatchesStatus(channel: Status, matches: Status)
 /** A channel page's channel and its matches of one season, passed on only when what they show changes. */
 export function useChannelAndMatches({ channelId, season, matchId }: ChannelAndMatchesQuery) {
   const dispatch = useTypedDispatch();
-  const givenSeason = seasonText(season);
+  const givenSeason = displayText(season);
 
   const channel: Channel | undefined = useTypedSelector((state) => selectChannel(state, channelId));
-  const channelSeason = seasonText(channel?.season);
+  const channelSeason = displayText(channel?.season);
   const selectionSeason = givenSeason || channelSeason || FALLBACK_SEASON;
   const selected: Match[] = useTypedSelector((state) =>
     channelMatchesSelectorCreator(state, { channelCustomId: channelId, season: parseInt(selectionSeason, 10) }),
@@ -72,7 +67,7 @@ export function useChannelAndMatches({ channelId, season, matchId }: ChannelAndM
   const refetch = useCallback(async () => {
     const reply = await dispatch(loadChannel(channelId));
     // A failed channel load still lets the matches load, with the given season or none.
-    const returnedSeason = loadChannel.fulfilled.match(reply) ? seasonText(reply.payload?.season) : '';
+    const returnedSeason = loadChannel.fulfilled.match(reply) ? displayText(reply.payload?.season) : '';
     await dispatch(loadChannelMatches({ channelCustomId: channelId, season: givenSeason || returnedSeason }));
   }, [dispatch, channelId, givenSeason]);
 

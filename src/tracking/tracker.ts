@@ -1,4 +1,5 @@
 import { TRACKING_BASE } from '../config/settings';
+import { isRecord, optText, ownValue, textList } from '../lib/readers';
 import type { BaseData } from '../store/baseData';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
@@ -89,20 +90,8 @@ const CLICK_COPIED_FIELDS = [
   'lastScreen',
 ] as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function textList(value: unknown): string[] | undefined {
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
 }
 
 /** Keeps the fields in order and drops the absent ones, so the JSON text leaves them out. */
@@ -113,7 +102,7 @@ function record(fields: Array<[string, unknown]>): TrackerEvent {
 }
 
 function userFields(user: User | null | undefined): Array<[string, unknown]> {
-  const id = nonEmptyText(user?._id);
+  const id = optText(user?._id);
   return [
     ['distinct_id', id],
     ['userId', id],
@@ -149,7 +138,7 @@ export function oddsShown(
 export function bettingAgency(match: TrackedMatch, inputs: TrackerInputs): string {
   if (inputs.oddsSource === 'tabnz') return 'tabnz';
   if (inputs.oddsSource === 'betcha') return 'betcha';
-  return nonEmptyText(match.preferredBetting) ?? nonEmptyText(inputs.baseData?.currentBetting) ?? 'tabnz';
+  return optText(match.preferredBetting) ?? optText(inputs.baseData?.currentBetting) ?? 'tabnz';
 }
 
 function providerIdsOf(match: TrackedMatch): string[] {
@@ -158,8 +147,7 @@ function providerIdsOf(match: TrackedMatch): string[] {
 
 function knownProvider(id: string, inputs: TrackerInputs): Record<string, unknown> | undefined {
   const providers = inputs.baseData?.broadcastProviders;
-  if (!isRecord(providers)) return undefined;
-  const entry = providers[id];
+  const entry = isRecord(providers) ? ownValue(providers, id) : undefined;
   return isRecord(entry) ? entry : undefined;
 }
 
@@ -167,10 +155,10 @@ function knownProvider(id: string, inputs: TrackerInputs): Record<string, unknow
 function allowedProviderMap(match: TrackedMatch, inputs: TrackerInputs): Record<string, true> {
   const map: Record<string, true> = {};
   const user = inputs.user;
-  const country = nonEmptyText(user?.broadcast?.country) ?? user?.country;
+  const country = optText(user?.broadcast?.country) ?? user?.country;
   const entries = isRecord(match.broadcastProviderIds) ? match.broadcastProviderIds : {};
   for (const id of providerIdsOf(match)) {
-    const own: unknown = entries[id];
+    const own = ownValue(entries, id);
     const base = knownProvider(id, inputs);
     const ownEntry = isRecord(own) ? own : {};
     const included = textList(ownEntry.included) ?? textList(base?.included) ?? [];
@@ -229,8 +217,8 @@ export function buildChannelEvent(
   let sponsor: Array<[string, unknown]> = [];
   for (const match of Array.isArray(matches) ? matches : []) {
     if (!isRecord(match)) continue;
-    const customId = nonEmptyText(match.customId);
-    if (oddsShown(match, customId === undefined ? undefined : counts[customId], inputs, countryAllowed)) {
+    const customId = optText(match.customId);
+    if (oddsShown(match, ownValue(counts, customId), inputs, countryAllowed)) {
       matchesWithOdds.push({ customId, brand: bettingAgency(match, inputs) });
     }
     const providers = allowedProviderMap(match, inputs);

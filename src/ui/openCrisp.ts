@@ -1,4 +1,5 @@
 import { CRISP_WEBSITE_ID } from '../config/settings';
+import { displayText } from '../lib/readers';
 import { getSupportChat, type SupportChatClient } from '../platform/supportChat';
 import type { User } from '../store/user';
 
@@ -7,14 +8,8 @@ export interface CrispExtra {
   value: string;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function present(value: unknown): string | undefined {
-  const shown = text(value);
+  const shown = displayText(value);
   return shown === '' ? undefined : shown;
 }
 
@@ -48,10 +43,10 @@ export function openCrisp(user?: User | null, extra?: CrispExtra): void {
       ['deviceVersion', deviceInfo.version],
       ['deviceOS', user.device],
     ];
-    for (const [key, value] of data) call(chat, (c) => c.setSessionData(key, text(value)));
+    for (const [key, value] of data) call(chat, (c) => c.setSessionData(key, displayText(value)));
   }
   if (extra && typeof extra.key === 'string' && extra.key !== '') {
-    call(chat, (c) => c.setSessionData(extra.key, text(extra.value)));
+    call(chat, (c) => c.setSessionData(extra.key, displayText(extra.value)));
   }
   call(chat, (c) => c.show());
 }

@@ -1,9 +1,9 @@
 import { getLastRecordedPath, getLastRecordedScreen } from '../../analytics/pathHistory';
 import type { AnalyticsProperties } from '../../analytics';
+import { isRecord, text } from '../../lib/readers';
 import { isWebAddress } from '../../platform/linking';
 import type { BaseData } from '../../store/baseData';
 import type { Match } from '../../store/entities/matches';
-import { isRecord } from '../../lib/readers';
 import type { OddsSelection } from '../../store/entities/odds';
 import type { User } from '../../store/user';
 import { matchClickProperties } from '../matchClickProperties';
@@ -53,10 +53,6 @@ export interface OddsClickOutContext {
   trackClick: (data: OddsClickData, place: string) => void;
   open: (url: string) => void;
   now?: number;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function priceText(odds: unknown): string {

@@ -1,8 +1,8 @@
 import { oddsExemptUserIds } from '../../config/settings';
+import { isRecord } from '../../lib/readers';
 import { multiSort } from '../../sports/multiSort';
 import type { BaseData } from '../../store/baseData';
 import type { Odds, OddsMarket, OddsSelection } from '../../store/entities/odds';
-import { isRecord } from '../../lib/readers';
 import type { User } from '../../store/user';
 
 /** One display entry: a record's own market or one of its further markets, with its rank. */
