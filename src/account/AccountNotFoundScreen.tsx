@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router';
+import { field } from '../lib/readers';
 import { loginRoute } from './accountRoutes';
 import { UniversalLink } from '../navigation/UniversalLink';
 import { useTypedDispatch } from '../store/hooks';
@@ -30,7 +31,7 @@ export function AccountNotFoundScreen({ email, setSubtitle }: { email: string; s
       // Without doNotCreateUser the server creates the account and sends its login e-mail.
       const reply = await dispatch(requestLoginEmail({ email, includeCode: true })).unwrap();
       if (!mounted.current) return;
-      if (typeof reply === 'object' && reply !== null && reply.email_sent === true) {
+      if (field(reply, 'email_sent') === true) {
         setSubtitle(CREATED_SUBTITLE);
         await navigate(ACCOUNT_FOUND_PATH);
       } else {

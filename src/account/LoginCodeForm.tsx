@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { field, nonEmptyText, text } from '../lib/readers';
 import { useTypedDispatch, useUser } from '../store/hooks';
 import { loginWithCode } from '../store/user';
 import { useTheme } from '../theme';
@@ -34,14 +35,13 @@ export function LoginCodeForm({ setCodeFocus }: { setCodeFocus?: (focused: boole
         return;
       }
       const reply: unknown = result.payload;
-      const token = typeof reply === 'object' && reply !== null ? (reply as { token?: unknown }).token : undefined;
-      if (typeof token === 'string' && token !== '') {
+      const token = field(reply, 'token');
+      if (nonEmptyText(token)) {
         // The login screen moves on as soon as the user record arrives.
         void login(token);
         return;
       }
-      const message = typeof reply === 'object' && reply !== null ? (reply as { error?: unknown }).error : undefined;
-      setError(typeof message === 'string' ? message : '');
+      setError(text(field(reply, 'error')));
     } catch (failure) {
       console.warn('login error', failure);
       if (!mounted.current) return;

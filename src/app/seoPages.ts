@@ -1,4 +1,4 @@
-import { num, optText } from '../lib/readers';
+import { num, optText, recordOf } from '../lib/readers';
 import { formatLocaleTime } from '../platform/localeTime';
 import { getSportData } from '../sports';
 import type { Channel } from '../store/entities/channels';
@@ -59,7 +59,7 @@ function followerCount(value: unknown): number {
 }
 
 function sideOf(side: unknown, sideScore: unknown): SEOSide {
-  const record = side !== null && typeof side === 'object' ? (side as Record<string, unknown>) : {};
+  const record = recordOf(side);
   const result: SEOSide = { name: optText(record.name) ?? '' };
   const alias = optText(record.alias);
   if (alias !== undefined) result.alias = alias;

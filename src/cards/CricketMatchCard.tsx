@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { displayText } from '../lib/readers';
+import { displayText, recordOf } from '../lib/readers';
 import { getCricketColor } from '../sports/cricket';
 import { getMatchStatusPatternKey, type MatchStatusPatternKey } from '../sports/matchStatusPatternMatch';
 import { hourInMiliseconds, minuteInMiliseconds, secondInMiliseconds } from '../sports/timeConstants';
@@ -37,7 +37,7 @@ const DEFAULT_ALLOTTED_OVERS = 20;
 function inningsOf(match: Match): InningScore[] {
   // Entries the server sent broken are read as empty innings rather than dropped, so places stay right.
   return Array.isArray(match.inningScore)
-    ? match.inningScore.map((inning) => (inning !== null && typeof inning === 'object' ? inning : {}))
+    ? match.inningScore.map((inning: unknown) => recordOf(inning) as InningScore)
     : [];
 }
 

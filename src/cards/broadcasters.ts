@@ -1,3 +1,4 @@
+import { recordOf } from '../lib/readers';
 import { isWebAddress } from '../platform/linking';
 import type { BaseData, BroadcastProvider } from '../store/baseData';
 import type { Match } from '../store/entities/matches';
@@ -29,7 +30,7 @@ export function shownBroadcasters(
     if (!Object.hasOwn(known, id)) continue;
     const provider = known[id];
     if (!provider || typeof provider !== 'object') continue;
-    const own = entry !== null && typeof entry === 'object' ? entry : {};
+    const own = recordOf(entry);
     // The match's own list wins, even when empty.
     const included = countryList(own.included) ?? countryList(provider.included) ?? [];
     const excluded = countryList(own.excluded) ?? countryList(provider.excluded) ?? [];

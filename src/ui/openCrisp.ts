@@ -1,5 +1,5 @@
 import { CRISP_WEBSITE_ID } from '../config/settings';
-import { displayText } from '../lib/readers';
+import { displayText, recordOf } from '../lib/readers';
 import { getSupportChat, type SupportChatClient } from '../platform/supportChat';
 import type { User } from '../store/user';
 
@@ -34,7 +34,7 @@ export function openCrisp(user?: User | null, extra?: CrispExtra): void {
     if (id !== undefined) call(chat, (c) => c.setUserTokenId(id));
     if (email !== undefined) call(chat, (c) => c.setUserEmail(email));
     if (nickname !== undefined) call(chat, (c) => c.setUserNickname(nickname));
-    const deviceInfo = typeof user.deviceInfo === 'object' && user.deviceInfo !== null ? user.deviceInfo : {};
+    const deviceInfo = recordOf(user.deviceInfo);
     const data: Array<[string, unknown]> = [
       ['appVersion', user.appVersion],
       ['opens', user.opened],

@@ -1,6 +1,6 @@
 import { getLastRecordedPath, getLastRecordedScreen } from '../../analytics/pathHistory';
 import type { AnalyticsProperties } from '../../analytics';
-import { isRecord, text } from '../../lib/readers';
+import { isRecord, ownValue, recordOf, text } from '../../lib/readers';
 import { isWebAddress } from '../../platform/linking';
 import type { BaseData } from '../../store/baseData';
 import type { Match } from '../../store/entities/matches';
@@ -77,8 +77,7 @@ export function buildBettingLink({
   userId: string;
   baseData: BaseData | null | undefined;
 }): string {
-  const links: Record<string, unknown> = entry.links !== null && typeof entry.links === 'object' ? entry.links : {};
-  const base = Object.hasOwn(links, agency) ? text(links[agency]) : '';
+  const base = text(ownValue(recordOf(entry.links), agency));
   const tabUTM = baseData?.links?.tabUTM;
   const tail = typeof tabUTM === 'string' && tabUTM !== '' ? tabUTM : DEFAULT_ODDS_TRACKING_TAIL;
   const term = userId ? `&utm_term=${hashUserId(userId)}` : '';
