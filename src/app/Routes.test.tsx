@@ -126,6 +126,35 @@ describe('route table', () => {
     },
   );
 
+  // Route values named like members every object inherits find no stored record on any route.
+  const INHERITED = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
+  const ROUTES_WITH_IDS = [
+    (name: string) => `/channel/${name}`,
+    (name: string) => `/channel/${name}?season=${name}`,
+    (name: string) => `/match/${name}`,
+    (name: string) => `/match/a-vs-b-${name}`,
+    (name: string) => `/rovizid/${name}`,
+    (name: string) => `/rovizid/${name}/${name}`,
+    (name: string) => `/whats-on/${name}`,
+    (name: string) => `/whats-on/${name}/a-vs-b-${name}`,
+    (name: string) => `/menu/${name}`,
+    (name: string) => `/zelvowidget?id=partner-key&screen=channel&channel=${name}`,
+    (name: string) => `/zelvowidget?id=partner-key&screen=match&match=${name}&${name}=1`,
+  ];
+  it.each(INHERITED.flatMap((name) => ROUTES_WITH_IDS.map((route) => route(name))))(
+    "with a user %s finds no stored record and shows none of Object's members",
+    async (path) => {
+      const prototypeNames = Object.getOwnPropertyNames(Object.prototype);
+      const { store } = renderRoutes({ path, user: sampleUser, catalogue });
+      await settle();
+      const page = document.body.textContent ?? '';
+      expect(page).not.toMatch(/Object|function|native code/);
+      expect(screen.queryByTestId('we-crashed-screen')).toBeNull();
+      expect(store.getState().entities.channels.ids).toEqual([]);
+      expect(Object.getOwnPropertyNames(Object.prototype)).toEqual(prototypeNames);
+    },
+  );
+
   it('sends a signed-out visitor of a signed-in path to "/login", replacing the entry, with path and query as "from"', async () => {
     const { history } = renderRoutes({ path: '/channel/abc?season=2024', catalogue });
     await settle();

@@ -113,11 +113,16 @@ export function plainData<T>(value: T): T {
   if (Array.isArray(value)) return value.map((item: unknown) => plainData(item)) as T;
   if (!isPlainObject(value)) return value;
   const out: UnknownRecord = {};
-  for (const key of Object.keys(value)) {
-    if (key === '__proto__') continue;
-    out[key] = plainData(value[key]);
-  }
+  for (const [key, item] of dataEntries(value)) out[key] = plainData(item);
   return out as T;
+}
+
+/**
+ * A record's own fields as [name, value] pairs, without "__proto__": assigned to another object,
+ * that one would swap its prototype rather than set a field.
+ */
+export function dataEntries(value: unknown): Array<[string, unknown]> {
+  return isRecord(value) ? Object.entries(value).filter(([key]) => key !== '__proto__') : [];
 }
 
 /** JSON text read without its "__proto__" fields, at any depth. Throws on text that isn't JSON. */
