@@ -92,6 +92,8 @@ describe('the sample live match through live pushes', () => {
     const panel = page.getByTestId('match-panel');
     await panel.getByText(teams).waitFor();
     await page.waitForFunction((wanted) => document.title.startsWith(wanted), teams);
+    // The link's token signed the user in and is gone from the address bar.
+    expect(await path(page)).toBe(`/match/${matchId}`);
 
     // Kick-off: a whole match in "core.match.updated" and inside the "match_started" fact.
     await playLive(1);

@@ -25,7 +25,7 @@ export function StoreRouter({
     }
     return unbind;
   }, [history, dispatch, renderedAt]);
-  useEffect(() => (isWeb() ? mirrorHistoryToPageAddress(history, renderedAt) : undefined), [history, renderedAt]);
+  useEffect(() => (isWeb() ? mirrorHistoryToPageAddress(history) : undefined), [history]);
   // history@5 lacks two optional members of react-router's History type.
   return <HistoryRouter history={history as unknown as HistoryRouterProps['history']}>{children}</HistoryRouter>;
 }

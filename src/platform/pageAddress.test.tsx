@@ -38,6 +38,8 @@ describe('page address', () => {
 
   it.each([
     ['web', '/channel/football-x?season=1', '/channel/football-x?season=1'],
+    // A login link's token is read from the opening address by the deep-link handler, never kept.
+    ['web', '/match/m1?access_token=secret&tab=info', '/match/m1?tab=info'],
     ['web', undefined, '/'],
     ['android', '/channel/football-x', '/'],
     ['ios', '/channel/football-x', '/'],

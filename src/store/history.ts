@@ -3,9 +3,40 @@ import { createMemoryHistory, createPath, type Action, type Location, type Memor
 import { isWeb } from '../platform/os';
 import { getPageAddress } from '../platform/pageAddress';
 
-/** The first entry: the intro screen, or on the web flavour the page's own address. */
+/** Query values of a login or confirmation link: secrets, read once from the opening address. */
+const LINK_SECRETS = new Set(['access_token', 'confirmEmailToken']);
+
+function queryName(piece: string): string {
+  const name = piece.split('=')[0] ?? '';
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+/**
+ * The path without a login link's secrets, every other part as written. The deep-link handler
+ * reads them from the opening address; a path the app keeps (its history, a "from" value, the
+ * address bar) never holds them.
+ */
+export function withoutLinkSecrets(path: string): string {
+  const hashAt = path.indexOf('#');
+  const beforeHash = hashAt < 0 ? path : path.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : path.slice(hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  if (queryAt < 0) return path;
+  const kept = beforeHash
+    .slice(queryAt + 1)
+    .split('&')
+    .filter((piece) => piece !== '' && !LINK_SECRETS.has(queryName(piece)));
+  return `${beforeHash.slice(0, queryAt)}${kept.length > 0 ? `?${kept.join('&')}` : ''}${hash}`;
+}
+
+/** The first entry: the intro screen, or on the web flavour the page's own address, secrets left out. */
 export function startingEntry(): string {
-  return (isWeb() && getPageAddress().read()) || '/';
+  const address = isWeb() ? getPageAddress().read() : undefined;
+  return address ? withoutLinkSecrets(address) : '/';
 }
 
 /** The one in-memory history of the app. */
@@ -38,14 +69,14 @@ export function bindHistoryToStore(
 }
 
 /**
- * Web flavour: shows every later location in the page's address bar; returns the unsubscribe. A
- * move made before this subscribed (a guard's redirect while the tree mounts) is shown at once,
- * when the history no longer stands at `renderedAt`.
+ * Web flavour: shows the current and every later location in the page's address bar; returns the
+ * unsubscribe. The current one differs from the page's address after a move made before this
+ * subscribed (a guard's redirect while the tree mounts), or when the opening address held a login
+ * link's secrets.
  */
-export function mirrorHistoryToPageAddress(
-  source: Pick<MemoryHistory, 'listen' | 'location'>,
-  renderedAt: Location = source.location,
-): () => void {
-  if (source.location !== renderedAt) getPageAddress().write(createPath(source.location));
+export function mirrorHistoryToPageAddress(source: Pick<MemoryHistory, 'listen' | 'location'>): () => void {
+  const page = getPageAddress();
+  const shown = createPath(source.location);
+  if (page.read() !== shown) page.write(shown);
   return source.listen(({ location }) => getPageAddress().write(createPath(location)));
 }
