@@ -55,7 +55,8 @@ describe('rt log', () => {
     for (let i = 0; i < 60; i++) state = rt(state, rtEvent('user.auth.response', { i, blob: big }));
     expect(state.events).toHaveLength(60);
     for (const entry of state.events) expect(String(entry.data).length).toBeLessThanOrEqual(RT_DATA_LIMIT);
-  });
+    // 240 MB of JSON text to write: slow on a loaded machine, though nothing here is about time.
+  }, 60_000);
 
   it.each([logout(), setToken('user', 'abc'), { type: 'rt.event' }, { type: 'other' }])(
     'returns the same state for %o',
