@@ -30,7 +30,11 @@ const nativeSvgStub: Plugin = {
 
 export default defineConfig(({ mode }) => ({
   plugins: [nativeSvgStub, react()],
-  define: { __DEV__: JSON.stringify(mode !== 'production') },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    // React Native code calls the platform's global object `global`; a browser page only has globalThis.
+    global: 'globalThis',
+  },
   resolve: {
     extensions,
     alias: [

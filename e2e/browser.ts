@@ -20,11 +20,43 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
+/** A console error the test expects, with why it is expected. */
+export interface ExpectedConsoleError {
+  message: string | RegExp;
+  reason: string;
+}
+
 export interface Phone {
   context: BrowserContext;
   page: Page;
+  /**
+   * Names a console error this test expects the page to log. Any other console error, and any
+   * uncaught page error at all, fails the test when the phone closes.
+   */
+  expectConsoleError(message: string | RegExp, reason: string): void;
+  /** Closes the browser, then fails if the page threw or logged an error nobody expected. */
   close(): Promise<void>;
 }
+
+const REPORT_BINDING = '__zelvoReportError';
+
+// Page code's console.error calls, and promise rejections nobody handled (which Chromium doesn't
+// count as page errors); the browser's own network notices are no console calls and don't count.
+// Plain text, so no compiler helper of the test's own can slip into the page.
+const REPORT_ERRORS = `(() => {
+  const report = window.${REPORT_BINDING};
+  const show = (value) =>
+    value instanceof Error ? value.name + ': ' + value.message : typeof value === 'string' ? value : String(value);
+  const original = console.error.bind(console);
+  console.error = (...args) => {
+    report('console', args.map(show).join(' '));
+    original(...args);
+  };
+  window.addEventListener('unhandledrejection', (event) => report('page', 'unhandled rejection: ' + show(event.reason)));
+})();`;
+
+const matches = (text: string, message: string | RegExp) =>
+  typeof message === 'string' ? text.includes(message) : message.test(text);
 
 /** A fresh phone-sized browser with an empty profile. */
 export async function launchPhone(): Promise<Phone> {
@@ -46,13 +78,39 @@ export async function launchPhone(): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
   });
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+  const expected: ExpectedConsoleError[] = [];
+  const watch = (page: Page) =>
+    page.on('pageerror', (error) => pageErrors.push(`${page.url()}: ${error.stack ?? error.message}`));
+  context.on('page', watch);
+  context.pages().forEach(watch);
+  await context.exposeBinding(REPORT_BINDING, ({ page }, kind: 'page' | 'console', text: string) => {
+    if (kind === 'page') pageErrors.push(`${page.url()}: ${text}`);
+    else consoleErrors.push(text);
+  });
+  await context.addInitScript({ content: REPORT_ERRORS });
   const page = context.pages()[0] ?? (await context.newPage());
   return {
     context,
     page,
+    expectConsoleError(message, reason) {
+      if (!reason.trim()) throw new Error('An expected console error needs its reason');
+      expected.push({ message, reason });
+    },
     close: async () => {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
+      const unexpected = consoleErrors.filter((text) => !expected.some((entry) => matches(text, entry.message)));
+      const neverLogged = expected.filter((entry) => !consoleErrors.some((text) => matches(text, entry.message)));
+      const problems = [
+        ...pageErrors.map((text) => `page error: ${text}`),
+        ...unexpected.map((text) => `console error: ${text}`),
+        ...neverLogged.map(
+          (entry) => `expected console error never logged: ${String(entry.message)} (${entry.reason})`,
+        ),
+      ];
+      if (problems.length > 0) throw new Error(`The page went wrong:\n${problems.join('\n')}`);
     },
   };
 }

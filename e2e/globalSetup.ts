@@ -1,37 +1,32 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { DEV_LOGIN_SIGNING_KEY } from '../devserver/data/users';
 import { startDevServer } from '../devserver/server';
+import { serveProductionBuild } from './appBuild';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    webUrl: string;
     devUrl: string;
   }
 }
 
-// One stand-in server and one production build of the app for the whole run. Each run builds
-// into its own folder, so runs side by side never share output.
+// One stand-in server and one production build of each flavour for the whole run: the phone app,
+// and the web flavour, whose history starts at the page's own address. Each run builds into its
+// own folders, so runs side by side never share output.
 export default async function setup(project: TestProject) {
   const backend = await startDevServer({ port: 0, quiet: true });
-  const outDir = mkdtempSync(join(tmpdir(), 'zelvo-e2e-'));
-  process.env.VITE_DEV_HOST = backend.url;
   // The app signs secret logins with the key the stand-in server checks them with.
-  process.env.VITE_LOGIN_SIGNING_KEY = DEV_LOGIN_SIGNING_KEY;
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const app = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-  const address = app.httpServer.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const env = { VITE_DEV_HOST: backend.url, VITE_LOGIN_SIGNING_KEY: DEV_LOGIN_SIGNING_KEY };
+  const app = await serveProductionBuild({ env });
+  const web = await serveProductionBuild({ env: { ...env, VITE_TARGET_OS: 'web' } });
 
-  project.provide('appUrl', `http://127.0.0.1:${port}`);
+  project.provide('appUrl', app.url);
+  project.provide('webUrl', web.url);
   project.provide('devUrl', backend.url);
 
   return async () => {
-    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+    await Promise.all([app.close(), web.close()]);
     await backend.close();
-    rmSync(outDir, { recursive: true, force: true });
   };
 }

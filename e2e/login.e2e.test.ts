@@ -4,6 +4,8 @@ import { SAMPLE_EMAIL } from '../devserver/data/users';
 import { control, launchPhone, recordedRequests, screenshot, type Phone } from './browser';
 
 const appUrl = inject('appUrl');
+// The web flavour: its address bar shows where the app is, and an address opens that screen.
+const webUrl = inject('webUrl');
 const devUrl = inject('devUrl');
 
 const requests = () => recordedRequests(devUrl);
@@ -16,31 +18,7 @@ async function loginCodes(): Promise<Record<string, string>> {
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage));
 
-/**
- * Replaces the current location, as the menu's "Logout" entry does. The menu isn't drawn yet, so
- * the router's navigator is reached through the rendered tree.
- */
-async function replaceLocation(page: Page, to: string) {
-  await page.evaluate((target) => {
-    interface Fiber {
-      return: Fiber | null;
-      memoizedProps?: { value?: { navigator?: { replace?: (to: string) => void } } } | null;
-    }
-    const start = document.querySelector('[data-testid="rovizid-screen"]');
-    if (!start) throw new Error('The home screen is not drawn');
-    const key = Object.keys(start).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((start as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber) {
-      const replace = fiber.memoizedProps?.value?.navigator?.replace;
-      if (typeof replace === 'function') {
-        replace(target);
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error('No router above the home screen');
-  }, to);
-}
+const path = (page: Page) => page.evaluate(() => window.location.pathname);
 
 describe('e-mail login and logout', () => {
   let phone: Phone;
@@ -56,12 +34,13 @@ describe('e-mail login and logout', () => {
 
   it('signs in with the code from the login e-mail, lands on the home feed, and logs out to the intro', async () => {
     const { page } = phone;
-    await page.goto(appUrl);
+    await page.goto(webUrl);
     await page.getByTestId('intro-screen').waitFor();
     // The splash screen fades out 2000 ms after start; the screenshots want the screens under it.
     await page.waitForFunction(() => !document.getElementById('splash'));
     await page.getByTestId('intro-login').click();
     await page.getByText('Enter your email to login or sign up').waitFor();
+    expect(await path(page)).toBe('/login');
     await screenshot(page, 'login-email');
 
     const before = await loginCodes();
@@ -81,6 +60,7 @@ describe('e-mail login and logout', () => {
     await page.getByTestId('login-code-input').fill(code);
     await page.getByTestId('login-code-submit').click();
     await page.getByTestId('rovizid-screen').waitFor();
+    expect(await path(page)).toBe('/rovizid');
     const token = await page.evaluate(() => window.localStorage.getItem('@user_token'));
     expect(token).toMatch(/\S/);
     const sent = await requests();
@@ -88,9 +68,11 @@ describe('e-mail login and logout', () => {
     expect(sent.some((r) => r.path === '/login' && r.headers['x-access-token'] === token)).toBe(true);
     await screenshot(page, 'login-home');
 
-    await replaceLocation(page, '/logout');
+    // The menu's "Logout" entry isn't drawn yet; its address leads to the same screen.
+    await page.goto(`${webUrl}/logout`);
     await page.getByTestId('intro-screen').waitFor();
     await page.getByText('Login or Sign Up').first().waitFor();
+    expect(await path(page)).toBe('/intro');
     expect(await storedKeys(page)).toEqual([]);
     await screenshot(page, 'logout-intro');
 
