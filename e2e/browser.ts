@@ -34,25 +34,25 @@ export interface Phone {
    * uncaught page error at all, fails the test when the phone closes.
    */
   expectConsoleError(message: string | RegExp, reason: string): void;
+  /** What would fail the test if the phone closed now. */
+  problems(): string[];
   /** Closes the browser, then fails if the page threw or logged an error nobody expected. */
   close(): Promise<void>;
 }
 
 const REPORT_BINDING = '__zelvoReportError';
 
-// Page code's console.error calls, and promise rejections nobody handled (which Chromium doesn't
-// count as page errors); the browser's own network notices are no console calls and don't count.
-// Plain text, so no compiler helper of the test's own can slip into the page.
+// Page code's console.error calls; the browser's own network notices are no console calls and
+// don't count. Plain text, so no compiler helper of the test's own can slip into the page.
 const REPORT_ERRORS = `(() => {
   const report = window.${REPORT_BINDING};
   const show = (value) =>
     value instanceof Error ? value.name + ': ' + value.message : typeof value === 'string' ? value : String(value);
   const original = console.error.bind(console);
   console.error = (...args) => {
-    report('console', args.map(show).join(' '));
+    report(args.map(show).join(' '));
     original(...args);
   };
-  window.addEventListener('unhandledrejection', (event) => report('page', 'unhandled rejection: ' + show(event.reason)));
 })();`;
 
 const matches = (text: string, message: string | RegExp) =>
@@ -85,12 +85,18 @@ export async function launchPhone(): Promise<Phone> {
     page.on('pageerror', (error) => pageErrors.push(`${page.url()}: ${error.stack ?? error.message}`));
   context.on('page', watch);
   context.pages().forEach(watch);
-  await context.exposeBinding(REPORT_BINDING, ({ page }, kind: 'page' | 'console', text: string) => {
-    if (kind === 'page') pageErrors.push(`${page.url()}: ${text}`);
-    else consoleErrors.push(text);
-  });
+  await context.exposeBinding(REPORT_BINDING, (_source, text: string) => consoleErrors.push(text));
   await context.addInitScript({ content: REPORT_ERRORS });
   const page = context.pages()[0] ?? (await context.newPage());
+  const problems = () => {
+    const unexpected = consoleErrors.filter((text) => !expected.some((entry) => matches(text, entry.message)));
+    const neverLogged = expected.filter((entry) => !consoleErrors.some((text) => matches(text, entry.message)));
+    return [
+      ...pageErrors.map((text) => `page error: ${text}`),
+      ...unexpected.map((text) => `console error: ${text}`),
+      ...neverLogged.map((entry) => `expected console error never logged: ${String(entry.message)} (${entry.reason})`),
+    ];
+  };
   return {
     context,
     page,
@@ -98,19 +104,14 @@ export async function launchPhone(): Promise<Phone> {
       if (!reason.trim()) throw new Error('An expected console error needs its reason');
       expected.push({ message, reason });
     },
+    problems,
     close: async () => {
+      // Errors thrown just before the end still reach the test: one more round trip to each page.
+      await Promise.all(context.pages().map((open) => open.evaluate(() => undefined).catch(() => undefined)));
+      const found = problems();
       await context.close();
       rmSync(profile, { recursive: true, force: true });
-      const unexpected = consoleErrors.filter((text) => !expected.some((entry) => matches(text, entry.message)));
-      const neverLogged = expected.filter((entry) => !consoleErrors.some((text) => matches(text, entry.message)));
-      const problems = [
-        ...pageErrors.map((text) => `page error: ${text}`),
-        ...unexpected.map((text) => `console error: ${text}`),
-        ...neverLogged.map(
-          (entry) => `expected console error never logged: ${String(entry.message)} (${entry.reason})`,
-        ),
-      ];
-      if (problems.length > 0) throw new Error(`The page went wrong:\n${problems.join('\n')}`);
+      if (found.length > 0) throw new Error(`The page went wrong:\n${found.join('\n')}`);
     },
   };
 }

@@ -19,7 +19,7 @@ describe('the end-to-end harness', () => {
       name: 'a promise rejection nobody handled',
       cause: () => setTimeout(() => void Promise.reject(new Error('nobody caught me'))),
       expect: undefined,
-      failure: /page error: .*unhandled rejection: Error: nobody caught me/,
+      failure: /page error: .*Error: nobody caught me/,
     },
     {
       name: 'a console error nobody expected',
@@ -38,7 +38,7 @@ describe('the end-to-end harness', () => {
     if (message) phone.expectConsoleError(message, 'named for the test');
     await phone.page.goto(appUrl);
     await phone.page.evaluate(cause);
-    await phone.page.waitForTimeout(100);
+    await expect.poll(() => phone.problems().some((problem) => failure.test(problem))).toBe(true);
     await expect(phone.close()).rejects.toThrow(failure);
   });
 
