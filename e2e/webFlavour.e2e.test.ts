@@ -1,9 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_PARTNER_KEY } from '../devserver/data/partners';
@@ -11,39 +7,9 @@ import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { control, launchPhone, screenshot, type Phone } from './browser';
 
 const devUrl = inject('devUrl');
-const repo = join(import.meta.dirname, '..');
-
 // The web flavour starts at the page's own address, so these pages can be opened and reloaded
-// directly: its own build.
-let webServer: PreviewServer;
-let webUrl: string;
-let outDir: string;
-
-beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'zelvo-web-flavour-e2e-'));
-  const previousTarget = process.env.VITE_TARGET_OS;
-  process.env.VITE_DEV_HOST = devUrl;
-  process.env.VITE_TARGET_OS = 'web';
-  try {
-    await build({ configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    if (previousTarget === undefined) delete process.env.VITE_TARGET_OS;
-    else process.env.VITE_TARGET_OS = previousTarget;
-  }
-  webServer = await preview({
-    configFile: join(repo, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const address = webServer.httpServer.address();
-  webUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => webServer.httpServer.close(() => resolve()));
-  rmSync(outDir, { recursive: true, force: true });
-});
+// directly.
+const webUrl = inject('webUrl');
 
 let phone: Phone;
 let pageErrors: string[];
