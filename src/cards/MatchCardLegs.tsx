@@ -1,4 +1,5 @@
 import { Animated } from 'react-native';
+import { isRecord, ownValue } from '../lib/readers';
 import type { Match } from '../store/entities/matches';
 import { useBaseData } from '../store/hooks';
 import { useTheme } from '../theme';
@@ -32,12 +33,9 @@ export function legsText(match: Match, placement: CardPlacement | undefined): st
   if (match.customId !== undefined && match.customId === legs[0]) return '(1st Leg)';
   if (match.customId === undefined || match.customId !== legs[1]) return '';
   const aggregated = match.aggregatedScore;
-  if (!aggregated || typeof aggregated !== 'object') return '(2nd Leg)';
+  if (!isRecord(aggregated)) return '(2nd Leg)';
   const channel = placement === 'channel';
-  const earlier = (side: Match['home']) =>
-    typeof side?.customId === 'string' && Object.hasOwn(aggregated, side.customId)
-      ? count(aggregated[side.customId])
-      : 0;
+  const earlier = (side: Match['home']) => count(ownValue(aggregated, side?.customId));
   const home = earlier(match.home) + count(match.homeScore) - (channel ? count(match.homePenalty) : 0);
   const away = earlier(match.away) + count(match.awayScore) - (channel ? count(match.awayPenalty) : 0);
   return `(2nd Leg) Agg: ${home}-${away}`;

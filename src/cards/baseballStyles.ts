@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { ownValue } from '../lib/readers';
 
 const BLUE = '#4888e0';
 const RED = '#d23d33';
@@ -106,7 +107,5 @@ export type BaseballStyleName = keyof typeof styles;
 
 /** The style of a pitch outcome ("ball" gives `baseballball`); none for an outcome without an entry. */
 export function outcomeStyle(type: unknown) {
-  if (typeof type !== 'string') return undefined;
-  const name = `baseball${type}`;
-  return Object.hasOwn(styles, name) ? styles[name as BaseballStyleName] : undefined;
+  return typeof type === 'string' ? ownValue(styles, `baseball${type}`) : undefined;
 }

@@ -1,3 +1,4 @@
+import { hasOwn, isRecord } from '../lib/readers';
 import type { BaseData } from '../store/baseData';
 import type { Match } from '../store/entities/matches';
 
@@ -17,8 +18,8 @@ export function hasKnownBroadcasters(
   if (typeof match.status !== 'string' || !BROADCAST_STATUSES.has(match.status)) return false;
   const ids = match.broadcastProviderIds;
   const known = baseData?.broadcastProviders;
-  if (!ids || typeof ids !== 'object' || !known || typeof known !== 'object') return false;
-  return Object.keys(ids).some((id) => Object.hasOwn(known, id));
+  if (!isRecord(ids) || !isRecord(known)) return false;
+  return Object.keys(ids).some((id) => hasOwn(known, id));
 }
 
 /**

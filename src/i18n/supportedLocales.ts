@@ -1,3 +1,4 @@
+import { hasOwn } from '../lib/readers';
 import { enCommon } from './locales/en';
 import { ptCommon } from './locales/pt';
 import type { TranslationTable } from './locales/types';
@@ -34,7 +35,7 @@ export const supportedLocales: SupportedLocales = Object.freeze({
 /** "pt-BR" and "pt" give "pt", "en-GB" gives "en", anything unknown the fallback. */
 export function getSafeLocale(locale: unknown, locales: SupportedLocales = supportedLocales): string {
   if (typeof locale !== 'string') return fallbackLanguage;
-  if (Object.hasOwn(locales, locale)) return locale;
+  if (hasOwn(locales, locale)) return locale;
   const language = locale.split('-')[0] ?? '';
-  return Object.hasOwn(locales, language) ? language : fallbackLanguage;
+  return hasOwn(locales, language) ? language : fallbackLanguage;
 }

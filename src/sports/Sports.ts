@@ -1,3 +1,5 @@
+import { hasOwn } from '../lib/readers';
+
 // The sport keys, in the order screens list them.
 export const Sports = {
   soccer: 'soccer',
@@ -20,5 +22,5 @@ export const Sports = {
 export type Sport = (typeof Sports)[keyof typeof Sports];
 
 export function isSport(value: unknown): value is Sport {
-  return typeof value === 'string' && Object.hasOwn(Sports, value);
+  return typeof value === 'string' && hasOwn(Sports, value);
 }

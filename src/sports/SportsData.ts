@@ -1,3 +1,4 @@
+import { ownValue } from '../lib/readers';
 import { cricketBreaks } from './cricket';
 import {
   americanFootballPeriods,
@@ -93,7 +94,7 @@ export const SportsData: Readonly<Record<Sport, SportDescriptor>> = Object.freez
 
 /** The descriptor of a sport key from outside (server data, routes); nothing for an unknown key. */
 export function getSportData(sport: unknown): SportDescriptor | undefined {
-  return typeof sport === 'string' && Object.hasOwn(SportsData, sport) ? SportsData[sport as Sport] : undefined;
+  return ownValue<SportDescriptor>(SportsData, sport);
 }
 
 /** The period table of a sport; cricket and unknown sports have none. */

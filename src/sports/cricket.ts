@@ -1,3 +1,4 @@
+import { ownValue } from '../lib/readers';
 import type { ThemeColorKey } from '../theme/lightTheme';
 
 /** Cricket statuses that are breaks in play; it stands in the cricket descriptor's period field. */
@@ -47,6 +48,5 @@ export const cricketColors: Readonly<Record<string, ThemeColorKey | ''>> = Objec
 
 /** The colour key of a cricket status; nothing for an unknown status or one without a colour. */
 export function getCricketColor(status: unknown): ThemeColorKey | undefined {
-  if (typeof status !== 'string' || !Object.hasOwn(cricketColors, status)) return undefined;
-  return cricketColors[status] || undefined;
+  return ownValue(cricketColors, status) || undefined;
 }

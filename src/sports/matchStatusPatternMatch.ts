@@ -1,3 +1,4 @@
+import { ownValue } from '../lib/readers';
 import type { Match } from '../store/entities/matches';
 import { getTimeToMatch, hourInMiliseconds, toTimeValue } from './timeConstants';
 
@@ -87,6 +88,5 @@ export function matchStatusPatternMatch<T>(
   serverUserTimeOffset = 0,
 ): T | null {
   const key = getMatchStatusPatternKey(match, serverUserTimeOffset);
-  if (key === null || !Object.hasOwn(pattern, key)) return null;
-  return pattern[key] ?? null;
+  return ownValue(pattern, key) ?? null;
 }

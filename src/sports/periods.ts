@@ -1,3 +1,5 @@
+import { ownValue } from '../lib/readers';
+
 // Period texts per sport, by state (a period event's fact type or the match's period status)
 // and then by period code. Lookups are exact and case-sensitive: "ft" and "FT" differ.
 export interface PeriodEntry {
@@ -31,10 +33,7 @@ export function getPeriodEntry(
   period: string | number | undefined | null,
 ): Readonly<PeriodEntry> | undefined {
   if (!table || state == null || period == null) return undefined;
-  if (!Object.hasOwn(table, state)) return undefined;
-  const rows = table[state]!;
-  const code = String(period);
-  return Object.hasOwn(rows, code) ? rows[code] : undefined;
+  return ownValue(ownValue(table, state), String(period));
 }
 
 export const soccerPeriods = freeze({

@@ -1,4 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
+import { ownValue } from '../../lib/readers';
 import type { Odds } from '../../store/entities/odds';
 import type { RootState } from '../../store/getStore';
 
@@ -7,8 +8,7 @@ const EMPTY: readonly Odds[] = Object.freeze([]);
 const selectMatchesOdds = (state: RootState) => state.entities.odds.matchesOdds;
 
 function recordsOf(matchesOdds: RootState['entities']['odds']['matchesOdds'], matchId: unknown): Odds[] {
-  if (typeof matchId !== 'string' || !Object.hasOwn(matchesOdds, matchId)) return EMPTY as Odds[];
-  const byVid = matchesOdds[matchId];
+  const byVid = ownValue(matchesOdds, matchId);
   return byVid ? Object.values(byVid) : (EMPTY as Odds[]);
 }
 

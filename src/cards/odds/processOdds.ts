@@ -1,5 +1,5 @@
 import { oddsExemptUserIds } from '../../config/settings';
-import { isRecord } from '../../lib/readers';
+import { isRecord, ownValue } from '../../lib/readers';
 import { multiSort } from '../../sports/multiSort';
 import type { BaseData } from '../../store/baseData';
 import type { Odds, OddsMarket, OddsSelection } from '../../store/entities/odds';
@@ -54,16 +54,12 @@ function lowerOption(option: unknown): string | undefined {
 }
 
 function providerRank(provider: unknown): number {
-  return typeof provider === 'string' && Object.hasOwn(oddsProviderRanks, provider)
-    ? (oddsProviderRanks[provider] ?? OTHER_PROVIDER_RANK)
-    : OTHER_PROVIDER_RANK;
+  return ownValue(oddsProviderRanks, provider) ?? OTHER_PROVIDER_RANK;
 }
 
 function optionRank(option: unknown): number {
   const key = lowerOption(option);
-  return key !== undefined && Object.hasOwn(oddsOptionRanks, key)
-    ? (oddsOptionRanks[key] ?? OTHER_OPTION_RANK)
-    : OTHER_OPTION_RANK;
+  return ownValue(oddsOptionRanks, key) ?? OTHER_OPTION_RANK;
 }
 
 function unixSeconds(updated: unknown): number {
