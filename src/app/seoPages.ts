@@ -1,4 +1,4 @@
-import { num, optText, recordOf } from '../lib/readers';
+import { num, numOrZero, optText, recordOf } from '../lib/readers';
 import { formatLocaleTime } from '../platform/localeTime';
 import { getSportData } from '../sports';
 import type { Channel } from '../store/entities/channels';
@@ -54,10 +54,6 @@ const SCHEMA = 'https://schema.org';
 const OG_WIDTH = 1200;
 const OG_HEIGHT = 630;
 
-function followerCount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 function sideOf(side: unknown, sideScore: unknown): SEOSide {
   const record = recordOf(side);
   const result: SEOSide = { name: optText(record.name) ?? '' };
@@ -96,7 +92,7 @@ export function toSEOChannelData(channel: Channel): SEOChannelData {
     name: optText(channel.name) ?? '',
     sport: optText(channel.sport),
     type: optText(channel.type),
-    followers: followerCount(channel.followers),
+    followers: numOrZero(channel.followers),
     alias: optText(channel.alias),
     season: optText(channel.season),
     customName: optText(channel.customName),
@@ -327,7 +323,7 @@ function channelName(data: SEOChannelData): string {
 export function generateChannelDescription(data: SEOChannelData): string {
   const name = channelName(data);
   const sport = getSportDisplayName(data.sport);
-  const count = followerCount(data.followers);
+  const count = numOrZero(data.followers);
   const followers = count !== 0 ? ` with ${count.toLocaleString()} followers` : '';
   switch (data.type) {
     case 'team':
@@ -394,7 +390,7 @@ export function generateChannelStructuredData(
     default:
       record['@type'] = 'Organization';
   }
-  const count = followerCount(data.followers);
+  const count = numOrZero(data.followers);
   if (count !== 0) record.audience = { '@type': 'Audience', audienceType: 'Fans', size: count };
   return record;
 }

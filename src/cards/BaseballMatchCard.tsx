@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { displayText } from '../lib/readers';
+import { displayText, numOrZero } from '../lib/readers';
 import { matchStatusPatternMatch, type MatchStatusPattern } from '../sports/matchStatusPatternMatch';
 import { hourInMiliseconds, minuteInMiliseconds, secondInMiliseconds } from '../sports/timeConstants';
 import { usePeriodicRerender } from '../sports/usePeriodicRerender';
@@ -28,10 +28,6 @@ const redrawPeriods: MatchStatusPattern<number> = {
   lessThanOneMinute: secondInMiliseconds,
 };
 
-function runs(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** The width of the status column: narrower on a small screen, and narrowest there in a list. */
 export function baseballStatusWidth(windowWidth: number, placement?: CardPlacement): number {
   if (windowWidth > SMALL_SCREEN_MAX_WIDTH) return 160;
@@ -54,7 +50,7 @@ export function BaseballMatchCard({ match, placement, style }: BaseballMatchCard
     slug: displayText(side.slug),
     name: displayText(onMatch ? side.alias : side.name),
     logo: side.logo,
-    score: runs(index === 0 ? match.homeScore : match.awayScore),
+    score: numOrZero(index === 0 ? match.homeScore : match.awayScore),
   }));
 
   return (

@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { isRecord, ownValue } from '../lib/readers';
+import { isRecord, numOrZero, ownValue } from '../lib/readers';
 import type { Match } from '../store/entities/matches';
 import { useBaseData } from '../store/hooks';
 import { useTheme } from '../theme';
@@ -18,10 +18,6 @@ export interface MatchCardSectionProps {
   scrollPosition?: ScrollPosition;
 }
 
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /**
  * The legs line of a two-legged tie: which leg this is and, on the second leg, the aggregate. The
  * channel lists draw the stored match, whose score still holds the shoot-out goals; the header's
@@ -35,9 +31,9 @@ export function legsText(match: Match, placement: CardPlacement | undefined): st
   const aggregated = match.aggregatedScore;
   if (!isRecord(aggregated)) return '(2nd Leg)';
   const channel = placement === 'channel';
-  const earlier = (side: Match['home']) => count(ownValue(aggregated, side?.customId));
-  const home = earlier(match.home) + count(match.homeScore) - (channel ? count(match.homePenalty) : 0);
-  const away = earlier(match.away) + count(match.awayScore) - (channel ? count(match.awayPenalty) : 0);
+  const earlier = (side: Match['home']) => numOrZero(ownValue(aggregated, side?.customId));
+  const home = earlier(match.home) + numOrZero(match.homeScore) - (channel ? numOrZero(match.homePenalty) : 0);
+  const away = earlier(match.away) + numOrZero(match.awayScore) - (channel ? numOrZero(match.awayPenalty) : 0);
   return `(2nd Leg) Agg: ${home}-${away}`;
 }
 

@@ -1,4 +1,5 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
+import { numOrZero } from '../lib/readers';
 import { matchStatusPatternMatch, type MatchStatusPattern } from '../sports/matchStatusPatternMatch';
 import { usePeriodicRerender } from '../sports/usePeriodicRerender';
 import { useStorage } from '../store/deviceStorage';
@@ -16,10 +17,6 @@ export interface MatchInfoColumnProps {
 }
 
 const SCORE_STATUSES: ReadonlySet<string> = new Set(['closed', 'inprogress', 'default']);
-
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 export interface ScoreTexts {
   home: string;
@@ -39,10 +36,10 @@ export function scoreTexts(
     const result = (side: 'home' | 'away') => (match.defaultWinTeam === side ? 'WBD' : 'LBD');
     return { home: result('home'), away: result('away'), dash: ' - ', fontSize: 0, scoreFontSize: 0, scoreWidth: 33 };
   }
-  const homeScore = count(match.homeScore);
-  const awayScore = count(match.awayScore);
-  const homePenalty = count(match.homePenalty);
-  const awayPenalty = count(match.awayPenalty);
+  const homeScore = numOrZero(match.homeScore);
+  const awayScore = numOrZero(match.awayScore);
+  const homePenalty = numOrZero(match.homePenalty);
+  const awayPenalty = numOrZero(match.awayPenalty);
   const penalties = homePenalty > 0 || awayPenalty > 0;
   const shown = (score: number, penalty: number) =>
     `${penalty > 0 ? score - penalty : score}${penalties ? `(${penalty})` : ''}`;

@@ -14,6 +14,7 @@ import {
   secondInMiliseconds,
   toTimeValue,
 } from '../sports/timeConstants';
+import { text } from '../lib/readers';
 import { usePeriodicRerender } from '../sports/usePeriodicRerender';
 import { Sports } from '../sports/Sports';
 import type { Match } from '../store/entities/matches';
@@ -81,10 +82,6 @@ function countdownTexts(start: number, now: number, t: TFunction) {
 }
 
 /** A server text for the box; anything else the server sends draws nothing. */
-function serverText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function dayOfPlay(match: MatchStatusMatch): number {
   const day = Number(match.currentDay);
   return (Number.isFinite(day) ? day : 0) + 1;
@@ -100,7 +97,7 @@ function statusText(
   const start = countdownStart(match);
   // Without a usable start there is no number to count down.
   if (situation && countdownSituations.has(situation) && !Number.isFinite(start)) {
-    return situation === 'toss' && placement === 'rovizid' ? serverText(match.matchStatusRovizid) : '';
+    return situation === 'toss' && placement === 'rovizid' ? text(match.matchStatusRovizid) : '';
   }
   const countdown = countdownTexts(start, now, t);
   switch (situation) {
@@ -130,14 +127,14 @@ function statusText(
       return inning > 9 ? `${t('final')}/${inning}` : t('final');
     }
     case 'toss':
-      return placement === 'rovizid' ? serverText(match.matchStatusRovizid) : countdown.shortForm;
+      return placement === 'rovizid' ? text(match.matchStatusRovizid) : countdown.shortForm;
     case 'stumps1Hour':
     case 'stumps':
       return placement === 'rovizid' ? `${countdown.stumpsForm} (Day ${dayOfPlay(match)})` : countdown.stumpsForm;
     case 'preDay':
       return `Pre Day ${dayOfPlay(match)}`;
     case 'cricketDelay':
-      return serverText(match.matchStatusShort);
+      return text(match.matchStatusShort);
     default:
       return '';
   }

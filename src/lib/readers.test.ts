@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { displayText, field, isUsableId, numeric, ownValue, plainData } from './readers';
+import {
+  dataEntries,
+  displayText,
+  field,
+  filledText,
+  isUsableId,
+  numeric,
+  numOrZero,
+  ownValue,
+  parseJson,
+  plainData,
+  textList,
+} from './readers';
 
 const INHERITED = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
 
@@ -46,5 +58,34 @@ describe('outside data readers', () => {
     [{}, ''],
   ])('displayText(%j) is %j', (input, expected) => {
     expect(displayText(input)).toBe(expected);
+  });
+
+  it('parseJson drops "__proto__" fields at every depth and keeps the rest', () => {
+    const read = parseJson('{"__proto__":{"polluted":1},"a":[{"__proto__":{"x":1},"b":2}],"c":{"constructor":3}}');
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(read).toEqual({ a: [{ b: 2 }], c: { constructor: 3 } });
+    expect(Object.keys(read as object)).toEqual(['a', 'c']);
+    expect(() => parseJson('{')).toThrow();
+  });
+
+  it('dataEntries gives a record\'s own fields without "__proto__"; plainData keeps dates', () => {
+    expect(dataEntries(JSON.parse('{"__proto__":{"x":1},"a":1}'))).toEqual([['a', 1]]);
+    expect(dataEntries([1, 2])).toEqual([]);
+    const date = new Date(0);
+    expect(plainData({ at: date }).at).toBe(date);
+  });
+
+  it.each([
+    [filledText, ' x ', true],
+    [filledText, ' \t', false],
+    [filledText, 3, false],
+  ])('%o(%j) is %j', (reader, input, expected) => {
+    expect(reader(input)).toBe(expected);
+  });
+
+  it('textList keeps the strings of a list; numOrZero counts what is missing as 0', () => {
+    expect(textList(['a', 1, null, 'b'])).toEqual(['a', 'b']);
+    expect(textList('a')).toBeUndefined();
+    expect([4, Number.NaN, '4', undefined].map(numOrZero)).toEqual([4, 0, 0, 0]);
   });
 });

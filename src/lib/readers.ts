@@ -62,6 +62,15 @@ export function numeric(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
+export function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** A finite number, else 0: for counts and scores that may be missing. */
+export function numOrZero(value: unknown): number {
+  return isNumber(value) ? value : 0;
+}
+
 export function bool(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }

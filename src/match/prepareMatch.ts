@@ -1,3 +1,4 @@
+import { numOrZero } from '../lib/readers';
 import type { Boxscore } from '../store/entities/boxscores';
 import type { CricketStats } from '../store/entities/cricketStats';
 import type { Fact } from '../store/entities/facts';
@@ -8,10 +9,6 @@ export interface PreparedMatch extends Match {
   facts: Fact[];
   boxscore?: Boxscore;
   cricketStats?: CricketStats;
-}
-
-function score(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 /**
@@ -28,10 +25,10 @@ export function prepareMatch(
   delete prepared.homeScore;
   delete prepared.awayScore;
   if (match.status === 'inprogress' || match.status === 'closed') {
-    let home = score(match.homeScore);
-    let away = score(match.awayScore);
-    const homePenalty = score(match.homePenalty);
-    const awayPenalty = score(match.awayPenalty);
+    let home = numOrZero(match.homeScore);
+    let away = numOrZero(match.awayScore);
+    const homePenalty = numOrZero(match.homePenalty);
+    const awayPenalty = numOrZero(match.awayPenalty);
     if (homePenalty > 0 || awayPenalty > 0) {
       home -= homePenalty;
       away -= awayPenalty;

@@ -1,3 +1,5 @@
+import { isNumber } from '../lib/readers';
+
 // The device's current position. Here the browser's geolocation; the phone builds give theirs
 // behind the same interface. A refusal, a timeout or a missing service rejects: callers fall back.
 
@@ -12,10 +14,6 @@ export interface Geolocation {
 
 const TIMEOUT_MS = 10000;
 
-function isCoordinate(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 const browserGeolocation: Geolocation = {
   getCurrentPosition() {
     return new Promise<DevicePosition>((resolve, reject) => {
@@ -29,7 +27,7 @@ const browserGeolocation: Geolocation = {
           (position) => {
             const latitude = position?.coords?.latitude;
             const longitude = position?.coords?.longitude;
-            if (isCoordinate(latitude) && isCoordinate(longitude)) resolve({ latitude, longitude });
+            if (isNumber(latitude) && isNumber(longitude)) resolve({ latitude, longitude });
             else reject(new Error('Geolocation gave no usable position'));
           },
           (failure) => reject(new Error(failure?.message || 'Geolocation failed')),

@@ -1,7 +1,7 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
 import { addResetCases } from '../resetCases';
 import { loadVenuesByRegion, type CoordinatePair } from '../venueActions';
-import { isRecord, isUsableId, nonEmptyText, ownValue, plainData } from '../../lib/readers';
+import { isNumber, isRecord, isUsableId, nonEmptyText, ownValue, plainData } from '../../lib/readers';
 import { patchFields } from './records';
 
 // Venues of the map, and the map's tiles: each tile holds the venues inside it as point features.
@@ -44,10 +44,6 @@ export const venuesInitialState: VenuesState = venuesAdapter.getInitialState({ t
 /** The key of the tile holding this coordinate along one axis: tiles start at whole multiples of the side. */
 export function getTileCoord(coordinate: number, tileSide: number): string {
   return String(Math.floor(coordinate / tileSide));
-}
-
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 function validSide(tileSide: unknown): tileSide is number {
