@@ -282,6 +282,16 @@ describe('failures', () => {
     await expect(get('/news')).rejects.toBeInstanceOf(ApiError);
   });
 
+  it('a reply reaches its caller without "__proto__" fields', async () => {
+    const body = '{"__proto__":{"polluted":true},"user":{"__proto__":{"admin":true},"_id":"u1"}}';
+    vi.mocked(fetch).mockResolvedValueOnce(new Response(body, { status: 200 }));
+    const reply = await get<{ user: Record<string, unknown> }>('/login');
+    expect(Object.getPrototypeOf(reply)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(reply.user)).toBe(Object.prototype);
+    expect(reply).toEqual({ user: { _id: 'u1' } });
+    expect(reply.user.admin).toBeUndefined();
+  });
+
   it('an empty success body completes with nothing', async () => {
     answer = () => ({ status: 200 });
     await expect(apiDelete('/user')).resolves.toBeUndefined();
