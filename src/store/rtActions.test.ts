@@ -1,6 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getStore } from './getStore';
+import {
+  matchScoreUpdateAction,
+  matchUpdateAction,
+  notificationCreateAction,
+  notificationResetAction,
+  oddsUpdateAction,
+} from './realtimeActions';
 import { rtActions, rtActionsNames } from './rtActions';
 
 let actions: UnknownAction[];
@@ -145,5 +152,26 @@ describe('rtActions', () => {
     rtActions.disconnect?.('io client disconnect');
     expect(first.getState().rt.events.map((e) => e.type)).toEqual(['connect']);
     expect(second.getState().rt.events.map((e) => e.type)).toEqual(['disconnect']);
+  });
+});
+
+describe('pushed event payloads', () => {
+  it('are checked and copied once, whoever reads them after the socket handler', () => {
+    const data = JSON.parse('{"matchCId":"m1","homeScore":2,"__proto__":{"polluted":true}}') as unknown;
+    const first = matchScoreUpdateAction.checked({ payload: data });
+    expect(first).toEqual({ matchCId: 'm1', homeScore: 2 });
+    expect(Object.getPrototypeOf(first)).toBe(Object.prototype);
+    expect(matchScoreUpdateAction.checked({ payload: data })).toBe(first);
+    expect(matchScoreUpdateAction.checked(matchScoreUpdateAction(first!))).toBe(first);
+  });
+
+  it.each([
+    [matchScoreUpdateAction, { matchCId: 'constructor' }],
+    [matchUpdateAction, { customId: '__proto__' }],
+    [oddsUpdateAction, { matchCId: 'm1', vid: 'toString' }],
+    [notificationCreateAction, { channelIds: ['hasOwnProperty'], matchId: 'm1' }],
+    [notificationResetAction, { customId: 'valueOf' }],
+  ] as const)('refuse an id every object inherits (%#)', (action, payload) => {
+    expect(action.checked({ payload })).toBeUndefined();
   });
 });
