@@ -9,7 +9,7 @@ export default defineConfig((env) =>
       environment: 'node',
       include: ['bench/run.bench.ts'],
       globalSetup: ['./e2e/globalSetup.ts'],
-      testTimeout: 600_000,
+      testTimeout: 1_800_000,
       hookTimeout: 120_000,
       disableConsoleIntercept: true,
       reporters: ['./bench/quietReporter.ts'],

@@ -1,6 +1,9 @@
 import { inject, it } from 'vitest';
+import { firstPaintFigures } from './firstPaint.bench';
 import { logoBadgeFigures } from './logoBadge.bench';
+import { pushToPaintFigures } from './pushToPaint.bench';
 import { realtimeBurstFigures } from './realtimeBurst.bench';
+import { realtimeBurstChromiumFigures } from './realtimeBurstChromium.bench';
 import { report } from './report';
 import { startupFigures } from './startup.bench';
 import { storageFigures } from './storage.bench';
@@ -9,6 +12,9 @@ import { storageFigures } from './storage.bench';
 it('figures', async () => {
   report(await storageFigures());
   report(await startupFigures(inject('appUrl')));
+  report(await firstPaintFigures(inject('appUrl')));
+  report(await pushToPaintFigures(inject('devUrl')));
   report(await realtimeBurstFigures());
+  report(await realtimeBurstChromiumFigures());
   report(await logoBadgeFigures());
-}, 600_000);
+}, 1_800_000);

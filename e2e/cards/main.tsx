@@ -1,6 +1,7 @@
-// A page built only for the end-to-end tests: the match cards of the matches named in the query
-// (?ids=a,b&token=...), loaded through the app's own store and requests, until the home feed shows
-// cards itself. It is never part of the app's build.
+// A page built only for the end-to-end tests and the benchmarks: the match cards of the matches named
+// in the query (?ids=a,b&token=...), loaded through the app's own store and requests and kept live by
+// the app's own socket, until the home feed shows cards itself. `stored=N` adds N more matches to the
+// store, as a long session leaves it. It is never part of the app's build.
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
@@ -17,13 +18,30 @@ import { loadAll, save } from '../../src/store/deviceStorage';
 import type { Match } from '../../src/store/entities/matches';
 import { getStore } from '../../src/store/getStore';
 import { useTypedSelector } from '../../src/store/hooks';
-import { loadMatch } from '../../src/store/matchActions';
+import { loadMatch, loadUserMatches } from '../../src/store/matchActions';
+import { RealtimeSocketProvider } from '../../src/store/RealtimeSocketProvider';
+import { UuidProvider } from '../../src/store/UuidProvider';
 import { loginUser } from '../../src/store/user';
 import { ThemeProvider, WindowDimensionsProvider } from '../../src/theme';
 
 const query = new URLSearchParams(window.location.search);
 const ids = (query.get('ids') ?? '').split(',').filter((id) => id !== '');
 const token = query.get('token') ?? '';
+const stored = Math.max(0, Math.floor(Number(query.get('stored')) || 0));
+
+function storedMatch(i: number): Match {
+  const suffix = String(i).padStart(12, '0');
+  return {
+    customId: `00000000-0000-4000-8000-${suffix}`,
+    sport: 'soccer',
+    status: 'inprogress',
+    scheduled: new Date().toISOString(),
+    homeScore: 0,
+    awayScore: 0,
+    home: { customId: `home-${suffix}`, name: `Home ${i}` },
+    away: { customId: `away-${suffix}`, name: `Away ${i}` },
+  };
+}
 
 function Stack({ match }: { match: Match }) {
   const props = { match, index: 0, length: 1, placement: 'channel' as const };
@@ -67,19 +85,31 @@ async function start() {
     await store.dispatch(loginUser());
   }
   await store.dispatch(loadBaseData());
+  if (stored > 0) {
+    store.dispatch(
+      loadUserMatches.fulfilled(
+        Array.from({ length: stored }, (_, i) => storedMatch(i)),
+        'stored',
+      ),
+    );
+  }
   await Promise.all(ids.map((id) => store.dispatch(loadMatch(id))));
   createRoot(document.getElementById('root')!).render(
     <Provider store={store}>
-      <I18nextProvider i18n={i18n}>
-        <ThemeProvider>
-          <WindowDimensionsProvider>
-            {/* Card rows can link into the match, so they need a router. */}
-            <MemoryRouter>
-              <Cards />
-            </MemoryRouter>
-          </WindowDimensionsProvider>
-        </ThemeProvider>
-      </I18nextProvider>
+      <UuidProvider>
+        <RealtimeSocketProvider>
+          <I18nextProvider i18n={i18n}>
+            <ThemeProvider>
+              <WindowDimensionsProvider>
+                {/* Card rows can link into the match, so they need a router. */}
+                <MemoryRouter>
+                  <Cards />
+                </MemoryRouter>
+              </WindowDimensionsProvider>
+            </ThemeProvider>
+          </I18nextProvider>
+        </RealtimeSocketProvider>
+      </UuidProvider>
     </Provider>,
   );
 }
