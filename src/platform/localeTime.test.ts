@@ -35,3 +35,45 @@ describe('formatTime12h', () => {
     expect(formatLocaleTime(new Date(), 'xx')).toBe('');
   });
 });
+
+describe('formatters', () => {
+  const native = Intl.DateTimeFormat;
+  let built = 0;
+
+  // Counts the platform formatters built while a test runs.
+  function countBuilds() {
+    built = 0;
+    Intl.DateTimeFormat = new Proxy(native, {
+      construct(target, args: ConstructorParameters<typeof Intl.DateTimeFormat>) {
+        built += 1;
+        return new target(...args);
+      },
+    });
+  }
+
+  afterEach(() => {
+    Intl.DateTimeFormat = native;
+  });
+
+  it('builds one per locale and format, whatever the order of the format fields', () => {
+    countBuilds();
+    const date = new Date('2024-03-05T19:05:00Z');
+    for (let i = 0; i < 50; i++) {
+      expect(formatLocaleTime(date, 'en-GB', { hour: 'numeric', minute: '2-digit' })).toBe('19:05');
+      expect(formatLocaleTime(date, 'en-GB', { minute: '2-digit', hour: 'numeric' })).toBe('19:05');
+      expect(formatLocaleTime(date, 'en-GB', { hour: '2-digit', minute: '2-digit', hour12: true })).toBe('07:05 pm');
+      expect(formatLocaleTime(date, 'pt-BR', { hour: 'numeric', minute: '2-digit' })).toBe('19:05');
+      formatTime12h(date);
+    }
+    // en-GB twice (two formats), pt-BR once; the 12-hour clock at most once in this file.
+    expect(built).toBeGreaterThanOrEqual(3);
+    expect(built).toBeLessThanOrEqual(4);
+  });
+
+  it('keeps nothing for a locale the platform refuses', () => {
+    countBuilds();
+    expect(formatLocaleTime(new Date(), 'not a locale!')).toBe('');
+    expect(formatLocaleTime(new Date(), 'not a locale!')).toBe('');
+    expect(built).toBe(2);
+  });
+});
