@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
 
 export const extensions = [
   '.web.tsx',
@@ -29,7 +30,11 @@ const nativeSvgStub: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [nativeSvgStub, react()],
+  plugins: [
+    nativeSvgStub,
+    react(),
+    firstScreenPreload({ signedIn: 'src/home/RoVizid.tsx', signedOut: 'src/account/IntroScreen.tsx' }),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     // React Native code calls the platform's global object `global`; a browser page only has globalThis.

@@ -21,7 +21,13 @@ beforeAll(async () => {
   const setup = createTranslationSetup();
   await setup.init();
   catalogue = setup.i18n;
-  await Promise.all([import('./index'), import('../home/RoVizid'), import('../app/NotFound')]);
+  await Promise.all([
+    import('./IntroScreen'),
+    import('./LoginScreen'),
+    import('./LogoutScreen'),
+    import('../home/RoVizid'),
+    import('../app/NotFound'),
+  ]);
 });
 
 beforeEach(() => {

@@ -7,9 +7,8 @@ import { useUser } from '../store/hooks';
 import { AccountFoundScreen } from './AccountFoundScreen';
 import { AccountNotFoundScreen } from './AccountNotFoundScreen';
 import { InitialLogin } from './InitialLogin';
-import { introDestination } from './IntroScreen';
 import { LoginScreenHeader } from './LoginScreenHeader';
-import { loginRoute } from './accountRoutes';
+import { introDestination, loginRoute } from './accountRoutes';
 import { TermsAndPoliciesFooter } from './TermsAndPoliciesFooter';
 
 type SubScreen = 'initial' | 'accountFound' | 'accountNotFound' | 'none';

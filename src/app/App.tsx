@@ -11,7 +11,7 @@ import { i18n, translationSetup } from '../i18n/translationSetup';
 import { CrispProvider } from '../menu/CrispProvider';
 import { Routes } from './Routes';
 import { disableFontScaling, installGlobalFallbacks } from '../platform/globals';
-import { isLoaded, loadAll } from '../store/deviceStorage';
+import { get as storedValue, isLoaded, loadAll } from '../store/deviceStorage';
 import { getStore, type RootState } from '../store/getStore';
 import { history } from '../store/history';
 import { RealtimeSocketProvider } from '../store/RealtimeSocketProvider';
@@ -22,10 +22,26 @@ import { WindowDimensionsProvider } from '../theme/WindowDimensionsProvider';
 import { APP_VERSION } from '../config/appVersion';
 import { CompatiblePersistGate } from './CompatiblePersistGate';
 import { DataLoadingRenderContext } from '../store/DataLoadingRenderContext';
+import { preloadFirstScreen } from './routeTable';
 import { StoreRouter } from './StoreRouter';
 
 installGlobalFallbacks();
 disableFontScaling();
+
+// A first screen whose code is slow to come is not waited for: it loads behind its busy screen.
+const FIRST_SCREEN_WAIT_MS = 1500;
+
+function firstScreenLoaded(): Promise<void> {
+  const token = storedValue('@user_token');
+  const signedIn = typeof token === 'string' && token !== '';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+  });
+  return Promise.race([preloadFirstScreen(history.location.pathname, signedIn), waited]).finally(() =>
+    clearTimeout(timer),
+  );
+}
 
 const initialSafeArea = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
@@ -54,8 +70,10 @@ export function App({ initialState, deviceType, lang, userAgent }: AppProps) {
       void translationSetup.init().then(() => setTranslationsReady(true));
     }
     if (!isLoaded()) {
-      void loadAll().then(() => {
+      void loadAll().then(async () => {
         console.log('Storage loaded', new Date().toISOString());
+        // The first screen's code is here before the gate opens, so it draws without a busy screen.
+        await firstScreenLoaded();
         setStorageReady(true);
       });
     }

@@ -29,7 +29,9 @@ beforeAll(async () => {
   catalogue = setup.i18n;
   // The screens' code, loaded ahead so the lazy routes resolve within a test's first rounds.
   await Promise.all([
-    import('../account'),
+    import('../account/IntroScreen'),
+    import('../account/LoginScreen'),
+    import('../account/LogoutScreen'),
     import('../home/RoVizid'),
     import('../home/WhatsOn'),
     import('../menu/MenuScreen'),

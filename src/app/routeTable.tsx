@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { introRoute, loginRoute, logoutRoute } from '../account/accountRoutes';
+import { IntroStart } from '../account/IntroStart';
 import { fundingRoute } from '../ads/fundingRoute';
 import { channelRoute } from '../channel/channelRoute';
 import { roVizidRoute } from '../home/roVizidRoute';
@@ -10,13 +11,16 @@ import { Loading } from '../ui/Loading';
 import { AppRoute, LazyScreen } from './AppRoute';
 import { PrivateRoute } from './PrivateRoute';
 import { RouteSwitch } from './RouteSwitch';
+import { screenLoader } from './screenLoader';
 import { zelvoWidgetRoute } from './zelvoWidgetRoute';
 
-// Each screen's code is loaded on its first use.
-const IntroScreen = lazy(() => import('../account').then((m) => ({ default: m.IntroScreen })));
-const LoginScreen = lazy(() => import('../account').then((m) => ({ default: m.LoginScreen })));
-const LogoutScreen = lazy(() => import('../account').then((m) => ({ default: m.LogoutScreen })));
-const RoVizid = lazy(() => import('../home/RoVizid').then((m) => ({ default: m.RoVizid })));
+// Each screen's code is loaded on its first use; the first screen's is loaded ahead.
+const intro = screenLoader(() => import('../account/IntroScreen').then((m) => m.IntroScreen));
+const roVizid = screenLoader(() => import('../home/RoVizid').then((m) => m.RoVizid));
+const IntroScreen = intro.Screen;
+const RoVizid = roVizid.Screen;
+const LoginScreen = lazy(() => import('../account/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+const LogoutScreen = lazy(() => import('../account/LogoutScreen').then((m) => ({ default: m.LogoutScreen })));
 const MenuScreen = lazy(() => import('../menu/MenuScreen').then((m) => ({ default: m.MenuScreen })));
 const WhatsOn = lazy(() => import('../home/WhatsOn').then((m) => ({ default: m.WhatsOn })));
 const ChannelScreen = lazy(() => import('../channel/ChannelScreen').then((m) => ({ default: m.ChannelScreen })));
@@ -27,19 +31,34 @@ const NotFound = lazy(() => import('./NotFound').then((m) => ({ default: m.NotFo
 
 const busy = <Loading />;
 
+/**
+ * Loads the code of the screen the app opens on, before its first draw: on the intro's paths the
+ * home feed with a stored token (the intro goes straight on) or else the intro; the home feed on its own.
+ */
+export function preloadFirstScreen(pathname: string, signedIn: boolean): Promise<void> {
+  const onIntro = pathname === '/' || pathname === introRoute.path || pathname.startsWith(`${introRoute.path}/`);
+  if (onIntro) return signedIn ? roVizid.preload() : intro.preload();
+  if (pathname === roVizidRoute.path || pathname.startsWith(`${roVizidRoute.path}/`)) return roVizid.preload();
+  return Promise.resolve();
+}
+
 /** The screens by path, in order: the first entry that matches wins. */
 export function RouteTable() {
   return (
     <RouteSwitch>
       <AppRoute path="/">
-        <LazyScreen fallback={busy}>
-          <IntroScreen />
-        </LazyScreen>
+        <IntroStart>
+          <LazyScreen fallback={busy}>
+            <IntroScreen />
+          </LazyScreen>
+        </IntroStart>
       </AppRoute>
       <AppRoute path={introRoute.path}>
-        <LazyScreen fallback={busy}>
-          <IntroScreen />
-        </LazyScreen>
+        <IntroStart>
+          <LazyScreen fallback={busy}>
+            <IntroScreen />
+          </LazyScreen>
+        </IntroStart>
       </AppRoute>
       <AppRoute path={loginRoute.path}>
         <LazyScreen fallback={busy}>
