@@ -108,4 +108,40 @@ describe('start-up', () => {
     expect(await stored(page, '@token_mode')).toBe('user');
     expect((await requests()).some((r) => r.path === '/login' && r.headers['x-access-token'] === token)).toBe(true);
   });
+
+  it("loads only the first screen's code before it: the intro, or with a stored sign-in the home feed", async () => {
+    const { page } = phone;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) scripts.push(pathname.split('/').pop() ?? '');
+    });
+    const screens = () => scripts.map((name) => name.split('-')[0]);
+
+    await page.goto(appUrl);
+    await page.getByText('Login or Sign Up').waitFor();
+    expect(screens()).toContain('IntroScreen');
+    expect(screens()).not.toContain('LoginScreen');
+    expect(screens()).not.toContain('RoVizid');
+    // The first screen's chunk is asked for beside the entry, not after it has run.
+    const preloaded = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('link[rel="modulepreload"]')).map((link) => link.getAttribute('href')),
+    );
+    expect(preloaded.some((href) => href?.includes('/IntroScreen-'))).toBe(true);
+
+    await page.evaluate((token) => {
+      window.localStorage.setItem('@user_token', token);
+      window.localStorage.setItem('@token_mode', 'user');
+    }, SAMPLE_TOKENS.guest);
+    scripts.length = 0;
+    await page.reload();
+    await page.getByTestId('rovizid-screen').waitFor();
+    expect(screens()).toContain('RoVizid');
+    expect(screens()).not.toContain('IntroScreen');
+    expect(screens()).not.toContain('LoginScreen');
+    expect(await path(page)).toBe('/');
+    expect(errors).toEqual([]);
+  });
 });

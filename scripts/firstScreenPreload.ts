@@ -20,7 +20,7 @@ function chunksOf(bundle: Record<string, unknown>): ChunkInfo[] {
 }
 
 /** The chunk that starts with `source`, and the chunks it imports that the entry doesn't already load. */
-function filesOf(chunks: ChunkInfo[], source: string): string[] {
+function filesOf(chunks: ChunkInfo[], source: string): string[] | undefined {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const loaded = new Set<string>();
   const walk = (file: string, into: Set<string>) => {
@@ -30,7 +30,7 @@ function filesOf(chunks: ChunkInfo[], source: string): string[] {
   };
   for (const entry of chunks.filter((chunk) => chunk.isEntry)) walk(entry.fileName, loaded);
   const start = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${source}`));
-  if (!start) throw new Error(`No chunk starts with ${source}`);
+  if (!start) return undefined;
   const files = new Set<string>();
   walk(start.fileName, files);
   return [...files].filter((file) => !loaded.has(file));
@@ -49,10 +49,12 @@ export function firstScreenPreload(screens: FirstScreens): Plugin {
       order: 'post',
       handler(_html, context) {
         if (!context.bundle) return undefined;
-        const chunks = chunksOf(context.bundle as Record<string, unknown>);
+        const chunks = chunksOf(context.bundle);
         const base = '/';
-        const signedIn = filesOf(chunks, screens.signedIn).map((file) => base + file);
-        const signedOut = filesOf(chunks, screens.signedOut).map((file) => base + file);
+        const signedIn = filesOf(chunks, screens.signedIn)?.map((file) => base + file);
+        const signedOut = filesOf(chunks, screens.signedOut)?.map((file) => base + file);
+        // Another page built with this configuration (a test page) has neither screen.
+        if (!signedIn || !signedOut) return undefined;
         const script = `(function () {
   var signedIn = false;
   try { signedIn = !!window.localStorage.getItem('@user_token'); } catch (e) {}
