@@ -1,5 +1,5 @@
 import { getStore, type RootState } from '../src/store/getStore';
-import { rtActions } from '../src/store/rtActions';
+import { flushRealtime, rtActions } from '../src/store/rtActions';
 
 // The burst both the Node and the Chromium figures replay: score and fact events, alternating, over
 // a store that holds `matches` matches with their facts loaded, as a long session leaves it.
@@ -44,7 +44,10 @@ export function loadedState(matches: number): RootState {
   return store.getState();
 }
 
-/** Pushes `events` events into a fresh store made from `state`; the milliseconds until the store holds them all. */
+/**
+ * Pushes `events` events into a fresh store made from `state`, all within one frame; the milliseconds
+ * until the store holds them all.
+ */
 export function burst(state: RootState, matches: number, events: number): number {
   const store = getStore(state, true);
   const score = rtActions['core.score.updated']!;
@@ -63,6 +66,8 @@ export function burst(state: RootState, matches: number, events: number): number
       });
     }
   }
+  // The frame comes: the whole burst is applied.
+  flushRealtime(store);
   const elapsed = performance.now() - start;
   if (store.getState().rt.events.length === 0) throw new Error('The burst reached no store');
   return elapsed;

@@ -2,9 +2,11 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { passStore } from './apiClient';
 import { baseData } from './baseData';
 import { endpointsCache } from './endpointsCache';
+import { createLiveQueue, withLiveBatches } from './liveBatch';
 import { entities } from './entities';
 import { router } from './history';
 import { misc } from './misc';
+import { notificationCreateAction, notificationResetAction } from './realtimeActions';
 import { rt } from './rt';
 import { createStaleReplyGuard } from './staleReplyGuard';
 import { temp } from './temp';
@@ -13,7 +15,20 @@ import { ui } from './ui';
 import { user } from './user';
 
 export function createRootReducer() {
-  return combineReducers({ router, user, baseData, entities, ui, endpointsCache, token, misc, temp, rt });
+  // The slices that apply pushed events take them in batches too (the tables do in `entities`, the
+  // realtime log on its own); the others never see one.
+  return combineReducers({
+    router,
+    user: withLiveBatches(user, [notificationCreateAction, notificationResetAction]),
+    baseData,
+    entities,
+    ui,
+    endpointsCache,
+    token,
+    misc,
+    temp,
+    rt,
+  });
 }
 
 export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
@@ -24,7 +39,9 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     preloadedState: preloadedState as RootState | undefined,
     // The tree holds dates (cache times, the realtime log), so the serialisability check is off.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(createStaleReplyGuard()),
+      getDefault({ serializableCheck: false, immutableCheck: false })
+        .prepend(createLiveQueue())
+        .concat(createStaleReplyGuard()),
   });
 }
 

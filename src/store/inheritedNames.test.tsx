@@ -12,7 +12,7 @@ import { getEndpointCacheKey } from './endpointsCache';
 import { getStatsArgs, loadStats } from './entities/stats';
 import { getStore, makeStore, type AppStore, type RootState } from './getStore';
 import { loadChannelMatches, loadMatch } from './matchActions';
-import { rtActions } from './rtActions';
+import { flushRealtime, rtActions } from './rtActions';
 import {
   channelMatchesSelectorCreator,
   createSelectUserChannels,
@@ -124,6 +124,7 @@ describe.each(INHERITED)('the inherited name "%s"', (name) => {
       ['channel.notification.reset', { channel: { customId: name } }],
     ];
     for (const [event, data] of events) rtActions[event]?.(data);
+    flushRealtime();
     const after = store.getState();
     expect(after.entities).toEqual(entities);
     expect(after.user.rovizidBadges).toEqual({});
@@ -192,6 +193,7 @@ describe('fields named "__proto__" in pushed and fetched records', () => {
       ['odds.updated', `{"matchCId":"${M}","vid":"v1","__proto__":{"polluted":1}}`],
     ];
     for (const [event, text] of pushes) rtActions[event]?.(hostile(text));
+    flushRealtime();
     const state = store.getState();
     expectPlainData(state.entities);
     expect(selectBoxscore(state, M)).toMatchObject({ homeData: { pts: 1 }, awayData: { pts: 2 } });

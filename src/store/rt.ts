@@ -1,4 +1,5 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+import { liveBatch } from './liveBatch';
 
 /** One entry of the realtime log. */
 export interface RtEvent {
@@ -57,12 +58,28 @@ export const rtEvent = createAction('rt.event', (type: string, data?: unknown) =
 
 const initialState: RtState = { events: [] };
 
-// The realtime log survives logout and token changes: no reset cases here. A plain reducer, since
-// every pushed event passes through it and a draft of 500 entries per event buys nothing.
-export function rt(state: RtState = initialState, action: UnknownAction): RtState {
-  if (!rtEvent.match(action) || typeof action.payload?.type !== 'string') return state;
+function entryOf(action: UnknownAction): RtEvent | undefined {
+  if (!rtEvent.match(action) || typeof action.payload?.type !== 'string') return undefined;
   const { type, data, cut } = action.payload;
   const date = action.meta?.date instanceof Date ? action.meta.date : new Date();
+  return cut ? { data, type, date, cut } : { data, type, date };
+}
+
+// The realtime log survives logout and token changes: no reset cases here. A plain reducer, since
+// every pushed event passes through it and a draft of 500 entries per event buys nothing. A batch
+// adds its entries in one go, newest first, as if they had come one by one.
+export function rt(state: RtState = initialState, action: UnknownAction): RtState {
+  if (liveBatch.match(action)) {
+    const added: RtEvent[] = [];
+    for (let i = action.payload.length - 1; i >= 0 && added.length < RT_LOG_LIMIT; i--) {
+      const entry = entryOf(action.payload[i]!);
+      if (entry) added.push(entry);
+    }
+    if (added.length === 0) return state;
+    return { ...state, events: [...added, ...state.events.slice(0, RT_LOG_LIMIT - added.length)] };
+  }
+  const entry = entryOf(action);
+  if (!entry) return state;
   const kept = state.events.length >= RT_LOG_LIMIT ? state.events.slice(0, RT_LOG_LIMIT - 1) : state.events;
-  return { ...state, events: [cut ? { data, type, date, cut } : { data, type, date }, ...kept] };
+  return { ...state, events: [entry, ...kept] };
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getStore } from './getStore';
+import { flushLive } from './liveBatch';
 import {
   matchScoreUpdateAction,
   matchUpdateAction,
@@ -8,7 +9,7 @@ import {
   notificationResetAction,
   oddsUpdateAction,
 } from './realtimeActions';
-import { rtActions, rtActionsNames } from './rtActions';
+import { flushRealtime, rtActions, rtActionsNames } from './rtActions';
 
 let actions: UnknownAction[];
 
@@ -22,11 +23,17 @@ beforeEach(() => {
   }) as typeof store.dispatch;
 });
 
-const log = () =>
-  getStore()
+// The events wait in the store's queue for a frame; the log is read once they are applied.
+const log = () => {
+  flushRealtime();
+  return getStore()
     .getState()
     .rt.events.map(({ type, data }) => ({ type, data }));
-const applied = () => actions.filter((a) => a.type !== 'rt.event').map(({ type, payload }) => ({ type, payload }));
+};
+const applied = () =>
+  actions
+    .filter((a) => a.type !== 'rt.event' && a.type !== flushLive.type)
+    .map(({ type, payload }) => ({ type, payload }));
 
 describe('rtActions', () => {
   it('subscribes to the events in table order', () => {
@@ -139,6 +146,7 @@ describe('rtActions', () => {
   ])('"%s" with a malformed payload reaches no table and never throws', (name, payloads) => {
     const before = getStore().getState();
     for (const payload of payloads) expect(() => rtActions[name]?.(payload)).not.toThrow();
+    flushRealtime();
     expect(applied()).toEqual([]);
     const after = getStore().getState();
     expect(after.entities).toBe(before.entities);
@@ -150,6 +158,8 @@ describe('rtActions', () => {
     rtActions.connect?.();
     const second = getStore(undefined, true);
     rtActions.disconnect?.('io client disconnect');
+    flushRealtime(first);
+    flushRealtime(second);
     expect(first.getState().rt.events.map((e) => e.type)).toEqual(['connect']);
     expect(second.getState().rt.events.map((e) => e.type)).toEqual(['disconnect']);
   });

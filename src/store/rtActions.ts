@@ -1,5 +1,7 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { field, isRecord } from '../lib/readers';
-import { getStore } from './getStore';
+import { getStore, type AppStore } from './getStore';
+import { flushLive, queuedLive } from './liveBatch';
 import {
   boxscoreUpdateAction,
   cricketStatsUpdateAction,
@@ -16,9 +18,15 @@ import { rtEvent } from './rt';
 
 export type RtHandler = (data?: unknown) => void;
 
-// Always the store of the moment, not one captured by the component tree.
-function dispatch(action: Parameters<ReturnType<typeof getStore>['dispatch']>[0]): void {
-  getStore().dispatch(action);
+// Always the store of the moment, not one captured by the component tree. The store queues the
+// actions until the next display frame.
+function dispatch(action: UnknownAction): void {
+  getStore().dispatch(queuedLive(action));
+}
+
+/** Applies the pushed events queued so far at once (a test, or a benchmark, that can't wait for a frame). */
+export function flushRealtime(store: AppStore = getStore()): void {
+  store.dispatch(flushLive());
 }
 
 /** What a pushed event leaves in the realtime log. */

@@ -9,6 +9,7 @@ import { resetForTesting, save } from './deviceStorage';
 import { getStore } from './getStore';
 import { loadChannelMatches, loadFacts } from './matchActions';
 import { RealtimeSocketContext, RealtimeSocketProvider } from './RealtimeSocketProvider';
+import { flushRealtime } from './rtActions';
 import { UuidContext } from './UuidProvider';
 
 const host = vi.hoisted(() => ({ url: 'http://127.0.0.1:1' }));
@@ -186,6 +187,8 @@ describe('RealtimeSocketProvider', () => {
     connections[0]!.conn.close();
     await until(() => auths.length === 2, 'auth after reconnect');
     expect(socketRef.current).toBe(socket);
+    // The events wait for the next frame; the log is read once they are applied.
+    flushRealtime();
     expect(auths[1]).toMatchObject({ event: 'user.auth', payload: { token: 'tok', deviceId: 'device-1' } });
     expect(logTypes().slice(0, 4)).toEqual(['connect', 'reconnect', 'reconnect_attempt', 'disconnect']);
     expect(getStore().getState().rt.events[3]?.data).toBe('transport close');

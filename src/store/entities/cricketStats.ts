@@ -1,4 +1,4 @@
-import { createEntityAdapter, createReducer, current, type EntityState } from '@reduxjs/toolkit';
+import { createEntityAdapter, createReducer, current, isDraft, type EntityState } from '@reduxjs/toolkit';
 import { loadMatch } from '../matchActions';
 import { addResetCases } from '../resetCases';
 import { isRecord, isUsableId, ownValue, plainData } from '../../lib/readers';
@@ -94,7 +94,9 @@ export const cricketStats = createReducer(cricketStatsInitialState, (builder) =>
     .addCase(cricketStatsUpdateAction, (state, action) => {
       const update = cricketStatsUpdateAction.checked(action);
       const stored = update && ownValue(state.entities, update.matchCId);
-      if (update && stored) state.entities[update.matchCId] = blendCricketStats(current(stored), update.stats);
+      // Within a batch of pushes the record may already be a new plain object, not a draft.
+      if (update && stored)
+        state.entities[update.matchCId] = blendCricketStats(isDraft(stored) ? current(stored) : stored, update.stats);
     });
   addResetCases(builder, cricketStatsInitialState);
 });

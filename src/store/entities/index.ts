@@ -1,4 +1,14 @@
 import { combineReducers } from '@reduxjs/toolkit';
+import { withLiveBatches } from '../liveBatch';
+import {
+  boxscoreUpdateAction,
+  cricketStatsUpdateAction,
+  cricketStatusesUpdateAction,
+  matchFactsCreatedAction,
+  matchScoreUpdateAction,
+  matchUpdateAction,
+  oddsUpdateAction,
+} from '../realtimeActions';
 import { venues } from './venues';
 import { matches } from './matches';
 import { channels } from './channels';
@@ -9,14 +19,20 @@ import { stats } from './stats';
 import { boxscores } from './boxscores';
 import { cricketStats } from './cricketStats';
 
+// Each table that applies pushed events takes a batch of them in one pass, with the kinds it applies.
 export const entities = combineReducers({
   venues,
-  matches,
+  matches: withLiveBatches(matches, [
+    matchScoreUpdateAction,
+    matchFactsCreatedAction,
+    matchUpdateAction,
+    cricketStatusesUpdateAction,
+  ]),
   channels,
   tables,
-  odds,
-  facts,
+  odds: withLiveBatches(odds, [oddsUpdateAction]),
+  facts: withLiveBatches(facts, [matchFactsCreatedAction]),
   stats,
-  boxscores,
-  cricketStats,
+  boxscores: withLiveBatches(boxscores, [boxscoreUpdateAction]),
+  cricketStats: withLiveBatches(cricketStats, [cricketStatsUpdateAction]),
 });
