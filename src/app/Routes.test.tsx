@@ -157,6 +157,28 @@ describe('route table', () => {
     },
   );
 
+  it.each([
+    ['answers', 200, '/rovizid', 'rovizid-screen'],
+    ['fails', 500, '/login', 'login-initial'],
+  ])(
+    'with a token stored at start, "/" goes on without the intro and waits for the user record, which %s',
+    async (_outcome, status, pathname, testID) => {
+      await save('@user_token', 'stored-token');
+      await save('@token_mode', 'user');
+      const { history } = renderRoutes({ path: '/', catalogue });
+      await settle();
+      expect(history.location.pathname).toBe('/rovizid');
+      expect(screen.getByTestId('loading')).toBeInTheDocument();
+      expect(screen.queryByTestId('intro-screen')).toBeNull();
+      expect(screen.queryByTestId('login-initial')).toBeNull();
+
+      server.next('/login').answer(status === 200 ? { user: { _id: 'u9', appVersion: '2.18.13' } } : {}, status);
+      await settle(8);
+      expect(history.location.pathname).toBe(pathname);
+      expect(screen.getByTestId(testID)).toBeInTheDocument();
+    },
+  );
+
   it('sends a signed-out visitor of a signed-in path to "/login", replacing the entry, with path and query as "from"', async () => {
     const { history } = renderRoutes({ path: '/channel/abc?season=2024', catalogue });
     await settle();
