@@ -63,7 +63,8 @@ function layerRules() {
 }
 
 export default defineConfig(
-  { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'bench/artifacts'] },
+  // types/ holds react-native's own declarations, unchanged.
+  { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'bench/artifacts', 'types'] },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   {
