@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router';
+import { text } from '../lib/readers';
 import { loginRoute } from '../account/accountRoutes';
 import { useFirebaseNotifications } from '../notifications/useFirebaseNotifications';
 import { useStoredSignIn, useTypedDispatch, useTypedSelector, useUser } from '../store/hooks';
@@ -18,7 +19,7 @@ export interface PrivateRouteProps {
 
 function firstText(value: string | string[] | undefined): string {
   const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first : '';
+  return text(first);
 }
 
 // A channel is open: the channel page, or a channel beside the home feed or What's On.

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { numOrZero } from '../lib/readers';
+import { numOrZero, text } from '../lib/readers';
 import { matchStatusPatternMatch, type MatchStatusPattern } from '../sports/matchStatusPatternMatch';
 import { usePeriodicRerender } from '../sports/usePeriodicRerender';
 import { useStorage } from '../store/deviceStorage';
@@ -111,7 +111,7 @@ export function MatchInfoColumn({ match, showScore }: MatchInfoColumnProps) {
   const theme = useTheme();
   const [inactiveTimestamp] = useStorage('@inactiveTimestamp');
   const stale = isStaleMatch(match, inactiveTimestamp);
-  const status = typeof match.status === 'string' ? match.status : '';
+  const status = text(match.status);
   return (
     <View testID="match-info-column" style={[styles.column, { opacity: stale ? 0.5 : 1 }]}>
       {!SCORE_STATUSES.has(status) ? <StatusBox match={match} theme={theme} /> : null}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { ownValue } from '../lib/readers';
+import { ownValue, text } from '../lib/readers';
 import { useEndpointCache } from '../store/endpointsCache';
 import type { Fact } from '../store/entities/facts';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
@@ -26,7 +26,7 @@ function selectFacts(state: RootState, matchId: string): Record<string, Fact> | 
 /** One match for the match screen: loaded when not fetched yet, refetched on each return to the foreground. */
 export function useMatch({ matchId, doNotFetch = false }: UseMatchArgs) {
   const dispatch = useTypedDispatch();
-  const id = typeof matchId === 'string' ? matchId : '';
+  const id = text(matchId);
   const stored = useTypedSelector((state) => selectMatch(state, id));
   const factsById = useTypedSelector((state) => selectFacts(state, id));
   const boxscore = useTypedSelector((state) => selectBoxscore(state, id));

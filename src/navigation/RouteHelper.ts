@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate, useParams as useRouterParams } from 'react-router';
+import { recordOf } from '../lib/readers';
 import { parseQuery, stringifyQuery, type ParsedQuery, type QueryRecord, type StringifyOptions } from './queryString';
 
 export type RouteParams = Record<string, string | number | null | undefined>;
@@ -182,8 +183,7 @@ function createUrlMirror(route: RouteHelper) {
         return;
       }
       if (target === here.pathname + here.search) return;
-      const state: unknown = here.state;
-      const base = state !== null && typeof state === 'object' ? state : {};
+      const base = recordOf(here.state);
       void navigate(target, { replace: true, state: { ...base, skipAnimation: true } });
     }, [navigate, valueKey, routeKey]);
 

@@ -1,5 +1,5 @@
 import { API_HOSTS, type ApiHosts } from '../config/settings';
-import { parseJson } from '../lib/readers';
+import { parseJson, text } from '../lib/readers';
 import { get as getStored } from './deviceStorage';
 import type { AppStore } from './getStore';
 import { clearBackendUnavailable, markBackendUnavailable } from './temp';
@@ -115,7 +115,7 @@ export function getAuthHeaders(): Record<string, string> {
   const tokenState = store?.getState().token;
   const storeToken = typeof tokenState?.token === 'string' ? tokenState.token : '';
   const storedToken = getStored('@user_token');
-  const token = storeToken !== '' ? storeToken : typeof storedToken === 'string' ? storedToken : '';
+  const token = storeToken !== '' ? storeToken : text(storedToken);
   if (token === '') return {};
   const storeMode = tokenState?.mode;
   const storedMode = getStored('@token_mode');
@@ -131,15 +131,15 @@ function hostsInForce(): ApiHosts | undefined {
 }
 
 async function readBody(response: Response): Promise<{ ok: true; data: unknown } | { ok: false }> {
-  let text: string;
+  let body: string;
   try {
-    text = await response.text();
+    body = await response.text();
   } catch {
     return { ok: false };
   }
-  if (text === '') return { ok: true, data: undefined };
+  if (body === '') return { ok: true, data: undefined };
   try {
-    return { ok: true, data: parseJson(text) };
+    return { ok: true, data: parseJson(body) };
   } catch {
     return { ok: false };
   }

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, type RefObject } from 'react';
 import { io, type Socket } from 'socket.io-client';
+import { text } from '../lib/readers';
 import { REALTIME_HOST } from '../config/settings';
 import { useStorage } from './deviceStorage';
 import { logger } from './logger';
@@ -86,12 +87,12 @@ export function useRealtime(): RealtimeSocketRef {
   const deviceId = useContext(UuidContext);
   const [storedToken] = useStorage('@user_token');
   const [storedMode] = useStorage('@token_mode');
-  const token = typeof storedToken === 'string' ? storedToken : '';
-  const mode = typeof storedMode === 'string' ? storedMode : '';
+  const token = text(storedToken);
+  const mode = text(storedMode);
   const socketRef = useRef<Socket | undefined>(undefined);
 
   useEffect(() => {
-    const { socket, teardown } = buildSocket({ token, mode, deviceId: typeof deviceId === 'string' ? deviceId : '' });
+    const { socket, teardown } = buildSocket({ token, mode, deviceId: text(deviceId) });
     socketRef.current = socket;
     return () => {
       teardown();

@@ -1,5 +1,5 @@
 import { TRACKING_BASE } from '../config/settings';
-import { isRecord, optText, ownValue, textList } from '../lib/readers';
+import { isRecord, optText, ownValue, text, textList } from '../lib/readers';
 import type { BaseData } from '../store/baseData';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
@@ -189,7 +189,7 @@ export function buildRoVizidEvent(event: string, from: string, inputs: TrackerIn
   const user = inputs.user;
   const promo = user?.roVizidPromo;
   if (!user || !isRecord(promo)) return undefined;
-  const origin = typeof from === 'string' ? from : '';
+  const origin = text(from);
   return record([
     ['event', event],
     ['newApp', true],

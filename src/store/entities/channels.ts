@@ -15,7 +15,7 @@ import { loadChannelMatches, loadWhatsOn, purgeOld, type ChannelMatchesArg } fro
 import type { Status } from '../endpointsCache';
 import { isRequest } from '../requestMatchers';
 import { addResetCases } from '../resetCases';
-import { isRecord, isUsableId, ownValue, plainData } from '../../lib/readers';
+import { displayText, isRecord, isUsableId, ownValue, plainData, text } from '../../lib/readers';
 
 export interface ChannelLogo {
   url?: string;
@@ -121,7 +121,7 @@ export const channelsInitialState: ChannelsState = channelsAdapter.getInitialSta
 
 /** The season text read as a base-10 integer: "2024/25" gives 2024, "" gives NaN. */
 export function seasonKey(season: unknown): number {
-  return parseInt(typeof season === 'number' ? String(season) : typeof season === 'string' ? season : '', 10);
+  return parseInt(displayText(season), 10);
 }
 
 function upsert(state: ChannelsState, channel: unknown): void {
@@ -192,7 +192,7 @@ export const channels = createReducer(channelsInitialState, (builder) => {
       if (!isUsableId(key)) return;
       // The single-channel reply does not know the user's flags; the followed-channels list does.
       const stored = ownValue(state.entities, key)?.n;
-      upsert(state, { ...payload, ...withFlags(typeof stored === 'string' ? stored : '') });
+      upsert(state, { ...payload, ...withFlags(text(stored)) });
     })
     .addCase(loadChannelMatches.fulfilled, (state, { payload, meta }) => {
       const { channelCustomId, season } = (meta.arg ?? {}) as Partial<ChannelMatchesArg>;
