@@ -1,3 +1,4 @@
+import { nonEmptyText } from '../lib/readers';
 import { APP_VERSION } from '../config/appVersion';
 import { MIXPANEL_TOKEN } from '../config/settings';
 import { firebaseAnalytics } from '../platform/firebaseAnalytics';
@@ -102,7 +103,7 @@ export function trackEvent(
 }
 
 function hasDeviceToken(user: User): boolean {
-  return typeof user.deviceToken === 'string' && user.deviceToken !== '';
+  return nonEmptyText(user.deviceToken);
 }
 
 function isSignup(user: User): boolean {

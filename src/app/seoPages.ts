@@ -1,4 +1,4 @@
-import { num, numOrZero, optText, recordOf } from '../lib/readers';
+import { nonEmptyText, num, numOrZero, optText, recordOf } from '../lib/readers';
 import { formatLocaleTime } from '../platform/localeTime';
 import { getSportData } from '../sports';
 import type { Channel } from '../store/entities/channels';
@@ -203,7 +203,7 @@ export function generateMatchDescription(data: SEOMatchData): string {
 }
 
 function keywordList(entries: Array<string | undefined>): string {
-  return entries.filter((entry): entry is string => typeof entry === 'string' && entry !== '').join(', ');
+  return entries.filter((entry): entry is string => nonEmptyText(entry)).join(', ');
 }
 
 export function generateMatchKeywords(data: SEOMatchData): string {

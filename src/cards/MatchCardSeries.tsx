@@ -1,8 +1,9 @@
+import { nonEmptyText } from '../lib/readers';
 import type { Match } from '../store/entities/matches';
 import { MatchCardTextLine, type MatchCardSectionProps } from './MatchCardLegs';
 
 function shown(value: unknown, fallback: string): string {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : fallback;
+  return typeof value === 'number' || nonEmptyText(value) ? String(value) : fallback;
 }
 
 /** "Game: 3, Series: 2 - 1": where a match stands in its series. */

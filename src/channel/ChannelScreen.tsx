@@ -1,4 +1,5 @@
 import { useContext, useMemo } from 'react';
+import { nonEmptyText } from '../lib/readers';
 import { channelRoute } from './channelRoute';
 import {
   defaultMatchesLinkTemplate,
@@ -10,7 +11,7 @@ import { ChannelPanel } from './ChannelPanel';
 
 function firstText(value: string | string[] | undefined): string | undefined {
   const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' && first !== '' ? first : undefined;
+  return nonEmptyText(first) ? first : undefined;
 }
 
 /** The channel page: the id is the one at the end of the channel parameter, else the whole parameter. */

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate, useParams as useRouterParams } from 'react-router';
-import { recordOf } from '../lib/readers';
+import { nonEmptyText, recordOf } from '../lib/readers';
 import { parseQuery, stringifyQuery, type ParsedQuery, type QueryRecord, type StringifyOptions } from './queryString';
 
 export type RouteParams = Record<string, string | number | null | undefined>;
@@ -156,11 +156,11 @@ function createUrlMirror(route: RouteHelper) {
       for (const [name, holder] of Object.entries(query)) {
         const raw = parsed[name];
         const value = Array.isArray(raw) ? raw[0] : raw;
-        if (typeof value === 'string' && value !== '') apply(holder, value);
+        if (nonEmptyText(value)) apply(holder, value);
       }
       for (const [name, holder] of Object.entries(path)) {
         const value = current[name];
-        if (typeof value === 'string' && value !== '') apply(holder, value);
+        if (nonEmptyText(value)) apply(holder, value);
       }
     }, [routeKey, location.search]);
 

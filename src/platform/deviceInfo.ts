@@ -1,5 +1,6 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { v4 as uuidv4 } from 'uuid';
+import { nonEmptyText } from '../lib/readers';
 
 // Device information: what the phone reports about itself. The browser has no hardware id, so
 // this build keeps a random id of its own in a store that a logout's storage clear does not touch.
@@ -22,7 +23,7 @@ let pendingId: Promise<string> | undefined;
 async function readOrCreateId(): Promise<string> {
   idStore ??= createAsyncStorage('zelvo-device');
   const stored = await idStore.getItem(DEVICE_ID_KEY);
-  if (typeof stored === 'string' && stored !== '') return stored;
+  if (nonEmptyText(stored)) return stored;
   const id = uuidv4();
   await idStore.setItem(DEVICE_ID_KEY, id);
   return id;

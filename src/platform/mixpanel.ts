@@ -1,3 +1,5 @@
+import { nonEmptyText } from '../lib/readers';
+
 // The product-analytics client (Mixpanel's calls: create with a project token, initialise,
 // identify, super properties, track). This build sends nothing anywhere: the client keeps what it
 // was given in memory, so tests and the diagnostic pages can read it.
@@ -54,7 +56,7 @@ function step(name: Step): Promise<void> {
 
 /** Creates the one client; later calls give a client over the same record. */
 export function createMixpanel(token: string, options: MixpanelOptions): MixpanelClient {
-  record.hasToken = typeof token === 'string' && token !== '';
+  record.hasToken = nonEmptyText(token);
   record.options = { ...options };
   return {
     async init() {

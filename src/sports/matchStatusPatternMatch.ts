@@ -1,4 +1,4 @@
-import { ownValue } from '../lib/readers';
+import { nonEmptyText, ownValue } from '../lib/readers';
 import type { Match } from '../store/entities/matches';
 import { getTimeToMatch, hourInMiliseconds, toTimeValue } from './timeConstants';
 
@@ -63,7 +63,7 @@ export function getMatchStatusPatternKey(
   const notStarted = status === 'scheduled' || status === 'toss';
 
   if (delayedScore && passed) return 'delayedScore';
-  if (notStarted && typeof matchStatus === 'string' && matchStatus !== '' && matchStatus !== 'stumps') {
+  if (notStarted && nonEmptyText(matchStatus) && matchStatus !== 'stumps') {
     return 'cricketDelay';
   }
   if (notStarted && passed) return 'preMatch';

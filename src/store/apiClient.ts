@@ -1,5 +1,5 @@
 import { API_HOSTS, type ApiHosts } from '../config/settings';
-import { parseJson, text } from '../lib/readers';
+import { nonEmptyText, parseJson, text } from '../lib/readers';
 import { get as getStored } from './deviceStorage';
 import type { AppStore } from './getStore';
 import { clearBackendUnavailable, markBackendUnavailable } from './temp';
@@ -147,7 +147,7 @@ async function readBody(response: Response): Promise<{ ok: true; data: unknown }
 
 function messageOf(data: unknown): string | undefined {
   const message = (data as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  return nonEmptyText(message) ? message : undefined;
 }
 
 interface RequestOptions {

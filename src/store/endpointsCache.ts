@@ -1,6 +1,7 @@
 import { createReducer, type SerializedError, type UnknownAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
+import { nonEmptyText } from '../lib/readers';
 import type { RootState } from './getStore';
 import { logout, setToken } from './resetActions';
 
@@ -124,7 +125,7 @@ function endsWith(suffix: string) {
 
 function customIdOf(value: unknown): string | undefined {
   const customId = (value as { customId?: unknown } | null | undefined)?.customId;
-  return typeof customId === 'string' && customId !== '' ? customId : undefined;
+  return nonEmptyText(customId) ? customId : undefined;
 }
 
 function openForceApiWindow(cache: EndpointsCacheState): void {

@@ -1,5 +1,5 @@
 import { CRISP_WEBSITE_ID } from '../config/settings';
-import { displayText, recordOf } from '../lib/readers';
+import { displayText, nonEmptyText, recordOf } from '../lib/readers';
 import { getSupportChat, type SupportChatClient } from '../platform/supportChat';
 import type { User } from '../store/user';
 
@@ -45,7 +45,7 @@ export function openCrisp(user?: User | null, extra?: CrispExtra): void {
     ];
     for (const [key, value] of data) call(chat, (c) => c.setSessionData(key, displayText(value)));
   }
-  if (extra && typeof extra.key === 'string' && extra.key !== '') {
+  if (extra && nonEmptyText(extra.key)) {
     call(chat, (c) => c.setSessionData(extra.key, displayText(extra.value)));
   }
   call(chat, (c) => c.show());

@@ -1,3 +1,4 @@
+import { nonEmptyText } from '../../lib/readers';
 import type { BaseData } from '../../store/baseData';
 import type { Match } from '../../store/entities/matches';
 
@@ -15,9 +16,9 @@ export function getBettingAgency(
 ): string {
   if (oddsSource === 'tabnz' || oddsSource === 'betcha') return oddsSource;
   const preferred = match?.preferredBetting;
-  if (typeof preferred === 'string' && preferred !== '') return preferred;
+  if (nonEmptyText(preferred)) return preferred;
   const current = baseData?.currentBetting;
-  if (typeof current === 'string' && current !== '') return current;
+  if (nonEmptyText(current)) return current;
   return DEFAULT_BETTING_AGENCY;
 }
 

@@ -1,6 +1,6 @@
 import { getLastRecordedPath, getLastRecordedScreen } from '../../analytics/pathHistory';
 import type { AnalyticsProperties } from '../../analytics';
-import { isRecord, ownValue, recordOf, text } from '../../lib/readers';
+import { isRecord, nonEmptyText, ownValue, recordOf, text } from '../../lib/readers';
 import { isWebAddress } from '../../platform/linking';
 import type { BaseData } from '../../store/baseData';
 import type { Match } from '../../store/entities/matches';
@@ -79,7 +79,7 @@ export function buildBettingLink({
 }): string {
   const base = text(ownValue(recordOf(entry.links), agency));
   const tabUTM = baseData?.links?.tabUTM;
-  const tail = typeof tabUTM === 'string' && tabUTM !== '' ? tabUTM : DEFAULT_ODDS_TRACKING_TAIL;
+  const tail = nonEmptyText(tabUTM) ? tabUTM : DEFAULT_ODDS_TRACKING_TAIL;
   const term = userId ? `&utm_term=${hashUserId(userId)}` : '';
   return `${base}${text(selection.link)}${tail}${text(match.sport)}&utm_content=${clickId}${term}`;
 }

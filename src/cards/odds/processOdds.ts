@@ -1,5 +1,5 @@
 import { oddsExemptUserIds } from '../../config/settings';
-import { isRecord, ownValue } from '../../lib/readers';
+import { isRecord, nonEmptyText, ownValue } from '../../lib/readers';
 import { multiSort } from '../../sports/multiSort';
 import type { BaseData } from '../../store/baseData';
 import type { Odds, OddsMarket, OddsSelection } from '../../store/entities/odds';
@@ -63,7 +63,7 @@ function optionRank(option: unknown): number {
 }
 
 function unixSeconds(updated: unknown): number {
-  const text = typeof updated === 'string' && updated !== '' ? updated : NO_DATE;
+  const text = nonEmptyText(updated) ? updated : NO_DATE;
   return Math.floor(Date.parse(text) / 1000);
 }
 

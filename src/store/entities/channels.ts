@@ -15,7 +15,7 @@ import { loadChannelMatches, loadWhatsOn, purgeOld, type ChannelMatchesArg } fro
 import type { Status } from '../endpointsCache';
 import { isRequest } from '../requestMatchers';
 import { addResetCases } from '../resetCases';
-import { displayText, isRecord, isUsableId, ownValue, plainData, text } from '../../lib/readers';
+import { displayText, isRecord, isUsableId, nonEmptyText, ownValue, plainData, text } from '../../lib/readers';
 
 export interface ChannelLogo {
   url?: string;
@@ -86,8 +86,8 @@ export interface Channel {
 /** A channel's key in the store: its slug where it has one, else its customId. */
 export function getChannelKey(channel: unknown): string | undefined {
   if (!isRecord(channel)) return undefined;
-  if (typeof channel.slug === 'string' && channel.slug !== '') return channel.slug;
-  if (typeof channel.customId === 'string' && channel.customId !== '') return channel.customId;
+  if (nonEmptyText(channel.slug)) return channel.slug;
+  if (nonEmptyText(channel.customId)) return channel.customId;
   return undefined;
 }
 
@@ -154,9 +154,8 @@ function extractWhatsOn(state: ChannelsState, rows: unknown[]): void {
         defined({ customId: side.customId, alias: side.alias, logo: side.logo, sport: row.sport, type: 'team' }),
       );
     }
-    const slug = typeof row.slug === 'string' && row.slug !== '' ? row.slug : undefined;
-    const groupId =
-      typeof row.tournamentGroupCId === 'string' && row.tournamentGroupCId !== '' ? row.tournamentGroupCId : undefined;
+    const slug = nonEmptyText(row.slug) ? row.slug : undefined;
+    const groupId = nonEmptyText(row.tournamentGroupCId) ? row.tournamentGroupCId : undefined;
     upsert(
       state,
       defined({

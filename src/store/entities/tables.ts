@@ -1,5 +1,5 @@
 import { createAsyncThunk, createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
-import { isRecord } from '../../lib/readers';
+import { isRecord, nonEmptyText } from '../../lib/readers';
 import { get } from '../apiClient';
 import { addResetCases } from '../resetCases';
 
@@ -99,7 +99,7 @@ export function getTablesArgs(channel: TablesChannel, season: string): TablesArg
 
 /** The season, "-", then the first non-empty of the team, club and custom ids of the request. */
 export function tablesStoreKey(arg: Partial<Pick<TablesArgs, 'season' | 'teamCId' | 'clubCId' | 'customIds'>>): string {
-  const id = [arg.teamCId, arg.clubCId, arg.customIds].find((value) => typeof value === 'string' && value !== '');
+  const id = [arg.teamCId, arg.clubCId, arg.customIds].find((value) => nonEmptyText(value));
   return `${arg.season ?? ''}-${id ?? ''}`;
 }
 
