@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { act, render } from '@testing-library/react';
 import { useContext, useEffect } from 'react';
 import { Server, type Socket as ServerSocket } from 'socket.io';
-import type { Socket } from 'socket.io-client';
+import { Socket as ClientSocket, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetForTesting, save } from './deviceStorage';
 import { getStore } from './getStore';
@@ -147,20 +147,17 @@ describe('RealtimeSocketProvider', () => {
     await save('@token_mode', 'user');
     const seen: Array<[string, boolean]> = [];
     const store = getStore();
-    let emitted = false;
+    // The socket is built once its library has loaded, so its emit is watched on the class.
+    const watched = vi.spyOn(ClientSocket.prototype, 'emit');
+    const emitted = () => watched.mock.calls.some(([event]) => event === 'user.auth');
     mount();
-    const socket = socketRef.current!;
-    const emit = socket.emit.bind(socket);
-    socket.emit = ((event: string, ...args: unknown[]) => {
-      if (event === 'user.auth') emitted = true;
-      return emit(event, ...args);
-    }) as typeof socket.emit;
     const unsubscribe = store.subscribe(() => {
       const newest = store.getState().rt.events[0];
-      if (newest?.type === 'connect' && seen.length === 0) seen.push([newest.type, emitted]);
+      if (newest?.type === 'connect' && seen.length === 0) seen.push([newest.type, emitted()]);
     });
     await until(() => seen.length === 1, 'connect entry');
     unsubscribe();
+    watched.mockRestore();
     expect(seen).toEqual([['connect', true]]);
   });
 

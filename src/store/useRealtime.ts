@@ -1,7 +1,8 @@
 import { useContext, useEffect, useRef, type RefObject } from 'react';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket, io as connect } from 'socket.io-client';
 import { text } from '../lib/readers';
 import { REALTIME_HOST } from '../config/settings';
+import { getDisplayFrames } from '../platform/displayFrame';
 import { useStorage } from './deviceStorage';
 import { logger } from './logger';
 import { rtActions, rtActionsNames } from './rtActions';
@@ -33,8 +34,23 @@ function describe(data: unknown): unknown {
   return data ?? '';
 }
 
+const OPEN_FALLBACK_MS = 100;
+
+// The socket library is no part of the first screen: it is loaded once that screen is drawn.
+let client: Promise<typeof connect> | undefined;
+function loadClient(): Promise<typeof connect> {
+  client ??= import('socket.io-client').then(
+    (module) => module.io,
+    (error: unknown) => {
+      client = undefined;
+      throw error;
+    },
+  );
+  return client;
+}
+
 /** Builds one socket; the returned function tears it down for good. */
-function buildSocket({ token, mode, deviceId }: Session): { socket: Socket; teardown: () => void } {
+function buildSocket(io: typeof connect, { token, mode, deviceId }: Session): { socket: Socket; teardown: () => void } {
   const socket = io(REALTIME_HOST, { ...SOCKET_OPTIONS, transports: [...SOCKET_OPTIONS.transports] });
   const managerHandlers: Array<[string, (data?: unknown) => void]> = [];
   let closed = false;
@@ -92,11 +108,41 @@ export function useRealtime(): RealtimeSocketRef {
   const socketRef = useRef<Socket | undefined>(undefined);
 
   useEffect(() => {
-    const { socket, teardown } = buildSocket({ token, mode, deviceId: text(deviceId) });
-    socketRef.current = socket;
+    let active = true;
+    let teardown: (() => void) | undefined;
+    const session = { token, mode, deviceId: text(deviceId) };
+    const open = () => {
+      loadClient().then(
+        (io) => {
+          if (!active) return;
+          const built = buildSocket(io, session);
+          socketRef.current = built.socket;
+          teardown = () => {
+            built.teardown();
+            if (socketRef.current === built.socket) socketRef.current = undefined;
+          };
+        },
+        (error: unknown) => logger.logRt('[RT] socket library failed to load', describe(error)),
+      );
+    };
+    // After the next frame, so the library's download waits for the first screen to be drawn; a
+    // hidden page runs no frames, hence the timer.
+    const frames = getDisplayFrames();
+    let opened = false;
+    const openOnce = () => {
+      if (opened) return;
+      opened = true;
+      frames.cancel(frame);
+      clearTimeout(timer);
+      open();
+    };
+    const frame = frames.request(openOnce);
+    const timer = setTimeout(openOnce, OPEN_FALLBACK_MS);
     return () => {
-      teardown();
-      if (socketRef.current === socket) socketRef.current = undefined;
+      active = false;
+      frames.cancel(frame);
+      clearTimeout(timer);
+      teardown?.();
     };
   }, [token, mode, deviceId]);
 
