@@ -97,6 +97,31 @@ describe('channels table', () => {
     expect(state).toMatchObject({ suggestedChannelsStatus: 'error', suggestedChannels: [{ customId: TEAM }] });
   });
 
+  it.each([
+    ['a slower answer to the older term', 'fulfilled'],
+    ['a late failure of the older term', 'rejected'],
+  ])('applies only the latest search: %s changes nothing', (_name, ending) => {
+    const older = { searchTerm: 'wel' };
+    const newer = { searchTerm: 'well' };
+    let state = channels(stateWith([]), loadSuggestedChannels.pending('old', older));
+    state = channels(deepFreeze(state), loadSuggestedChannels.pending('new', newer));
+    state = channels(deepFreeze(state), loadSuggestedChannels.fulfilled([{ customId: TEAM }], 'new', newer));
+    const settled = deepFreeze(state);
+    const late =
+      ending === 'fulfilled'
+        ? loadSuggestedChannels.fulfilled([{ customId: LEAGUE }], 'old', older)
+        : loadSuggestedChannels.rejected(new Error('down'), 'old', older);
+    expect(channels(settled, late)).toBe(settled);
+    expect(settled).toMatchObject({ suggestedChannelsStatus: 'fetched', suggestedChannels: [{ customId: TEAM }] });
+  });
+
+  it('keeps loading while the latest search runs, whatever an older one answers', () => {
+    let state = channels(stateWith([]), loadSuggestedChannels.pending('old', { searchTerm: 'wel' }));
+    state = channels(deepFreeze(state), loadSuggestedChannels.pending('new', { searchTerm: 'well' }));
+    state = channels(deepFreeze(state), loadSuggestedChannels.fulfilled([{ customId: LEAGUE }], 'old', { searchTerm: 'wel' }));
+    expect(state).toMatchObject({ suggestedChannelsStatus: 'loading', suggestedChannels: [] });
+  });
+
   it('edits flags and mute locally only for stored channels', () => {
     const before = stateWith([{ customId: LEAGUE, slug: 'premiership', n: '00', sport: 'soccer' }]);
     const flagged = channels(

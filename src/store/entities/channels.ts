@@ -108,6 +108,8 @@ export interface ChannelsState extends EntityState<Channel, string> {
   leagueTeams: Record<string, Channel[]>;
   suggestedChannels: Channel[];
   suggestedChannelsStatus: Status;
+  /** The latest channel search sent: only its answer is applied, whatever the order answers come in. */
+  suggestedChannelsRequestId: string;
   whatsOnChannels: string[];
 }
 
@@ -116,6 +118,7 @@ export const channelsInitialState: ChannelsState = channelsAdapter.getInitialSta
   leagueTeams: {},
   suggestedChannels: [],
   suggestedChannelsStatus: 'fetched',
+  suggestedChannelsRequestId: '',
   whatsOnChannels: [],
 });
 
@@ -205,14 +208,18 @@ export const channels = createReducer(channelsInitialState, (builder) => {
       if (!isUsableId(customId) || !Array.isArray(payload)) return;
       state.leagueTeams[customId] = plainData<Channel[]>(payload);
     })
-    .addCase(loadSuggestedChannels.pending, (state) => {
+    .addCase(loadSuggestedChannels.pending, (state, { meta }) => {
       state.suggestedChannelsStatus = 'loading';
+      state.suggestedChannelsRequestId = meta.requestId;
     })
-    .addCase(loadSuggestedChannels.fulfilled, (state, { payload }) => {
+    .addCase(loadSuggestedChannels.fulfilled, (state, { payload, meta }) => {
+      // A slower answer to an older term would replace the newer results.
+      if (meta.requestId !== state.suggestedChannelsRequestId) return;
       state.suggestedChannels = Array.isArray(payload) ? payload : [];
       state.suggestedChannelsStatus = 'fetched';
     })
-    .addCase(loadSuggestedChannels.rejected, (state) => {
+    .addCase(loadSuggestedChannels.rejected, (state, { meta }) => {
+      if (meta.requestId !== state.suggestedChannelsRequestId) return;
       state.suggestedChannelsStatus = 'error';
     })
     .addCase(updateUINotificationsForChannel, (state, { payload }) => {
