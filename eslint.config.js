@@ -19,7 +19,10 @@ const floors = [
   ['lib', 'platform', 'config'],
 ];
 const features = floors[1];
-const hostedPanels = { home: ['channel/ChannelPanel', 'match/MatchPanel'] };
+// What a feature may import of another: the panels it hosts, and the ad pieces its placements use.
+const hostedPanels = {
+  home: ['channel/ChannelPanel', 'match/MatchPanel', 'ads/adConfig', 'ads/adGates', 'ads/adSizes', 'ads/useUsage'],
+};
 
 function layerRules() {
   const configs = [];

@@ -113,6 +113,8 @@ describe('route table', () => {
   ])('with a user %s shows %s', async (path, testID, values: Record<string, string>) => {
     renderRoutes({ path, user: sampleUser, catalogue });
     await settle();
+    // The home screen shows a match named in the route once its mount transition is over.
+    advance(240);
     expect(screen.getByTestId(testID)).toBeInTheDocument();
     for (const [key, value] of Object.entries(values)) {
       expect(screen.getByTestId(`${testID}-${key}`)).toHaveTextContent(`${key}: ${value}`);
@@ -349,7 +351,8 @@ describe('deep links', () => {
 
 describe('start-up effects', () => {
   it('loads the followed channels once per user and logo revision', async () => {
-    renderRoutes({ path: '/rovizid', user: sampleUser, catalogue });
+    // Not on the home screen, which loads the followed channels itself.
+    renderRoutes({ path: '/menu', user: sampleUser, catalogue });
     await settle();
     server.next('/baseDataNewApp').answer({ analytics: {} });
     await settle();

@@ -3,6 +3,7 @@ import { introRoute, loginRoute, logoutRoute } from '../account/accountRoutes';
 import { IntroStart } from '../account/IntroStart';
 import { fundingRoute } from '../ads/fundingRoute';
 import { channelRoute } from '../channel/channelRoute';
+import { IntroFallbackContext } from '../home/IntroFallbackContext';
 import { roVizidRoute } from '../home/roVizidRoute';
 import { whatsOnRoute } from '../home/whatsOnRoute';
 import { matchRoute } from '../match/matchRoute';
@@ -72,7 +73,9 @@ export function RouteTable() {
       </AppRoute>
       <PrivateRoute mode="users" path={roVizidRoute.path}>
         <LazyScreen>
-          <RoVizid />
+          <IntroFallbackContext.Provider value={<IntroScreen />}>
+            <RoVizid />
+          </IntroFallbackContext.Provider>
         </LazyScreen>
       </PrivateRoute>
       <PrivateRoute mode="users" path={menuRoute.path}>

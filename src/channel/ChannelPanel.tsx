@@ -6,9 +6,14 @@ import { selectChannel } from '../store/selectors';
 
 export interface ChannelPanelProps {
   channelId: string;
+  /** The route's channel parameter, for the match links. */
+  channelParam?: string;
   matchesLinkTemplate?: MatchesLinkTemplate;
   season?: string;
   matchId?: string;
+  /** The active tab, held by a host that keeps it while a match opens and closes. */
+  activeTabId?: string;
+  onActiveTabChange?: (tabId: string) => void;
 }
 
 /** The channel given by id; until the channel view is built, its name and id when stored. */

@@ -13,7 +13,6 @@ import { feedLinkTemplates } from './feedLinkTemplates';
 export interface MasterDetailPlaceholderProps {
   name: string;
   route: RouteHelper;
-  base: string;
   testID: string;
   /** Drawn in the list placeholder under its name. */
   children?: ReactNode;
@@ -23,10 +22,10 @@ export interface MasterDetailPlaceholderProps {
  * A list screen that isn't built yet: its name and route parameters, with the channel and match
  * panels the parameters open; side by side (with the tab column) on big screens.
  */
-export function MasterDetailPlaceholder({ name, route, base, testID, children }: MasterDetailPlaceholderProps) {
+export function MasterDetailPlaceholder({ name, route, testID, children }: MasterDetailPlaceholderProps) {
   const { channelParam, matchParam } = route.useParams();
   const { screenType } = useWindowDimensionsContext();
-  const templates = feedLinkTemplates(base);
+  const templates = feedLinkTemplates(route);
   const big = screenType === ScreenType.big;
   const channelId = channelParam ? (extractChannelIdFromSlug(channelParam) ?? channelParam) : '';
   const matchId = matchParam ? extractIdFromSlug(matchParam) : '';

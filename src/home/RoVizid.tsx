@@ -1,12 +1,150 @@
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, useAnimatedValue, View, type DimensionValue } from 'react-native';
+import { ChannelPanel } from '../channel/ChannelPanel';
+import { text } from '../lib/readers';
+import { MatchPanel } from '../match/MatchPanel';
+import { BottomTabBar } from '../navigation/BottomTabBar';
+import { ChannelLinkTemplateContext } from '../navigation/linkTemplates';
+import { Page } from '../navigation/Page';
+import { extractChannelIdFromSlug, extractIdFromSlug } from '../navigation/slugs';
+import { useTypedSelector } from '../store/hooks';
+import { logger } from '../store/logger';
+import { useUserChannels } from '../store/useUserChannels';
+import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
+import { ChannelsGrid } from './ChannelsGrid';
+import { feedLinkTemplates } from './feedLinkTemplates';
+import { IntroFallbackContext } from './IntroFallbackContext';
 import { roVizidRoute } from './roVizidRoute';
-import { FeedTabs } from './FeedTabs';
-import { MasterDetailPlaceholder } from './MasterDetailPlaceholder';
+import { useUserMatches } from './useUserMatches';
 
-/** The home feed. */
+/** How long the list stays blank without a user before the intro screen may show. */
+export const INTRO_FALLBACK_MS = 1000;
+/** The panel transition at mount; a match named in the route shows once it is over. */
+export const PANEL_TRANSITION_MS = 240;
+const PANEL_WIDTH = 400;
+const FIRST_TAB = 'score';
+
+function firstText(value: string | string[] | undefined): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' && first !== '' ? first : undefined;
+}
+
+/**
+ * The home screen: the feed list, a channel panel and a match panel chosen from the route; on big
+ * screens side by side beside the tab column, elsewhere one at a time.
+ */
 export function RoVizid() {
+  logger.log('[RoVizid]');
+  const theme = useTheme();
+  const { screenType } = useWindowDimensionsContext();
+  const { channelParam = '', matchParam = '' } = roVizidRoute.useParams();
+  const query = roVizidRoute.useInitialQueryStringValues();
+  const userId = useTypedSelector((state) => text(state.user.user?._id));
+  const intro = useContext(IntroFallbackContext);
+
+  const [templates] = useState(() => feedLinkTemplates(roVizidRoute));
+  // The add-channel modal shows while this is set; the feed's header button and add tile set it.
+  const [, setIsChannelModalVisible] = useState(false);
+  const [introAllowed, setIntroAllowed] = useState(false);
+  const [activeTabId, setActiveTabId] = useState(FIRST_TAB);
+  const [matchHeld, setMatchHeld] = useState(true);
+  const channelWidth = useAnimatedValue(PANEL_WIDTH);
+
+  // Both stay mounted while any panel shows, so the feed's data stays current behind a panel.
+  const channels = useUserChannels();
+  const matches = useUserMatches();
+
+  const channelId = channelParam ? (extractChannelIdFromSlug(channelParam) ?? channelParam) : '';
+  const matchId = matchParam ? extractIdFromSlug(matchParam) : '';
+
+  // Another channel opens on its first tab; opening or closing a match keeps the tab.
+  const [tabChannelId, setTabChannelId] = useState(channelId);
+  if (tabChannelId !== channelId) {
+    setTabChannelId(channelId);
+    setActiveTabId(FIRST_TAB);
+  }
+
+  useEffect(() => {
+    const timer = setTimeout(() => setIntroAllowed(true), INTRO_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    const transition = Animated.timing(channelWidth, {
+      toValue: PANEL_WIDTH,
+      duration: PANEL_TRANSITION_MS,
+      // Cubic ease-out.
+      easing: Easing.out(Easing.poly(3)),
+      useNativeDriver: false,
+    });
+    transition.start(() => setMatchHeld(false));
+    return () => transition.stop();
+  }, [channelWidth]);
+
+  const big = screenType === ScreenType.big;
+  const showList = (!channelId && !matchId) || big;
+  const showChannel = channelId !== '' && (!matchId || big);
+  const showMatch = matchId !== '' && !matchHeld;
+  const width: DimensionValue = big ? PANEL_WIDTH : '100%';
+  const surface = { backgroundColor: theme.background };
+
+  let list: ReactNode = null;
+  if (userId !== '') {
+    list = (
+      <ChannelsGrid
+        channelLinkTemplate={templates.channel}
+        setIsChannelModalVisible={setIsChannelModalVisible}
+        userMatches={matches.userMatches}
+        userMatchesStatus={matches.status}
+        refetchUserMatches={matches.refetch}
+        userChannels={channels.userChannels}
+        userChannelsStatus={channels.status}
+        refetchUserChannels={channels.refetch}
+      />
+    );
+  } else if (introAllowed) {
+    list = intro;
+  }
+
   return (
-    <MasterDetailPlaceholder name="RoVizid" route={roVizidRoute} base="/rovizid" testID="rovizid-screen">
-      <FeedTabs />
-    </MasterDetailPlaceholder>
+    <ChannelLinkTemplateContext.Provider value={templates.channel}>
+      <Page>
+        <View style={styles.row} testID="rovizid-screen">
+          {big ? <BottomTabBar /> : null}
+          {showList ? (
+            <View style={[styles.panel, surface, { width }]} testID="rovizid-list-panel">
+              {list}
+            </View>
+          ) : null}
+          {showChannel ? (
+            <Animated.View
+              style={[styles.panel, surface, { width: big ? channelWidth : '100%' }]}
+              testID="rovizid-channel-panel"
+            >
+              <ChannelPanel
+                key={channelId}
+                channelId={channelId}
+                channelParam={channelParam || channelId}
+                season={firstText(query.season)}
+                matchId={firstText(query.matchId)}
+                matchesLinkTemplate={templates.matches}
+                activeTabId={activeTabId}
+                onActiveTabChange={setActiveTabId}
+              />
+            </Animated.View>
+          ) : null}
+          {showMatch ? (
+            <View style={[styles.panel, { width }]} testID="rovizid-match-panel">
+              <MatchPanel key={matchId} matchId={matchId} />
+            </View>
+          ) : null}
+        </View>
+      </Page>
+    </ChannelLinkTemplateContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  panel: { height: '100%', marginRight: '0.5%' },
+});

@@ -3,5 +3,5 @@ import { MasterDetailPlaceholder } from './MasterDetailPlaceholder';
 
 /** The What's On discovery list. */
 export function WhatsOn() {
-  return <MasterDetailPlaceholder name="What's On" route={whatsOnRoute} base="/whats-on" testID="whats-on-screen" />;
+  return <MasterDetailPlaceholder name="What's On" route={whatsOnRoute} testID="whats-on-screen" />;
 }
