@@ -64,6 +64,7 @@ describe('stand-in realtime server', () => {
   it('authenticates a user token; badges reach only the followers of a channel, and their counts', async () => {
     const sam = sampleUser(SAMPLE_TOKENS.email);
     sam.following.push({ customId: 'A', n: '', mute: false });
+    const badgesBefore = structuredClone(sam.badges);
     const [mine, other] = [await client(), await client()];
     for (const [socket, token] of [
       [mine, SAMPLE_TOKENS.email],
@@ -80,7 +81,7 @@ describe('stand-in realtime server', () => {
     notifyFollowers(server.io, server.state(), ['A', 'B'], 'M');
     expect(await got).toEqual({ channelIds: ['A'], matchId: 'M' });
     notifyFollowers(server.io, server.state(), ['A'], 'M');
-    expect(sam.badges).toEqual({ A: { M: 2 } });
+    expect(sam.badges).toEqual({ ...badgesBefore, A: { M: 2 } });
     expect(otherGot).toBe(false);
   });
 
@@ -127,6 +128,7 @@ describe('stand-in realtime server', () => {
 
   it('plays the live soccer match the stand-in holds, keeping its copy in step', async () => {
     sampleUser(SAMPLE_TOKENS.email).following.push({ customId: 'L', n: '', mute: false });
+    const badgesBefore = structuredClone(sampleUser(SAMPLE_TOKENS.email).badges);
     const entry = {
       match: {
         customId: 'live-1',
@@ -163,7 +165,7 @@ describe('stand-in realtime server', () => {
     expect(odds.every((o) => (o as { vid: string }).vid === 'v1')).toBe(true);
     expect(odds.length).toBeGreaterThan(0);
     expect(badges).toContainEqual({ channelIds: ['L'], matchId: 'live-1' });
-    expect(sampleUser(SAMPLE_TOKENS.email).badges).toEqual({ L: { 'live-1': 3 } });
+    expect(sampleUser(SAMPLE_TOKENS.email).badges).toEqual({ ...badgesBefore, L: { 'live-1': 3 } });
   });
 
   it('pushes the whole match, sides and all, in every match update and inside every fact', async () => {

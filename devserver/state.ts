@@ -1,5 +1,6 @@
 import { sampleBaseData } from './data/baseData';
 import { sampleChannels, type DevChannel } from './data/channels';
+import { feedChannels, feedMatches } from './data/feed';
 import { sampleMatches, type DevMatch } from './data/matches';
 import { sampleUsers, type DevUsersState } from './data/users';
 import type { DevTrackedEvent } from './routes/tracking';
@@ -19,8 +20,8 @@ export function createState(): DevState {
   return {
     baseData: sampleBaseData(),
     users: sampleUsers(),
-    channels: sampleChannels(),
-    matches: sampleMatches(),
+    channels: [...sampleChannels(), ...feedChannels()],
+    matches: { ...sampleMatches(), ...feedMatches() },
     tracking: [],
   };
 }

@@ -1,6 +1,7 @@
 // Sample accounts of the stand-in server: a guest tied to a device id, an e-mail account and a
 // scorer with edit rights. Tokens and codes are fixed so tests and manual runs can use them.
 import { SAMPLE_CHANNEL_IDS, sampleChannels } from './channels';
+import { samBadges, samFollows } from './feed';
 
 /** One followed channel with the user's notification choice for it. */
 export interface DevFollow {
@@ -114,13 +115,8 @@ export function sampleUsers(): DevUsersState {
           email: SAMPLE_EMAIL,
           plogosv2: '65a4f0c2b1d3e4f5a6b7ca01:v3',
         },
-        following: follows(
-          SAMPLE_CHANNEL_IDS.soccerLeague,
-          SAMPLE_CHANNEL_IDS.cricketLeague,
-          SAMPLE_CHANNEL_IDS.basketballLeague,
-          SAMPLE_CHANNEL_IDS.club,
-        ),
-        badges: {},
+        following: samFollows(),
+        badges: samBadges(),
       },
       {
         token: SAMPLE_TOKENS.editor,

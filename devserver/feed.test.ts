@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SAMPLE_TOKENS } from './data/users';
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+async function get(path: string): Promise<unknown> {
+  const response = await fetch(`${server.url}/cdnapi${path}`, { headers: { 'x-access-token': SAMPLE_TOKENS.email } });
+  expect(response.status).toBe(200);
+  return response.json();
+}
+
+type Row = Record<string, unknown>;
+
+describe("the e-mail account's home feed", () => {
+  it('follows a dozen channels across sports, with live, upcoming and finished matches and update badges', async () => {
+    const channels = (await get('/user/self/following')) as Row[];
+    expect(channels).toHaveLength(12);
+    expect(new Set(channels.map((c) => c.sport)).size).toBeGreaterThanOrEqual(7);
+    expect(channels.every((c) => c.type !== 'broadcast' && typeof c.n === 'string')).toBe(true);
+
+    const matches = (await get('/user/self/matches')) as Row[];
+    const statuses = new Set(matches.map((m) => m.status));
+    expect([...statuses].sort()).toEqual(['closed', 'inprogress', 'scheduled']);
+    expect(matches.some((m) => m.delayedScore === true && Date.parse(String(m.scheduled)) < Date.now())).toBe(true);
+
+    const login = (await get('/login')) as { user: { _id: string } };
+    const badges = (await get(`/user/${login.user._id}/notifications/counts`)) as Record<string, Row>;
+    const followed = new Set(channels.map((c) => c.customId));
+    expect(Object.keys(badges).length).toBeGreaterThan(0);
+    expect(Object.keys(badges).every((id) => followed.has(id))).toBe(true);
+  });
+});

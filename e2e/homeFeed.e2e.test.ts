@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
+import { FEED_CHANNEL_IDS, SAM_FOLLOWED } from '../devserver/data/feed';
+import { SAMPLE_EMAIL, SAMPLE_LOGIN_CODE } from '../devserver/data/users';
+import { control, launchPhone, screenshot, type Phone } from './browser';
+
+const appUrl = inject('appUrl');
+const devUrl = inject('devUrl');
+
+const cell = (page: Page, customId: string) =>
+  page.locator(`[data-testid="tab-panel-current"] [data-testid="feed-cell-${customId}"]`);
+
+async function box(page: Page, testID: string) {
+  const found = await page.getByTestId(testID).boundingBox();
+  if (!found) throw new Error(`${testID} has no box`);
+  return found;
+}
+
+/** Signs in the sample e-mail account with its login code, as a developer does after `npm start`. */
+async function codeLogin(page: Page) {
+  await page.goto(appUrl);
+  await page.getByTestId('intro-login').click();
+  await page.getByTestId('login-email-input').fill(SAMPLE_EMAIL);
+  await page.getByTestId('login-email-submit').click();
+  await page.getByTestId('login-account-found').waitFor();
+  await page.getByTestId('login-code-input').fill(SAMPLE_LOGIN_CODE);
+  await page.getByTestId('login-code-submit').click();
+  await page.getByTestId('rovizid-screen').waitFor();
+  await page.waitForFunction(() => !document.getElementById('splash'));
+}
+
+describe('home feed', () => {
+  let phone: Phone;
+  let errors: string[];
+
+  beforeEach(async () => {
+    await control(devUrl, 'reset', {});
+    phone = await launchPhone();
+    errors = [];
+    phone.page.on('pageerror', (error) => errors.push(error.message));
+  });
+
+  afterEach(async () => {
+    await phone.close();
+    expect(errors).toEqual([]);
+  });
+
+  it("shows the sample user's channels with their badges on a phone, and beside the channel panel on a big screen", async () => {
+    const { page } = phone;
+    await codeLogin(page);
+
+    // My Order on a fresh device: every followed channel, the add tile and the ad row.
+    for (const customId of SAM_FOLLOWED) await cell(page, customId).waitFor();
+    await expect(cell(page, SAMPLE_CHANNEL_IDS.soccerLeague).textContent()).resolves.toContain('Zelvo Premier League');
+    await page.locator('[data-testid="tab-panel-current"] [data-testid="feed-cell-add"]').waitFor();
+    const badge = (customId: string) =>
+      page.locator(`[data-testid="tab-panel-current"] [data-testid="feed-badge-${customId}"]`).textContent();
+    // A channel's badge counts its matches with unseen updates.
+    expect(await badge(SAMPLE_CHANNEL_IDS.soccerLeague)).toBe('2');
+    expect(await badge(FEED_CHANNEL_IDS.netballLeague)).toBe('1');
+    const adRow = await page.locator('[data-testid="tab-panel-current"] [data-testid="feed-ad-row"]').boundingBox();
+    // The ad row holds the 300x250 banner's height plus its margin in My Order.
+    expect(Math.round(adRow?.height ?? 0)).toBe(260);
+    // Three cells to a row across the phone's width.
+    const first = await cell(page, SAM_FOLLOWED[0] as string).boundingBox();
+    const third = await cell(page, SAM_FOLLOWED[2] as string).boundingBox();
+    expect(first && third ? Math.abs(first.y - third.y) : -1).toBe(0);
+    expect(third && first ? third.x - first.x : 0).toBeGreaterThan(200);
+    await screenshot(page, 'home-feed-phone');
+
+    // Live First: the live matches' channels before the rest.
+    await page.getByTestId('tab-liveFirst').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-panel-current"] [data-testid="feed-list-liveFirst"]') !== null,
+    );
+    const liveFirstOrder = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="tab-panel-current"] [data-testid^="feed-cell-"]')).map((el) =>
+        el.getAttribute('data-testid'),
+      ),
+    );
+    const position = (id: string) => liveFirstOrder.indexOf(`feed-cell-${id}`);
+    expect(position(FEED_CHANNEL_IDS.netballLeague)).toBeLessThan(position(FEED_CHANNEL_IDS.footyLeague));
+    expect(position(SAMPLE_CHANNEL_IDS.cricketLeague)).toBeLessThan(position(FEED_CHANNEL_IDS.iceHockeyLeague));
+    await screenshot(page, 'home-feed-live-first');
+
+    // A desktop-sized window: the tab column, the list and the channel panel side by side.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.getByTestId('bottom-tab-bar').waitFor();
+    await cell(page, FEED_CHANNEL_IDS.netballLeague).click();
+    await page.getByTestId('rovizid-channel-panel').waitFor();
+    const list = await box(page, 'rovizid-list-panel');
+    const channel = await box(page, 'rovizid-channel-panel');
+    const bar = await box(page, 'bottom-tab-bar');
+    expect(Math.round(list.width)).toBe(400);
+    expect(Math.round(channel.width)).toBe(400);
+    expect(bar.x + bar.width).toBeLessThanOrEqual(list.x + 1);
+    expect(channel.x).toBeGreaterThanOrEqual(list.x + list.width);
+    expect(Math.round(channel.y)).toBe(Math.round(list.y));
+    await page.getByText('Trans-Tasman Netball League').first().waitFor();
+    await screenshot(page, 'home-feed-big-screen');
+  });
+});
