@@ -135,7 +135,7 @@ describe('useRoVizidBadges', () => {
     });
     expect(result.current.rovizidBadges).toEqual({ c1: { m1: 2, m3: 1 }, c2: { m3: 1 } });
     act(() => {
-      store.dispatch(notificationResetAction({ channel: { customId: 'c1' } }));
+      store.dispatch(notificationResetAction({ customId: 'c1' }));
     });
     expect(result.current.rovizidBadges).toEqual({ c1: null, c2: { m3: 1 } });
 
