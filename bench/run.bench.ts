@@ -1,4 +1,5 @@
 import { inject, it } from 'vitest';
+import { feedListsFigures } from './feedLists.bench';
 import { firstPaintFigures } from './firstPaint.bench';
 import { logoBadgeFigures } from './logoBadge.bench';
 import { pushToPaintFigures } from './pushToPaint.bench';
@@ -17,4 +18,5 @@ it('figures', async () => {
   report(await realtimeBurstFigures());
   report(await realtimeBurstChromiumFigures());
   report(await logoBadgeFigures());
+  report(await feedListsFigures());
 }, 1_800_000);

@@ -32,7 +32,8 @@ export function useUserMatches() {
   const { status, error } = useEndpointCache({ action: loadUserMatches });
   const { syncing, synced } = useSyncing();
 
-  const { hash, ms } = timedHash(selection);
+  // The hash is a function of the selection alone: a redraw with the same selection reuses it.
+  const { hash, ms } = useMemo(() => timedHash(selection), [selection]);
   const [kept, setKept] = useState<KeptMatches>(() => ({ hash: '', list: selection }));
   let current = kept;
   if (hash !== kept.hash) {
