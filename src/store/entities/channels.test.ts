@@ -118,7 +118,10 @@ describe('channels table', () => {
   it('keeps loading while the latest search runs, whatever an older one answers', () => {
     let state = channels(stateWith([]), loadSuggestedChannels.pending('old', { searchTerm: 'wel' }));
     state = channels(deepFreeze(state), loadSuggestedChannels.pending('new', { searchTerm: 'well' }));
-    state = channels(deepFreeze(state), loadSuggestedChannels.fulfilled([{ customId: LEAGUE }], 'old', { searchTerm: 'wel' }));
+    state = channels(
+      deepFreeze(state),
+      loadSuggestedChannels.fulfilled([{ customId: LEAGUE }], 'old', { searchTerm: 'wel' }),
+    );
     expect(state).toMatchObject({ suggestedChannelsStatus: 'loading', suggestedChannels: [] });
   });
 
