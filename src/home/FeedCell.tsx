@@ -18,6 +18,8 @@ function channelName(item: FeedItem): string {
   return displayText(item.customName) || displayText(item.name) || displayText(item.alias);
 }
 
+// Cell texts can't be selected: a drag across the grid is a swipe of the strip, and a text
+// selection the browser starts would end it.
 /** One cell of a feed row: a channel with its logo, name and update badge, or one of the special cells. */
 export const FeedCell = memo(function FeedCell({ item, setIsChannelModalVisible }: FeedCellProps) {
   const theme = useTheme();
@@ -30,14 +32,18 @@ export const FeedCell = memo(function FeedCell({ item, setIsChannelModalVisible 
         onPress={() => setIsChannelModalVisible(true)}
         testID="feed-cell-add"
       >
-        <Text style={[theme.text.body2, theme.text.center]}>Add Teams, Leagues or Tournaments</Text>
+        <Text style={[theme.text.body2, theme.text.center]} selectable={false}>
+          Add Teams, Leagues or Tournaments
+        </Text>
       </Pressable>
     );
   }
   if (item.type === 'suggestedDivider') {
     return (
       <View style={[styles.cell, styles.centred]} testID="feed-cell-divider">
-        <Text style={[theme.text.subtitle2, theme.text.center]}>Suggested Channels</Text>
+        <Text style={[theme.text.subtitle2, theme.text.center]} selectable={false}>
+          Suggested Channels
+        </Text>
       </View>
     );
   }
@@ -57,13 +63,15 @@ export const FeedCell = memo(function FeedCell({ item, setIsChannelModalVisible 
           style={styles.logo}
           resizeMode="contain"
         />
-        <Text style={[theme.text.body2, theme.text.center]} numberOfLines={2}>
+        <Text style={[theme.text.body2, theme.text.center]} numberOfLines={2} selectable={false}>
           {channelName(item)}
         </Text>
       </View>
       {badges > 0 ? (
         <View style={[styles.badge, { backgroundColor: theme.colors.danger }]} testID={`feed-badge-${item.customId}`}>
-          <Text style={styles.badgeText}>{String(badges)}</Text>
+          <Text style={styles.badgeText} selectable={false}>
+            {String(badges)}
+          </Text>
         </View>
       ) : null}
     </UniversalLink>
