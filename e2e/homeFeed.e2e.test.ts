@@ -66,6 +66,19 @@ describe('home feed', () => {
     expect(third && first ? third.x - first.x : 0).toBeGreaterThan(200);
     await screenshot(page, 'home-feed-phone');
 
+    // A mouse swipe across the cells moves the strip and opens no channel, though the button goes
+    // up over the cell it went down on.
+    const panels = await box(page, 'tabs-panels');
+    const [x, y] = [panels.x + panels.width * 0.8, panels.y + 250];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - (panels.width * 0.6 * step) / 10, y);
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-panel-current"] [data-testid="feed-list-updates"]') !== null,
+    );
+    expect(await page.getByTestId('rovizid-channel-panel').count()).toBe(0);
+
     // Live First: the live matches' channels before the rest.
     await page.getByTestId('tab-liveFirst').click();
     await page.waitForFunction(

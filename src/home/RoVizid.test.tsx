@@ -188,6 +188,18 @@ describe('RoVizid feed', () => {
     expect(screen.getByTestId('feed-ad-row')).toBeInTheDocument();
   });
 
+  it('opens a tapped channel beside the feed through the home link template', async () => {
+    const { history } = renderHome('/rovizid');
+    server
+      .next('/user/self/following')
+      .answer([{ customId: ID, slug: SLUG, type: 'team', name: 'Crusaders', season: '2025' }]);
+    server.next('/user/self/matches').answer([]);
+    await flush();
+    fireEvent.click(screen.getByTestId(`feed-cell-${ID}`));
+    expect(history.location).toMatchObject({ pathname: `/rovizid/${SLUG}`, search: '?season=2025' });
+    expect(shown()).toEqual(['rovizid-channel-panel']);
+  });
+
   it('puts route values into request paths only as encoded segments', async () => {
     renderHome('/rovizid/crusaders/a%2F..%2F..%2Fuser%2Fself');
     advance(240);
