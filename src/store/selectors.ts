@@ -75,6 +75,27 @@ export const createUserMatchesSelector = createTypedSelector(
 export const selectChannel = (state: RootState, key: unknown): Channel | undefined =>
   ownValue(state.entities.channels.entities, key);
 
+/** Custom id → store key of every stored channel; rebuilt only when the channel table changes. */
+const selectChannelKeysByCustomId = createTypedSelector([selectChannelsTable], (table) => {
+  const keys = new Map<string, string>();
+  for (const [key, channel] of Object.entries(table)) {
+    const customId = channel?.customId;
+    if (typeof customId === 'string' && customId !== '' && !keys.has(customId)) keys.set(customId, key);
+  }
+  return keys;
+});
+
+/**
+ * The channel under a store key, else the one with that custom id: a channel page is opened by the
+ * 40-hex id at the end of its slug, while a channel with a slug is stored under the slug.
+ */
+export const selectChannelByKeyOrId = (state: RootState, keyOrId: unknown): Channel | undefined => {
+  const byKey = selectChannel(state, keyOrId);
+  if (byKey !== undefined || typeof keyOrId !== 'string' || keyOrId === '') return byKey;
+  const key = selectChannelKeysByCustomId(state).get(keyOrId);
+  return key === undefined ? undefined : selectChannel(state, key);
+};
+
 export const selectMatch = (state: RootState, id: unknown): Match | undefined =>
   ownValue(state.entities.matches.entities, id);
 

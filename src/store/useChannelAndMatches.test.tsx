@@ -105,6 +105,27 @@ describe('useChannelAndMatches', () => {
     expect(view.result.current.error).toEqual([undefined, undefined]);
   });
 
+  it.each([
+    ['its custom id, stored under its slug', CID, { ...channel, slug: `premier-league-${CID}` }],
+    ['its slug, stored under it', `premier-league-${CID}`, { ...channel, slug: `premier-league-${CID}` }],
+    ['its custom id, stored under it (no slug)', CID, channel],
+  ])('finds the channel opened by %s', async (_, channelId, reply) => {
+    const view = mount({ channelId });
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = view.result.current.refetch();
+    });
+    await flush();
+    server.next(`/channel/${channelId}`).answer(reply);
+    await flush();
+    server.next(MATCHES_PATH).answer([past]);
+    await flush();
+    await done;
+    expect(view.result.current.channel).toMatchObject({ customId: CID });
+    expect(view.result.current.status).toBe('fetched');
+    expect(view.result.current.channelMatches.map((match) => match.customId)).toEqual(['m1']);
+  });
+
   it('still loads the matches after a failed channel request, with the given season', async () => {
     const view = mount({ channelId: CID, season: '2023' });
     let done: Promise<void> | undefined;

@@ -9,7 +9,7 @@ import { getNextMatch } from './getNextMatch';
 import { useTypedDispatch, useTypedSelector } from './hooks';
 import { isInFlightStatus } from './isInFlightStatus';
 import { loadChannelMatches } from './matchActions';
-import { channelMatchesSelectorCreator, selectChannel } from './selectors';
+import { channelMatchesSelectorCreator, selectChannelByKeyOrId } from './selectors';
 import { useAppStateOn } from './useAppStateOn';
 import { useRoVizidSyncing } from './useRoVizidSyncing';
 
@@ -40,7 +40,7 @@ export function useChannelAndMatches({ channelId, season, matchId }: ChannelAndM
   const dispatch = useTypedDispatch();
   const givenSeason = displayText(season);
 
-  const channel: Channel | undefined = useTypedSelector((state) => selectChannel(state, channelId));
+  const channel: Channel | undefined = useTypedSelector((state) => selectChannelByKeyOrId(state, channelId));
   const channelSeason = displayText(channel?.season);
   const selectionSeason = givenSeason || channelSeason || FALLBACK_SEASON;
   const selected: Match[] = useTypedSelector((state) =>
