@@ -19,9 +19,11 @@ const floors = [
   ['lib', 'platform', 'config'],
 ];
 const features = floors[1];
-// What a feature may import of another: the panels it hosts, and the ad pieces its placements use.
+// What a feature may import of another: the panels it hosts, and the ad and notification pieces
+// its placements use.
 const hostedPanels = {
   home: ['channel/ChannelPanel', 'match/MatchPanel', 'ads/adConfig', 'ads/adGates', 'ads/adSizes', 'ads/useUsage'],
+  channel: ['ads/adGates', 'ads/showInterstitialOnLeave', 'ads/useUsage', 'notifications/NotificationPopover'],
 };
 
 function layerRules() {

@@ -1,41 +1,43 @@
-import { useContext, useMemo } from 'react';
-import { nonEmptyText } from '../lib/readers';
-import { channelRoute } from './channelRoute';
+import { useContext } from 'react';
+import { Page } from '../navigation/Page';
 import {
   defaultMatchesLinkTemplate,
   MatchesLinkTemplateContext,
   type MatchesLinkTemplate,
 } from '../navigation/linkTemplates';
 import { extractChannelIdFromSlug } from '../navigation/slugs';
+import { whatsOnMatchLink } from './channelLinks';
 import { ChannelPanel } from './ChannelPanel';
+import { channelRoute } from './channelRoute';
+import { firstQueryValue } from './seasons';
 
-function firstText(value: string | string[] | undefined): string | undefined {
-  const first = Array.isArray(value) ? value[0] : value;
-  return nonEmptyText(first) ? first : undefined;
+export interface ChannelScreenProps {
+  matchesLinkTemplate?: MatchesLinkTemplate;
+  activeTabId?: string;
+  onActiveTabChange?: (tabId: string) => void;
 }
 
 /** The channel page: the id is the one at the end of the channel parameter, else the whole parameter. */
-export function ChannelScreen() {
+export function ChannelScreen({ matchesLinkTemplate, activeTabId, onActiveTabChange }: ChannelScreenProps) {
   const { channelParam = '' } = channelRoute.useParams();
   const query = channelRoute.useInitialQueryStringValues();
-  const parentTemplate = useContext(MatchesLinkTemplateContext);
+  // Mounted as a list's panel, the list's own builder stands above.
+  const hostTemplate = useContext(MatchesLinkTemplateContext);
   const channelId = extractChannelIdFromSlug(channelParam) ?? channelParam;
 
-  // Without a builder from the parent, matches open in What's On.
-  const template = useMemo<MatchesLinkTemplate>(
-    () =>
-      parentTemplate !== defaultMatchesLinkTemplate
-        ? parentTemplate
-        : (param, matchId, slugPrefix) => ({ pathname: `/whats-on/${param}/${slugPrefix}${matchId}`, search: '' }),
-    [parentTemplate],
-  );
-
   return (
-    <ChannelPanel
-      channelId={channelId}
-      matchesLinkTemplate={template}
-      season={firstText(query.season)}
-      matchId={firstText(query.matchId)}
-    />
+    <Page>
+      <ChannelPanel
+        channelId={channelId}
+        channelParam={channelParam || channelId}
+        season={firstQueryValue(query.season)}
+        focusMatchId={firstQueryValue(query.matchId)}
+        activeTabId={activeTabId}
+        onActiveTabChange={onActiveTabChange}
+        matchesLinkTemplate={
+          matchesLinkTemplate ?? (hostTemplate !== defaultMatchesLinkTemplate ? hostTemplate : whatsOnMatchLink)
+        }
+      />
+    </Page>
   );
 }

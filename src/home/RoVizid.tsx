@@ -126,7 +126,7 @@ export function RoVizid() {
                 channelId={channelId}
                 channelParam={channelParam || channelId}
                 season={firstText(query.season)}
-                matchId={firstText(query.matchId)}
+                focusMatchId={firstText(query.matchId)}
                 matchesLinkTemplate={templates.matches}
                 activeTabId={activeTabId}
                 onActiveTabChange={setActiveTabId}
