@@ -2,6 +2,7 @@ import { sampleBaseData } from './data/baseData';
 import { sampleChannels, type DevChannel } from './data/channels';
 import { feedChannels, feedMatches } from './data/feed';
 import { sampleMatches, type DevMatch } from './data/matches';
+import { pastSeasonMatches } from './data/pastSeason';
 import { sampleUsers, type DevUsersState } from './data/users';
 import type { DevTrackedEvent } from './routes/tracking';
 
@@ -21,7 +22,7 @@ export function createState(): DevState {
     baseData: sampleBaseData(),
     users: sampleUsers(),
     channels: [...sampleChannels(), ...feedChannels()],
-    matches: { ...sampleMatches(), ...feedMatches() },
+    matches: { ...sampleMatches(), ...pastSeasonMatches(), ...feedMatches() },
     tracking: [],
   };
 }

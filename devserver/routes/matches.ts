@@ -91,6 +91,12 @@ export function matchRoutes({ router, state, io }: DevContext): void {
     return entry ? { body: { facts: entry.facts } } : error(404, 'Match not found');
   });
 
+  // A competition's earlier seasons are shown on its page only, not in the feed.
+  const inCurrentSeason = (match: DevRecord) => {
+    const group = state().channels.find((c) => c.customId === match.tournamentGroupCId);
+    return group?.season === undefined || seasonYear(group.season) === seasonYear(match.season);
+  };
+
   // The matches of the channels the user follows.
   router.get('/user/self/matches', (request) => {
     const user = findUserByToken(state().users, request.headers['x-access-token']);
@@ -98,7 +104,7 @@ export function matchRoutes({ router, state, io }: DevContext): void {
     const followed = user.following.map((f) => f.customId);
     return {
       body: all()
-        .filter((e) => followed.some((id) => matchBelongsTo(e.match, id)))
+        .filter((e) => followed.some((id) => matchBelongsTo(e.match, id)) && inCurrentSeason(e.match))
         .map((e) => e.match),
     };
   });
