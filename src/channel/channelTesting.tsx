@@ -1,0 +1,95 @@
+// Test-only kit for the channel page: its providers over a store and a memory history, the
+// analytics events it sends, and a sample channel.
+import { render } from '@testing-library/react';
+import { createMemoryHistory, type MemoryHistory } from 'history';
+import type { i18n as I18n } from 'i18next';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Route, Routes } from 'react-router';
+import { StoreRouter } from '../app/StoreRouter';
+import { getFirebaseAnalyticsRecord } from '../platform/firebaseAnalytics';
+import { passStore } from '../store/apiClient';
+import type { Channel } from '../store/entities/channels';
+import { makeStore, type AppStore } from '../store/getStore';
+import { loginUser, type User } from '../store/user';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { WindowDimensionsProvider } from '../theme/WindowDimensionsProvider';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export const CHANNEL_ID = 'c0ffee0000c0ffee0000c0ffee0000c0ffee0000';
+export const CHANNEL_SLUG = `soccer-zelvo-league-${CHANNEL_ID}`;
+
+export const sampleChannel: Channel = {
+  customId: CHANNEL_ID,
+  slug: CHANNEL_SLUG,
+  type: 'tournamentGroup',
+  sport: 'soccer',
+  name: 'Zelvo League',
+  season: '2025',
+  attachedSeasons: ['2025', '2024'],
+};
+
+export interface ChannelRender {
+  store: AppStore;
+  history: MemoryHistory;
+  unmount(): void;
+  rerender(children: ReactNode): void;
+}
+
+/**
+ * Renders `children` at `path` under `pattern` (so route parameters are read as on the page),
+ * for a signed-in user, inside every provider the page reads.
+ */
+export function renderChannelPage(
+  children: ReactNode,
+  {
+    catalogue,
+    path = `/channel/${CHANNEL_SLUG}`,
+    pattern = '/channel/:channelParam',
+    user = { _id: 'u1' },
+    wrap = (inner) => inner,
+  }: {
+    catalogue: I18n;
+    path?: string;
+    pattern?: string;
+    user?: User | null;
+    wrap?: (inner: ReactNode) => ReactNode;
+  },
+): ChannelRender {
+  const store = makeStore();
+  passStore(store);
+  if (user) store.dispatch(loginUser.fulfilled({ user }, 'r'));
+  const history = createMemoryHistory({ initialEntries: [path] });
+  const tree = (inner: ReactNode) => (
+    <Provider store={store}>
+      <I18nextProvider i18n={catalogue}>
+        <ThemeProvider>
+          <WindowDimensionsProvider>
+            <SafeAreaProvider initialMetrics={metrics}>
+              <StoreRouter history={history} dispatch={store.dispatch}>
+                {wrap(
+                  <Routes>
+                    <Route path={pattern} element={inner} />
+                    <Route path="*" element={null} />
+                  </Routes>,
+                )}
+              </StoreRouter>
+            </SafeAreaProvider>
+          </WindowDimensionsProvider>
+        </ThemeProvider>
+      </I18nextProvider>
+    </Provider>
+  );
+  const view = render(tree(children));
+  return { store, history, unmount: view.unmount, rerender: (next) => view.rerender(tree(next)) };
+}
+
+/** The analytics events of that name sent so far, with their properties. */
+export function sentEvents(name: string): Array<Record<string, unknown>> {
+  return getFirebaseAnalyticsRecord()
+    .events.filter((event) => event.name === name)
+    .map((event) => event.params as Record<string, unknown>);
+}
