@@ -11,6 +11,7 @@ import { createMemoryLinking, setLinkingForTesting, type LinkingLayer } from '..
 import { createMemorySettingsStore, setSettingsStoreForTesting, type SettingsStore } from '../platform/settingsStore';
 import { flush, holdRequests, useHookTimers } from '../store/dataHookTesting';
 import { get as getStored, resetForTesting, save } from '../store/deviceStorage';
+import { getEndpointCacheKey } from '../store/endpointsCache';
 import { setToken } from '../store/resetActions';
 import { markBackendUnavailable } from '../store/temp';
 import { renderRoutes, sampleUser } from './routesTesting';
@@ -111,12 +112,17 @@ describe('route table', () => {
     ['/funding', 'funding-screen', {}],
     ['/zelvowidget?id=partner-key&screen=channel&channel=c1', 'channel-panel', { channelId: 'c1' }],
   ])('with a user %s shows %s', async (path, testID, values: Record<string, string>) => {
-    renderRoutes({ path, user: sampleUser, catalogue });
+    const { store } = renderRoutes({ path, user: sampleUser, catalogue });
     await settle();
     // The home screen shows a match named in the route once its mount transition is over.
     advance(240);
     expect(screen.getByTestId(testID)).toBeInTheDocument();
     for (const [key, value] of Object.entries(values)) {
+      // The channel panel shows a channel, not its inputs: it asks the server for the channel it was given.
+      if (testID === 'channel-panel' && key === 'channelId') {
+        expect(store.getState().endpointsCache[getEndpointCacheKey('channels.loadChannel/', value)]).toBeDefined();
+        continue;
+      }
       expect(screen.getByTestId(`${testID}-${key}`)).toHaveTextContent(`${key}: ${value}`);
     }
   });

@@ -5,6 +5,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ChannelPanel } from '../channel/ChannelPanel';
+import { renderChannelPage } from '../channel/channelTesting';
 import { createCatalogue } from '../i18n/testCatalogue';
 import { loadChannel, loadUserChannels } from './channelActions';
 import { flush, setUpHookDevice, tearDownHookDevice, withStore } from './dataHookTesting';
@@ -75,12 +76,7 @@ describe.each(INHERITED)('the inherited name "%s"', (name) => {
   });
 
   it('opened as a channel route value shows no channel name', () => {
-    const Wrapper = withStore(store, catalogue);
-    render(
-      <Wrapper>
-        <ChannelPanel channelId={name} />
-      </Wrapper>,
-    );
+    renderChannelPage(<ChannelPanel channelId={name} />, { catalogue, path: `/channel/${name}` });
     expect(screen.getByTestId('channel-panel').textContent).not.toMatch(/Object|function|native code/);
   });
 
