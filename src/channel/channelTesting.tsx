@@ -8,6 +8,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Route, Routes } from 'react-router';
+import { AdProvider } from '../ads/AdProvider';
 import { StoreRouter } from '../app/StoreRouter';
 import { getFirebaseAnalyticsRecord } from '../platform/firebaseAnalytics';
 import { passStore } from '../store/apiClient';
@@ -70,12 +71,14 @@ export function renderChannelPage(
           <WindowDimensionsProvider>
             <SafeAreaProvider initialMetrics={metrics}>
               <StoreRouter history={history} dispatch={store.dispatch}>
-                {wrap(
-                  <Routes>
-                    <Route path={pattern} element={inner} />
-                    <Route path="*" element={null} />
-                  </Routes>,
-                )}
+                <AdProvider>
+                  {wrap(
+                    <Routes>
+                      <Route path={pattern} element={inner} />
+                      <Route path="*" element={null} />
+                    </Routes>,
+                  )}
+                </AdProvider>
               </StoreRouter>
             </SafeAreaProvider>
           </WindowDimensionsProvider>
