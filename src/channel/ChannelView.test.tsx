@@ -104,10 +104,13 @@ describe('channel view tabs', () => {
   });
 
   it('draws only the active tab, with translated titles', () => {
-    renderChannelPage(<ChannelView {...props({ channel: { ...sampleChannel, table: true, fanZoneEnabled: true } })} />, {
-      catalogue,
-      user: adUser,
-    });
+    renderChannelPage(
+      <ChannelView {...props({ channel: { ...sampleChannel, table: true, fanZoneEnabled: true } })} />,
+      {
+        catalogue,
+        user: adUser,
+      },
+    );
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Scores', 'Tables', 'Fan Zone']);
     expect(screen.getByTestId('channel-matches-list')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tab-tables'));
@@ -169,7 +172,8 @@ describe('scores tab', () => {
 
 describe('opening and leaving the view', () => {
   function openView(remainingMinutes = 0) {
-    if (remainingMinutes > 0) storage.values['@usage_expires_at'] = String(Math.floor(NOW.getTime() / 1000) + remainingMinutes * 60);
+    if (remainingMinutes > 0)
+      storage.values['@usage_expires_at'] = String(Math.floor(NOW.getTime() / 1000) + remainingMinutes * 60);
     const page = renderChannelPage(<ChannelView {...props()} />, { catalogue, user: adUser });
     const go = (to: string) =>
       act(() => {
@@ -187,12 +191,13 @@ describe('opening and leaving the view', () => {
     expect(storage.get('@channelVisitCount')).toBe(6);
   });
 
-  it.each<[string, string, number, 'showing' | 'loaded', number]>([
+  it.each<[string, string, number, 'showing' | 'loaded' | 'idle', number]>([
     ['a top-level path', '/rovizid', 0, 'showing', 0],
     ['the root', '/', 0, 'showing', 0],
     ['the funding page', '/funding', 0, 'loaded', 0],
     ['a match of the channel', `/rovizid/${CHANNEL_SLUG}/a-vs-b-1`, 0, 'loaded', 0],
-    ['a top-level path with ad-free minutes left', '/rovizid', 30, 'loaded', 0],
+    // Ad-free time keeps the interstitial from loading at all.
+    ['a top-level path with ad-free minutes left', '/rovizid', 30, 'idle', 0],
   ])('leaving for %s with an interstitial loaded', async (_, path, minutes, state, misses) => {
     const view = openView(minutes);
     sdk((standIn) => standIn.loadFullScreen('interstitial'));

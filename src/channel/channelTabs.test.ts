@@ -17,7 +17,14 @@ describe('channel tabs by flags', () => {
     ['a fan zone', { ...base, fanZoneEnabled: true }, 2025, ['score', 'fanzone']],
     [
       'every flag, in strip order',
-      { ...base, fanZoneEnabled: true, statsEnabled: true, bracketsV2: [2025] as unknown as string[], playoffs: ['2025'], table: true },
+      {
+        ...base,
+        fanZoneEnabled: true,
+        statsEnabled: true,
+        bracketsV2: [2025] as unknown as string[],
+        playoffs: ['2025'],
+        table: true,
+      },
       2025,
       ['score', 'tables', 'playoffs', 'stats', 'fanzone'],
     ],
