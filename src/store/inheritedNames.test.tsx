@@ -1,6 +1,6 @@
 // Ids and names every object inherits, pushed through every table keyed by outside ids: route
 // values, reply ids and event ids. None may find a member of Object, change a table or throw.
-import { render, renderHook, screen } from '@testing-library/react';
+import { renderHook, screen } from '@testing-library/react';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
