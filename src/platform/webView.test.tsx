@@ -48,8 +48,18 @@ describe('web view', () => {
   });
 
   it.each([
-    ['another site keeps its own storage', 'https://fans.example/x', 'https://app.example', 'allow-scripts allow-same-origin'],
-    ['a page of the app itself runs without its origin', 'https://app.example/x', 'https://app.example', 'allow-scripts'],
+    [
+      'another site keeps its own storage',
+      'https://fans.example/x',
+      'https://app.example',
+      'allow-scripts allow-same-origin',
+    ],
+    [
+      'a page of the app itself runs without its origin',
+      'https://app.example/x',
+      'https://app.example',
+      'allow-scripts',
+    ],
     ['without a known app origin', 'http://fans.example/x', undefined, 'allow-scripts allow-same-origin'],
   ])('sandbox: %s', (_, uri, origin, sandbox) => {
     expect(sandboxFor(uri, origin)).toBe(sandbox);
