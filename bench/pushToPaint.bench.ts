@@ -10,11 +10,14 @@ const STORED = 1000;
 
 /**
  * Runs in the page before anything else: the arrival time of every socket message that carries a
- * score, taken before the socket client sees it.
+ * score, taken before the socket client sees it; and a frame loop that knows, at any moment, whether
+ * the current frame is still to be painted, with the callbacks due once it is.
  */
 function recordScoreMessages() {
-  const w = window as unknown as { __arrivals: number[] };
+  const w = window as unknown as { __arrivals: number[]; __frame: { open: boolean; painted: Array<() => void> } };
   w.__arrivals = [];
+  const frame = { open: false, painted: [] as Array<() => void> };
+  w.__frame = frame;
   const Native = window.WebSocket;
   window.WebSocket = class extends Native {
     constructor(...args: ConstructorParameters<typeof WebSocket>) {
@@ -25,23 +28,38 @@ function recordScoreMessages() {
       });
     }
   };
+  // Registered before anything of the app, so it runs first in each frame; its task runs once that
+  // frame is painted.
+  const loop = () => {
+    frame.open = true;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      frame.open = false;
+      const due = frame.painted;
+      frame.painted = [];
+      for (const callback of due) callback();
+    };
+    channel.port2.postMessage(0);
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
 }
 
-/** Keeps, as `__painted`, the time of the frame that first draws `text` inside the element with `testId`. */
+/**
+ * Keeps, as `__painted`, the time `text` is first painted inside the element with `testId`: the end
+ * of the frame the change lands in (a change made within a frame's callbacks is painted with it,
+ * one made between frames with the next).
+ */
 function awaitPaint({ testId, text }: { testId: string; text: string }) {
-  const w = window as unknown as { __painted: Promise<number> };
+  const w = window as unknown as { __painted: Promise<number>; __frame: { open: boolean; painted: Array<() => void> } };
   const shows = () => (document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '').includes(text);
   w.__painted = new Promise((resolve) => {
-    const painted = () =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(0);
-      });
+    const done = () => resolve(performance.now());
     const observer = new MutationObserver(() => {
       if (!shows()) return;
       observer.disconnect();
-      painted();
+      if (w.__frame.open) w.__frame.painted.push(done);
+      else requestAnimationFrame(() => w.__frame.painted.push(done));
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   });
