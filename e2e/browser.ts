@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { afterEach, beforeEach } from 'vitest';
 import type { RecordedRequest } from '../devserver/server';
 
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
@@ -119,6 +120,39 @@ export async function launchPhone(): Promise<Phone> {
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
 /** Keeps a screenshot under e2e/artifacts (not committed). */
+/**
+ * One fresh phone for each test of the enclosing describe, on a stand-in reset before it. Closing it
+ * after the test fails the test on any page error, as `close` does.
+ */
+export function phonePerTest(devUrl: string, setUp?: (phone: Phone) => Promise<void>): Phone {
+  let current: Phone | undefined;
+  beforeEach(async () => {
+    await control(devUrl, 'reset', {});
+    current = await launchPhone();
+    await setUp?.(current);
+  });
+  afterEach(async () => {
+    const phone = current;
+    current = undefined;
+    await phone?.close();
+  });
+  const now = (): Phone => {
+    if (!current) throw new Error('The phone exists only while a test runs');
+    return current;
+  };
+  return {
+    get context() {
+      return now().context;
+    },
+    get page() {
+      return now().page;
+    },
+    expectConsoleError: (message, reason) => now().expectConsoleError(message, reason),
+    problems: () => now().problems(),
+    close: () => now().close(),
+  };
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });

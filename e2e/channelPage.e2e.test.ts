@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
 import { PAST_SEASON } from '../devserver/data/pastSeason';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { control, launchPhone, recordedRequests, screenshot, type Phone } from './browser';
+import { type Phone, phonePerTest, recordedRequests, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
@@ -12,19 +12,11 @@ const league = SAMPLE_CHANNEL_IDS.soccerLeague;
 const textOf = (phone: Phone, testID: string) => phone.page.getByTestId(testID).textContent();
 
 describe('channel page', () => {
-  let phone: Phone;
-
-  beforeEach(async () => {
-    await control(devUrl, 'reset', {});
-    phone = await launchPhone();
-    await phone.page.goto(`${appUrl}/?access_token=${encodeURIComponent(SAMPLE_TOKENS.email)}`);
-    await phone.page.getByTestId('rovizid-screen').waitFor();
+  const phone = phonePerTest(devUrl, async ({ page }) => {
+    await page.goto(`${appUrl}/?access_token=${encodeURIComponent(SAMPLE_TOKENS.email)}`);
+    await page.getByTestId('rovizid-screen').waitFor();
     // The splash screen lies over everything until it fades.
-    await phone.page.waitForFunction(() => !document.getElementById('splash'));
-  });
-
-  afterEach(async () => {
-    await phone.close();
+    await page.waitForFunction(() => !document.getElementById('splash'));
   });
 
   it('opens from a feed card, switches season through the popover, and goes back to the feed', async () => {

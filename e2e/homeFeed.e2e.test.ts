@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
 import { FEED_CHANNEL_IDS, SAM_FOLLOWED } from '../devserver/data/feed';
 import { SAMPLE_EMAIL, SAMPLE_LOGIN_CODE } from '../devserver/data/users';
-import { control, launchPhone, screenshot, type Phone } from './browser';
+import { phonePerTest, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
@@ -31,17 +31,7 @@ async function codeLogin(page: Page) {
 }
 
 describe('home feed', () => {
-  let phone: Phone;
-
-  beforeEach(async () => {
-    await control(devUrl, 'reset', {});
-    phone = await launchPhone();
-  });
-
-  afterEach(async () => {
-    // Fails the test on any page error or unexpected console error.
-    await phone.close();
-  });
+  const phone = phonePerTest(devUrl);
 
   it("shows the sample user's channels with their badges on a phone, and beside the channel panel on a big screen", async () => {
     const { page } = phone;

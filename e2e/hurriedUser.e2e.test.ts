@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { control, launchPhone, recordedRequests, type Phone } from './browser';
+import { phonePerTest, recordedRequests } from './browser';
 
 const appUrl = inject('appUrl');
 const webUrl = inject('webUrl');
@@ -47,16 +47,7 @@ function backgroundAndBackTwice(page: Page) {
 }
 
 describe('a hurried user', () => {
-  let phone: Phone;
-
-  beforeEach(async () => {
-    await control(devUrl, 'reset', {});
-    phone = await launchPhone();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-  });
+  const phone = phonePerTest(devUrl);
 
   it.each([
     { flavour: 'the phone app', url: () => appUrl },

@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { control, launchPhone, screenshot, type Phone } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { phonePerTest, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
 
 describe('the login footer links', () => {
-  let phone: Phone;
-
-  beforeEach(async () => {
-    await control(devUrl, 'reset', {});
-    phone = await launchPhone();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-  });
+  const phone = phonePerTest(devUrl);
 
   it.each([
     ['Terms & Conditions', 'terms'],

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_EMAIL } from '../devserver/data/users';
-import { control, launchPhone, recordedRequests, screenshot, type Phone } from './browser';
+import { control, phonePerTest, recordedRequests, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
 // The web flavour: its address bar shows where the app is, and an address opens that screen.
@@ -21,16 +21,7 @@ const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localS
 const path = (page: Page) => page.evaluate(() => window.location.pathname);
 
 describe('e-mail login and logout', () => {
-  let phone: Phone;
-
-  beforeEach(async () => {
-    await control(devUrl, 'reset', {});
-    phone = await launchPhone();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-  });
+  const phone = phonePerTest(devUrl);
 
   it('signs in with the code from the login e-mail, lands on the home feed, and logs out to the intro', async () => {
     const { page } = phone;

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_PARTNER_KEY } from '../devserver/data/partners';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { control, launchPhone, recordedRequests, screenshot, type Phone } from './browser';
+import { control, phonePerTest, recordedRequests, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
@@ -11,16 +11,7 @@ const webUrl = inject('webUrl');
 const requests = () => recordedRequests(devUrl);
 
 describe('over capacity and the partner widget', () => {
-  let phone: Phone;
-
-  beforeEach(async () => {
-    await control(devUrl, 'reset', {});
-    phone = await launchPhone();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-  });
+  const phone = phonePerTest(devUrl);
 
   it('shows the over-capacity screen while "/login" answers 503, and the home feed once it answers again', async () => {
     const { page } = phone;

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { control, launchPhone, recordedRequests, screenshot, type Phone } from './browser';
+import { phonePerTest, recordedRequests, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
@@ -22,16 +22,7 @@ async function swipeLeft(page: Page) {
 }
 
 describe('start-up', () => {
-  let phone: Phone;
-
-  beforeEach(async () => {
-    await control(devUrl, 'reset', {});
-    phone = await launchPhone();
-  });
-
-  afterEach(async () => {
-    await phone.close();
-  });
+  const phone = phonePerTest(devUrl);
 
   it('shows the busy indicator, then the intro', async () => {
     const { page } = phone;
