@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { useCallback } from 'react';
+import { useNavigate } from 'react-router';
+import { FundingOptionsModal } from './FundingOptionsModal';
 
-/** The ad-free funding offer; until it is built, its name. */
+/** The screen of "/funding": the funding page, open; closing it goes back one entry. */
 export function FundingScreen() {
-  return <PlaceholderScreen name="Ad-free time" testID="funding-screen" />;
+  const navigate = useNavigate();
+  const onClose = useCallback(() => void navigate(-1), [navigate]);
+  return <FundingOptionsModal visible onClose={onClose} />;
 }

@@ -5,6 +5,7 @@ import type { i18n as I18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AdProvider } from '../ads/AdProvider';
 import { StoreRouter } from './StoreRouter';
 import { passStore } from '../store/apiClient';
 import { makeStore, type AppStore, type RootState } from '../store/getStore';
@@ -43,9 +44,11 @@ export function renderRoutes({ path = '/', user, uuid = '', catalogue }: RenderR
           <WindowDimensionsProvider>
             <SafeAreaProvider initialMetrics={metrics}>
               <UuidContext.Provider value={uuid}>
-                <StoreRouter history={history} dispatch={store.dispatch}>
-                  <Routes />
-                </StoreRouter>
+                <AdProvider>
+                  <StoreRouter history={history} dispatch={store.dispatch}>
+                    <Routes />
+                  </StoreRouter>
+                </AdProvider>
               </UuidContext.Provider>
             </SafeAreaProvider>
           </WindowDimensionsProvider>

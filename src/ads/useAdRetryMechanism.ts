@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { FullScreenAdKind } from '../platform/mobileAds';
+import { AD_CONFIG } from './adConfig';
+
+export interface AdRetryMechanism {
+  /** Asks for a retry of that kind's load; answers whether one was scheduled. */
+  requestRetry: (kind: FullScreenAdKind) => boolean;
+  /** An ad loaded: the count starts again and a pending retry (of either kind) is dropped. */
+  resetRetry: () => void;
+}
+
+/**
+ * One load retry shared by the interstitial and the rewarded ad: at most `maxRetryAttempts` in a
+ * row, each `retryTimeout` after the failure, one pending at a time whatever its kind.
+ */
+export function useAdRetryMechanism(
+  retry: (kind: FullScreenAdKind) => void,
+  { retryTimeout = AD_CONFIG.retryTimeout, maxRetryAttempts = AD_CONFIG.maxRetryAttempts } = {},
+): AdRetryMechanism {
+  const latest = useRef(retry);
+  useEffect(() => {
+    latest.current = retry;
+  });
+  const count = useRef(0);
+  const pending = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const cancel = useCallback(() => {
+    for (const timer of timers.current) clearTimeout(timer);
+    timers.current.clear();
+  }, []);
+
+  const requestRetry = useCallback(
+    (kind: FullScreenAdKind) => {
+      if (pending.current || count.current >= maxRetryAttempts) return false;
+      pending.current = true;
+      count.current += 1;
+      cancel();
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        latest.current(kind);
+        pending.current = false;
+      }, retryTimeout);
+      timers.current.add(timer);
+      return true;
+    },
+    [cancel, maxRetryAttempts, retryTimeout],
+  );
+
+  const resetRetry = useCallback(() => {
+    count.current = 0;
+    pending.current = false;
+    cancel();
+  }, [cancel]);
+
+  useEffect(() => cancel, [cancel]);
+
+  return { requestRetry, resetRetry };
+}
