@@ -4,6 +4,7 @@ import { feedChannels, feedMatches } from './data/feed';
 import { sampleMatches, type DevMatch } from './data/matches';
 import { pastSeasonMatches } from './data/pastSeason';
 import { sampleUsers, type DevUsersState } from './data/users';
+import type { DevReward } from './routes/ads';
 import type { DevTrackedEvent } from './routes/tracking';
 
 /** Everything the stand-in server keeps in memory; `reset` puts the sample data back. */
@@ -15,6 +16,8 @@ export interface DevState {
   matches: Record<string, DevMatch>;
   /** What the tracking endpoint received, oldest first. */
   tracking: DevTrackedEvent[];
+  /** The rewards credited for watched ads, oldest first. */
+  rewards: DevReward[];
 }
 
 export function createState(): DevState {
@@ -24,5 +27,6 @@ export function createState(): DevState {
     channels: [...sampleChannels(), ...feedChannels()],
     matches: { ...sampleMatches(), ...pastSeasonMatches(), ...feedMatches() },
     tracking: [],
+    rewards: [],
   };
 }

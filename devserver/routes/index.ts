@@ -1,4 +1,5 @@
 import type { DevContext } from '../context';
+import { adsRoutes } from './ads';
 import { baseDataRoutes } from './baseData';
 import { channelRoutes } from './channels';
 import { imageRoutes } from './images';
@@ -20,4 +21,5 @@ export function registerRoutes(context: DevContext): void {
   imageRoutes(context);
   pageRoutes(context);
   venueRoutes(context);
+  adsRoutes(context);
 }

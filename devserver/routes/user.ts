@@ -13,7 +13,6 @@ import { error, type DevRequest, type DevResponse } from '../router';
 
 const DEFAULT_FLAGS = '11111111';
 const SECRET_MAX_AGE_MS = 10 * 60 * 1000;
-const MAX_REWARD_MINUTES = 24 * 60;
 // Fields the device self-update may write.
 const SELF_FIELDS = ['device', 'appVersion', 'timezone', 'deviceInfo', 'binaryVersion', 'deviceToken'];
 
@@ -33,7 +32,7 @@ function isEmail(value: unknown): value is string {
 }
 
 /** The account of the request's user token; 401 when there is none. */
-function authed(users: () => DevUsersState, handler: (user: DevUser, request: DevRequest) => DevResponse) {
+export function authed(users: () => DevUsersState, handler: (user: DevUser, request: DevRequest) => DevResponse) {
   return (request: DevRequest): DevResponse => {
     const token = request.headers['x-access-token'];
     if (token === undefined) return error(401, 'Missing access token');
@@ -271,38 +270,6 @@ export function userRoutes({ router, state, log }: DevContext): void {
       const { email } = bodyOf(request);
       if (!isEmail(email)) return error(400, 'A valid email is required');
       return { body: { success: findUserByEmail(users(), email) === undefined } };
-    }),
-  );
-
-  router.post(
-    '/user/rewardedAdsOptIn',
-    authed(users, (user) => {
-      const current = (user.record.rewardedAds ?? {}) as Record<string, unknown>;
-      const rewardedAds = { ...current, hasOptedIn: true };
-      user.record.rewardedAds = rewardedAds;
-      return { body: { success: true, rewardedAds } };
-    }),
-  );
-
-  router.post(
-    '/user/rewardedAdsWatched',
-    authed(users, (user, request) => {
-      const { reward } = bodyOf(request);
-      if (typeof reward !== 'number' || !Number.isFinite(reward) || reward <= 0 || reward > MAX_REWARD_MINUTES) {
-        return error(400, 'reward must be a positive number of minutes');
-      }
-      const current = (user.record.rewardedAds ?? {}) as Record<string, unknown>;
-      const now = Date.now();
-      const until = typeof current.adFreeUntil === 'string' ? Date.parse(current.adFreeUntil) : NaN;
-      const from = Number.isFinite(until) && until > now ? until : now;
-      const rewardedAds = {
-        ...current,
-        hasOptedIn: true,
-        lastWatchedAt: new Date(now).toISOString(),
-        adFreeUntil: new Date(from + reward * 60_000).toISOString(),
-      };
-      user.record.rewardedAds = rewardedAds;
-      return { body: { success: true, rewardedAds } };
     }),
   );
 
