@@ -37,7 +37,9 @@ describe('ads endpoints of the stand-in server', () => {
     const reply = await fetch(`${server.url}/api/faq`);
     const items = (await reply.json()) as unknown[];
     expect(items.length).toBeGreaterThan(1);
-    for (const item of items) expect(item).toEqual({ question: expect.any(String), answer: expect.any(String) });
+    for (const item of items) {
+      expect(item).toEqual({ question: expect.any(String) as string, answer: expect.any(String) as string });
+    }
   });
 
   it('credits a watched ad from now, then from the end of the time still running, and records each reward', async () => {

@@ -70,15 +70,15 @@ export interface AdsRender {
   unmount(): void;
 }
 
-/** Renders `children` inside the ad provider, for a signed-in `user` (none when null), at `path`. */
+/** Renders `children` inside the ad provider, for a signed-in `user` (none when null), at `path` after `before`. */
 export function renderWithAds(
   children: ReactNode,
-  { user = adUser, path = '/rovizid' }: { user?: User | null; path?: string } = {},
+  { user = adUser, path = '/rovizid', before = [] }: { user?: User | null; path?: string; before?: string[] } = {},
 ): AdsRender {
   const store = makeStore();
   passStore(store);
   if (user) store.dispatch(loginUser.fulfilled({ user }, 'r'));
-  const history = createMemoryHistory({ initialEntries: [path] });
+  const history = createMemoryHistory({ initialEntries: [...before, path] });
   let latest: AdContextValue | undefined;
   function Probe() {
     latest = useAdContext();
