@@ -67,7 +67,12 @@ describe('bottom tab bar and tab strip', () => {
 
     await page.getByTestId('tab-bar-funding').click();
     await page.getByTestId('funding-screen').waitFor();
+    await waitForArea(page, 'funding');
     expect(await page.getByTestId('ads-icon').textContent()).toBe('ADs');
+    // The funding page covers the whole screen, tab bar included; its close mark goes back.
+    await page.getByTestId('funding-close').click();
+    await page.getByTestId('menu-screen').waitFor();
+    await waitForArea(page, 'menu');
 
     await page.getByTestId('tab-bar-rovizid').click();
     await page.getByTestId('rovizid-screen').waitFor();

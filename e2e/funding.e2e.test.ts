@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { AdsStandInControl } from '../src/platform/mobileAds';
+import { SAMPLE_TOKENS } from '../devserver/data/users';
+import type { DevState } from '../devserver/state';
+import { control, launchPhone, recordedRequests, screenshot, type Phone } from './browser';
+
+const appUrl = inject('appUrl');
+const devUrl = inject('devUrl');
+
+type Script = { __adsStandIn: AdsStandInControl };
+
+describe('the funding screen', () => {
+  let phone: Phone;
+  let pageErrors: string[];
+
+  beforeEach(async () => {
+    await control(devUrl, 'reset', {});
+    phone = await launchPhone();
+    pageErrors = [];
+    phone.page.on('pageerror', (error) => pageErrors.push(error.message));
+    await phone.page.goto(`${appUrl}/?access_token=${encodeURIComponent(SAMPLE_TOKENS.email)}`);
+    await phone.page.getByTestId('rovizid-screen').waitFor();
+    // The splash screen lies over everything until it fades, 2000 ms after start.
+    await phone.page.waitForFunction(() => !document.getElementById('splash'));
+  });
+
+  afterEach(async () => {
+    await phone.close();
+  });
+
+  it('earns ad-free minutes for a rewarded ad watched to its end from the ADs tab', async () => {
+    const { page } = phone;
+    const banners = () => page.evaluate(() => (window as unknown as Script).__adsStandIn.banners());
+    // No screen mounts a banner yet: the anchor slot above the tab bar stays empty, ads or not.
+    expect(await banners()).toEqual([]);
+
+    await page.getByTestId('tab-bar-funding').click();
+    await page.getByTestId('funding-screen').waitFor();
+    await page.getByText('Regular ads showing!').waitFor();
+    expect(await page.getByTestId('funding-offer').textContent()).toBe(
+      'Watch a full screen ad to get 60 minutes of ad free time.',
+    );
+    // The questions come from the stand-in server.
+    await page.getByText('Question: How do I get ad-free time?').click();
+    await page.getByText('Watch a full screen ad to its end in the ADs tab.', { exact: false }).waitFor();
+
+    // The button asked for a rewarded ad as the page opened; the stand-in network fills it.
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as Script).__adsStandIn.loadFullScreen('rewardedInterstitial')),
+      )
+      .toBe(true);
+    await page.getByText('Watch Ad', { exact: true }).click();
+    const sheet = page.getByTestId('full-screen-ad');
+    await sheet.getByText('Rewarded ad').waitFor();
+    await screenshot(page, 'funding-rewarded-ad');
+    expect(await page.evaluate(() => (window as unknown as Script).__adsStandIn.reward(60))).toBe(true);
+    await page.getByTestId('full-screen-ad-close').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // The stand-in server credited the reward to this user...
+    await expect
+      .poll(async () => ((await control(devUrl, 'state')) as DevState).rewards.map(({ reward }) => reward))
+      .toEqual([60]);
+    const reports = (await recordedRequests(devUrl)).filter((request) => request.path === '/user/rewardedAdsWatched');
+    expect(reports.map((request) => [request.method, request.body, request.headers['x-access-token']])).toEqual([
+      ['POST', { reward: 60 }, SAMPLE_TOKENS.email],
+    ]);
+
+    // ...and the page shows the new minutes.
+    await page.getByText('Ad Free Active:').waitFor();
+    expect(await page.getByTestId('funding-status-line').textContent()).toBe('Ad Free Active: 60 mins remain');
+    expect(await page.getByTestId('funding-offer').textContent()).toBe(
+      'Watch a full screen ad to get another 60 minutes of ad free time.',
+    );
+    await screenshot(page, 'funding-ad-free');
+
+    // The end of the ad-free time is kept on the device, and still no banner is asked for.
+    const stored = await page.evaluate(() => window.localStorage.getItem('@usage_expires_at'));
+    expect(Number(stored) * 1000 - Date.now()).toBeGreaterThan(59 * 60000);
+    expect(await banners()).toEqual([]);
+
+    // Closing goes back to the feed, where the anchor slot shows no banner.
+    await page.getByTestId('funding-close').click();
+    await page.getByTestId('funding-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('rovizid-screen').waitFor();
+    expect(await page.getByTestId('ad-banner').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
