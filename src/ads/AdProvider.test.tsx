@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adsStandIn } from '../platform/mobileAds';
 import { flush, type holdRequests } from '../store/dataHookTesting';
 import * as storage from '../store/deviceStorage';
+import { loginUser } from '../store/user';
 import { REWARD_REPORT_FAILED, REWARD_REPORT_RETRY_MS, useAdContext } from './AdProvider';
-import { advance, loadRequests, renderWithAds, sdk, setUpAds, tearDownAds, tracked } from './adsTesting';
+import { adUser, advance, loadRequests, renderWithAds, sdk, setUpAds, tearDownAds, tracked } from './adsTesting';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 
@@ -221,22 +222,30 @@ describe('the interstitial', () => {
     expect(tracked('ShowInterstitialAd')).toEqual([{ success: true }]);
   });
 
+  const noUnit = { success: false, reason: 'Remaining minutes is greater than 0 or no unit id' };
+  const inOneHour = String(Math.floor(NOW.getTime() / 1000) + 3600);
   it.each([
-    ['not ready', false, undefined, { success: false, reason: 'Ad not ready' }],
-    [
-      'ready, with ad-free minutes left',
-      true,
-      String(Math.floor(NOW.getTime() / 1000) + 600),
-      { success: false, reason: 'Remaining minutes is greater than 0 or no unit id' },
-    ],
-  ])('%s, shows nothing and says why', (_name, ready, adFreeEnd, event) => {
+    ['not ready', { ready: false }, { success: false, reason: 'Ad not ready' }],
+    ['ready, with ad-free minutes left', { ready: true, adFreeEnd: inOneHour }, noUnit],
+    ['ready, but the server switched the slot off since', { ready: true, slotOff: true }, noUnit],
+  ])('%s, shows nothing and says why', (_name, { ready, adFreeEnd, slotOff }, event) => {
     const view = renderWithAds(null);
     sdk(() => view.ads().loadInterstitialAd());
     if (ready) sdk((standIn) => standIn.loadFullScreen('interstitial'));
     if (adFreeEnd) sdk(() => void storage.save('@usage_expires_at', adFreeEnd));
+    if (slotOff) {
+      const user = {
+        ...adUser,
+        adsSettings: { ...adUser.adsSettings, slots: { interstitial: { status: 'inactive' } } },
+      };
+      sdk(() => view.store.dispatch(loginUser.fulfilled({ user }, 'r')));
+    }
     sdk(() => view.ads().showInterstitialAd(0));
     advance(1000);
     expect(tracked('ShowInterstitialAd')).toEqual([event]);
+    expect(adsStandIn.fullScreenAds().find((ad) => ad.kind === 'interstitial')?.state).toBe(
+      ready ? 'loaded' : 'loading',
+    );
   });
 
   it('reports a failed show and loads again at once, outside the load rules', async () => {
