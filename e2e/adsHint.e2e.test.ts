@@ -1,37 +1,22 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { serveProductionBuild, type ServedBuild } from './appBuild';
 import { launchPhone, screenshot, type Phone } from './browser';
 
 const devUrl = inject('devUrl');
-const repo = join(import.meta.dirname, '..');
-
 // The hint's test page is its own small build, so nothing of it reaches the app's bundle.
-let pageServer: PreviewServer;
+let pageServer: ServedBuild;
 let pageUrl: string;
-let outDir: string;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'zelvo-ads-hint-e2e-'));
-  process.env.VITE_DEV_HOST = devUrl;
-  const shared = {
-    configFile: join(repo, 'vite.config.ts'),
+  pageServer = await serveProductionBuild({
     root: join(import.meta.dirname, 'adsHint'),
-    publicDir: join(repo, 'public'),
-    logLevel: 'warn' as const,
-  };
-  await build({ ...shared, build: { outDir, emptyOutDir: true } });
-  pageServer = await preview({ ...shared, build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-  const address = pageServer.httpServer.address();
-  pageUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+    env: { VITE_DEV_HOST: devUrl },
+  });
+  pageUrl = `${pageServer.url}/`;
 });
 
-afterAll(async () => {
-  await new Promise<void>((resolve) => pageServer.httpServer.close(() => resolve()));
-  rmSync(outDir, { recursive: true, force: true });
-});
+afterAll(() => pageServer.close());
 
 describe('the ads hint in the browser', () => {
   let phone: Phone;
