@@ -224,7 +224,7 @@ describe('the interstitial', () => {
 
   const noUnit = { success: false, reason: 'Remaining minutes is greater than 0 or no unit id' };
   const inOneHour = String(Math.floor(NOW.getTime() / 1000) + 3600);
-  it.each([
+  it.each<[string, { ready: boolean; adFreeEnd?: string; slotOff?: boolean }, Record<string, unknown>]>([
     ['not ready', { ready: false }, { success: false, reason: 'Ad not ready' }],
     ['ready, with ad-free minutes left', { ready: true, adFreeEnd: inOneHour }, noUnit],
     ['ready, but the server switched the slot off since', { ready: true, slotOff: true }, noUnit],
