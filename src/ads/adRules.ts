@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { field, numeric, optText, recordOf, type UnknownRecord } from '../lib/readers';
+import { field, num, numOrZero, numeric, optText, recordOf, type UnknownRecord } from '../lib/readers';
 
 /** The hour at which the interstitial day begins, local time. */
 export const AD_DAY_START_HOUR = 5;
@@ -59,12 +59,7 @@ export function fundingTiming(slot: UnknownRecord): FundingTiming {
 
 /** A stored time in milliseconds, or null when it is missing or unreadable. */
 export function storedTime(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-/** A stored count; anything that is not a number counts as 0. */
-export function storedCount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return num(value) ?? null;
 }
 
 /** A server date-time text in milliseconds, or null when it is missing or unreadable. */
@@ -114,7 +109,7 @@ export function mayLoadInterstitial(input: InterstitialLoadInput): boolean {
   const shownAt = storedTime(input.shownAt);
   const noneToday = shownAt === null || shownAt < adDayStart(input.now);
   const gapPassed = longerAgo(shownAt, input.now, input.timing.minTimeBetweenAds);
-  const visitsReached = storedCount(input.visitCount) >= input.timing.channelVisitThreshold && gapPassed;
+  const visitsReached = numOrZero(input.visitCount) >= input.timing.channelVisitThreshold && gapPassed;
   return noneToday || visitsReached;
 }
 

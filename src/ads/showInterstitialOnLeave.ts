@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useAnalytics, type AnalyticsProperties } from '../analytics';
-import { field } from '../lib/readers';
+import { field, numOrZero } from '../lib/readers';
 import { save, useStorage } from '../store/deviceStorage';
 import type { RootState } from '../store/getStore';
 import { useTypedSelector } from '../store/hooks';
 import { AD_CONFIG } from './adConfig';
 import { getAdUnitId } from './adGates';
-import { fundingTiming, leaveAction, serverSlot, storedCount } from './adRules';
+import { fundingTiming, leaveAction, serverSlot } from './adRules';
 import { useRewardedAd } from './AdProvider';
 import { useUsage } from './useUsage';
 
@@ -113,7 +113,7 @@ export function useShowInterstitialOnLeave(view: 'channel' | 'match'): void {
 
   useEffect(() => {
     loadInterstitialAd();
-    if (view === 'channel') void setVisitCount((count) => storedCount(count) + 1);
+    if (view === 'channel') void setVisitCount((count) => numOrZero(count) + 1);
     const saved = latest;
     return () => {
       const { snapshot, effects } = saved.current;
