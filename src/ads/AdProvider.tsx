@@ -133,7 +133,10 @@ export function AdProvider({ children, onRewardEarned, onAdClosed, onAdFailedToL
   });
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const alive = useRef(true);
   const later = useCallback((ms: number, run: () => void) => {
+    // A view that closes with the provider runs its leave rule after the provider's cleanup.
+    if (!alive.current) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       run();
@@ -142,7 +145,9 @@ export function AdProvider({ children, onRewardEarned, onAdClosed, onAdFailedToL
   }, []);
   useEffect(() => {
     const pending = timers.current;
+    alive.current = true;
     return () => {
+      alive.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };

@@ -1,6 +1,6 @@
 // Test-only kit for the ads: the ad provider over a store, a memory history and a safe area, a
 // probe of the ad context, and the stand-in SDK's answers in one place.
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { createMemoryHistory, type MemoryHistory } from 'history';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -47,6 +47,8 @@ export function setUpAds(now: Date): ReturnType<typeof holdRequests> {
 }
 
 export function tearDownAds(): void {
+  // Unmounted while the timers are still fake, so nothing the unmount schedules outlives the test.
+  cleanup();
   resetMobileAdsForTesting();
   if (previousBackHandler) setBackHandlerForTesting(previousBackHandler);
   previousBackHandler = undefined;

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as storage from '../store/deviceStorage';
 import { adsStandIn } from '../platform/mobileAds';
 import { advance, loadRequests, renderWithAds, sdk, setUpAds, tearDownAds, tracked } from './adsTesting';
@@ -109,5 +109,13 @@ describe('the leave rule', () => {
     expect(tracked('ShowInterstitialAd')).toEqual([{ success: false, reason: 'Ad not loaded' }]);
     expect(view.ads().isAdsHintVisible).toBe(false);
     expect(storage.get('@fundingShownAt')).toBe(NOW.getTime() - HOUR);
+  });
+
+  it('leaves no timer behind when the view closes together with the provider', () => {
+    // The view's path is top-level here, so its leave rule asks for the hint as it goes.
+    const view = renderWithAds(<MatchView />, { path: '/rovizid' });
+    view.unmount();
+    expect(tracked('ShowInterstitialAd')).toEqual([{ success: false, reason: 'Ad not loaded' }]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -24,6 +24,7 @@ export function useAdRetryMechanism(
   const count = useRef(0);
   const pending = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const alive = useRef(true);
 
   const cancel = useCallback(() => {
     for (const timer of timers.current) clearTimeout(timer);
@@ -32,7 +33,7 @@ export function useAdRetryMechanism(
 
   const requestRetry = useCallback(
     (kind: FullScreenAdKind) => {
-      if (pending.current || count.current >= maxRetryAttempts) return false;
+      if (!alive.current || pending.current || count.current >= maxRetryAttempts) return false;
       pending.current = true;
       count.current += 1;
       cancel();
@@ -53,7 +54,13 @@ export function useAdRetryMechanism(
     cancel();
   }, [cancel]);
 
-  useEffect(() => cancel, [cancel]);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      cancel();
+    };
+  }, [cancel]);
 
   return { requestRetry, resetRetry };
 }
