@@ -15,7 +15,8 @@ import { getEndpointCacheKey } from '../store/endpointsCache';
 import { setToken } from '../store/resetActions';
 import { markBackendUnavailable } from '../store/temp';
 import { renderRoutes, sampleUser } from './routesTesting';
-import { SECRET_LOGIN_FIRST_PAUSE_MS, userChannelsLoadKey } from './Routes';
+import { userChannelsLoadKey } from './startup/useFollowedChannels';
+import { SECRET_LOGIN_FIRST_PAUSE_MS } from './startup/useSecretLogin';
 
 let catalogue: I18n;
 let server: ReturnType<typeof holdRequests>;

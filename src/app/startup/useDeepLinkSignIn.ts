@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+import { getQueryStringValue } from '../../navigation/getQueryStringValue';
+import { alert } from '../../platform/alert';
+import { getLinking } from '../../platform/linking';
+import { useTypedDispatch } from '../../store/hooks';
+import { confirmEmail, loginUser } from '../../store/user';
+import { useStoreUserToken } from './useStoreUserToken';
+
+const INITIAL_URL_RETRY_MS = 400;
+
+function messageOf(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const msg = (value as { msg?: unknown }).msg;
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
+}
+
+/** Deep links: a login link signs in, an e-mail confirmation link confirms. */
+export function useDeepLinkSignIn(): void {
+  const dispatch = useTypedDispatch();
+  const storeUserToken = useStoreUserToken();
+  const latestDeepLink = useRef({ dispatch, storeUserToken });
+  useEffect(() => {
+    latestDeepLink.current = { dispatch, storeUserToken };
+  });
+  useEffect(() => {
+    let active = true;
+    const handleDeeplink = (url: unknown) => {
+      if (typeof url !== 'string') return;
+      let accessToken: string | null;
+      let confirmEmailToken: string | null;
+      try {
+        accessToken = getQueryStringValue(url, 'access_token');
+        confirmEmailToken = getQueryStringValue(url, 'confirmEmailToken');
+      } catch {
+        // A malformed escape: the link is ignored as a whole.
+        return;
+      }
+      const { dispatch: send, storeUserToken: storeToken } = latestDeepLink.current;
+      if (accessToken) {
+        storeToken(accessToken);
+        void send(loginUser());
+      } else if (confirmEmailToken) {
+        void send(confirmEmail({ token: confirmEmailToken })).then((result) => {
+          if (confirmEmail.fulfilled.match(result)) alert(messageOf(result.payload) ?? '');
+          else alert(`Error: ${messageOf(result.payload) ?? messageOf(result.error) ?? 'unknown'}`);
+        });
+      }
+    };
+    const linking = getLinking();
+    const unsubscribe = linking.addUrlListener(handleDeeplink);
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const askInitialUrl = () => linking.getInitialURL().catch(() => null);
+    void askInitialUrl().then((url) => {
+      if (!active) return;
+      if (url) {
+        handleDeeplink(url);
+        return;
+      }
+      retry = setTimeout(() => {
+        void askInitialUrl().then((later) => {
+          if (active && later) handleDeeplink(later);
+        });
+      }, INITIAL_URL_RETRY_MS);
+    });
+    return () => {
+      active = false;
+      if (retry !== undefined) clearTimeout(retry);
+      unsubscribe();
+    };
+  }, []);
+}
