@@ -6,7 +6,7 @@ import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueSto
 import { createMemoryLinking, setLinkingForTesting, type LinkingLayer } from '../platform/linking';
 import { flush, holdRequests, useHookTimers } from '../store/dataHookTesting';
 import { get as getStored, resetForTesting, save } from '../store/deviceStorage';
-import { renderRoutes, sampleUser } from '../app/routesTesting';
+import { loadScreens, renderApp, sampleUser } from '../testing/renderApp';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { Button } from '../ui/Button';
 import { introDestination } from './IntroScreen';
@@ -21,13 +21,7 @@ beforeAll(async () => {
   const setup = createTranslationSetup();
   await setup.init();
   catalogue = setup.i18n;
-  await Promise.all([
-    import('./IntroScreen'),
-    import('./LoginScreen'),
-    import('./LogoutScreen'),
-    import('../home/RoVizid'),
-    import('../app/NotFound'),
-  ]);
+  await loadScreens();
 });
 
 beforeEach(() => {
@@ -61,7 +55,7 @@ describe('intro screen', () => {
     ['/?from=%2F%09%2Felsewhere.example', '/rovizid', ''],
   ])('with a stored token %s goes on to %s%s and loads the user', async (path, pathname, search) => {
     await save('@user_token', 'stored');
-    const { history } = renderRoutes({ path, catalogue });
+    const { history } = renderApp({ route: path, catalogue });
     await settle();
     // The guard holds the signed-in path at the login screen until the user record arrives.
     server.next('/login').answer({ user: { _id: 'u9', appVersion: '2.18.13' } });
@@ -72,7 +66,7 @@ describe('intro screen', () => {
   });
 
   it('with a user record but no token shows only the spinner', async () => {
-    renderRoutes({ path: '/', user: sampleUser, catalogue });
+    renderApp({ route: '/', user: sampleUser, catalogue });
     await settle();
     expect(screen.getByTestId('intro-waiting')).toBeInTheDocument();
     expect(screen.queryByText('Skip')).not.toBeInTheDocument();
@@ -80,7 +74,7 @@ describe('intro screen', () => {
   });
 
   it('"Skip" before the device id is known sends nothing', async () => {
-    renderRoutes({ path: '/', catalogue });
+    renderApp({ route: '/', catalogue });
     await settle();
     fireEvent.click(screen.getByText('Skip'));
     act(() => {
@@ -92,7 +86,7 @@ describe('intro screen', () => {
   });
 
   it('"Skip" signs up the device as a guest after 1500 ms and lands on the home feed', async () => {
-    const { history } = renderRoutes({ path: '/', uuid: 'device-1', catalogue });
+    const { history } = renderApp({ route: '/', uuid: 'device-1', catalogue });
     await settle();
     fireEvent.click(screen.getByText('Skip'));
     expect(screen.getByTestId('intro-skip-busy')).toBeInTheDocument();
@@ -116,7 +110,7 @@ describe('intro screen', () => {
   });
 
   it('a sign-up without a token brings "Skip" back', async () => {
-    renderRoutes({ path: '/', uuid: 'device-1', catalogue });
+    renderApp({ route: '/', uuid: 'device-1', catalogue });
     await settle();
     fireEvent.click(screen.getByText('Skip'));
     act(() => {

@@ -1,29 +1,16 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { I18nextProvider } from 'react-i18next';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AdProvider } from '../ads/AdProvider';
 import { useInitializeMobileAds } from '../ads/useInitializeMobileAds';
+import { APP_VERSION } from '../config/appVersion';
 import { i18n, translationSetup } from '../i18n/translationSetup';
-import { CrispProvider } from '../menu/CrispProvider';
-import { Routes } from './Routes';
 import { disableFontScaling, installGlobalFallbacks } from '../platform/globals';
+import { DataLoadingRenderContext } from '../store/DataLoadingRenderContext';
 import { get as storedValue, isLoaded, loadAll } from '../store/deviceStorage';
 import { getStore, type RootState } from '../store/getStore';
 import { history } from '../store/history';
-import { RealtimeSocketProvider } from '../store/RealtimeSocketProvider';
-import { UuidProvider } from '../store/UuidProvider';
-import { ThemeProvider } from '../theme/ThemeProvider';
-import { UserAgentProvider } from '../theme/UserAgentProvider';
-import { WindowDimensionsProvider } from '../theme/WindowDimensionsProvider';
-import { APP_VERSION } from '../config/appVersion';
-import { CompatiblePersistGate } from './CompatiblePersistGate';
-import { DataLoadingRenderContext } from '../store/DataLoadingRenderContext';
+import { AppProviders } from './AppProviders';
+import { Routes } from './Routes';
 import { preloadFirstScreen } from './routeTable';
-import { StoreRouter } from './StoreRouter';
 
 installGlobalFallbacks();
 disableFontScaling();
@@ -42,11 +29,6 @@ function firstScreenLoaded(): Promise<void> {
     clearTimeout(timer),
   );
 }
-
-const initialSafeArea = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export interface AppProps {
   initialState?: Partial<RootState>;
@@ -92,39 +74,12 @@ export function App({ initialState, deviceType, lang, userAgent }: AppProps) {
   if (lang && lang !== i18n.language) void i18n.changeLanguage(lang);
 
   return (
-    <Provider store={store}>
-      <CompatiblePersistGate loading={null}>
-        <UuidProvider>
-          <RealtimeSocketProvider>
-            <I18nextProvider i18n={i18n}>
-              <ThemeProvider>
-                <WindowDimensionsProvider deviceType={deviceType}>
-                  <GestureHandlerRootView style={styles.fill}>
-                    <UserAgentProvider userAgent={userAgent}>
-                      <ActionSheetProvider useNativeDriver={false}>
-                        <SafeAreaProvider initialMetrics={initialSafeArea}>
-                          <CrispProvider>
-                            <AdProvider>
-                              <StoreRouter history={history} dispatch={store.dispatch}>
-                                <Routes />
-                              </StoreRouter>
-                            </AdProvider>
-                          </CrispProvider>
-                        </SafeAreaProvider>
-                      </ActionSheetProvider>
-                    </UserAgentProvider>
-                  </GestureHandlerRootView>
-                </WindowDimensionsProvider>
-              </ThemeProvider>
-            </I18nextProvider>
-          </RealtimeSocketProvider>
-        </UuidProvider>
-      </CompatiblePersistGate>
-    </Provider>
+    <AppProviders store={store} history={history} catalogue={i18n} deviceType={deviceType} userAgent={userAgent}>
+      <Routes />
+    </AppProviders>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1 },
 });

@@ -14,7 +14,7 @@ import { get as getStored, resetForTesting, save } from '../store/deviceStorage'
 import { getEndpointCacheKey } from '../store/endpointsCache';
 import { setToken } from '../store/resetActions';
 import { markBackendUnavailable } from '../store/temp';
-import { renderRoutes, sampleUser } from './routesTesting';
+import { loadScreens, renderApp, sampleUser } from '../testing/renderApp';
 import { userChannelsLoadKey } from './startup/useFollowedChannels';
 import { SECRET_LOGIN_FIRST_PAUSE_MS } from './startup/useSecretLogin';
 
@@ -30,19 +30,7 @@ beforeAll(async () => {
   await setup.init();
   catalogue = setup.i18n;
   // The screens' code, loaded ahead so the lazy routes resolve within a test's first rounds.
-  await Promise.all([
-    import('../account/IntroScreen'),
-    import('../account/LoginScreen'),
-    import('../account/LogoutScreen'),
-    import('../home/RoVizid'),
-    import('../home/WhatsOn'),
-    import('../menu/MenuScreen'),
-    import('../channel/ChannelScreen'),
-    import('../match/MatchScreen'),
-    import('../ads/FundingScreen'),
-    import('./ZelvoWidget'),
-    import('./NotFound'),
-  ]);
+  await loadScreens();
 });
 
 beforeEach(() => {
@@ -97,7 +85,7 @@ describe('route table', () => {
     ['/match', 'not-found'],
     ['/no/such/page', 'not-found'],
   ])('without a user %s shows %s', async (path, testID) => {
-    renderRoutes({ path, catalogue });
+    renderApp({ route: path, catalogue });
     await settle();
     expect(screen.getByTestId(testID)).toBeInTheDocument();
     if (testID === 'not-found') expect(screen.getByText('404 - Page not found')).toBeInTheDocument();
@@ -113,7 +101,7 @@ describe('route table', () => {
     ['/funding', 'funding-screen', {}],
     ['/zelvowidget?id=partner-key&screen=channel&channel=c1', 'channel-panel', { channelId: 'c1' }],
   ])('with a user %s shows %s', async (path, testID, values: Record<string, string>) => {
-    const { store } = renderRoutes({ path, user: sampleUser, catalogue });
+    const { store } = renderApp({ route: path, user: sampleUser, catalogue });
     await settle();
     // The home screen shows a match named in the route once its mount transition is over.
     advance(240);
@@ -131,7 +119,7 @@ describe('route table', () => {
   it.each(['/channel//abc', '/match//m1'])(
     'with a user %s, whose parameter is empty, shows the 404 page',
     async (path) => {
-      renderRoutes({ path, user: sampleUser, catalogue });
+      renderApp({ route: path, user: sampleUser, catalogue });
       await settle();
       expect(screen.getByText('404 - Page not found')).toBeInTheDocument();
     },
@@ -156,7 +144,7 @@ describe('route table', () => {
     "with a user %s finds no stored record and shows none of Object's members",
     async (path) => {
       const prototypeNames = Object.getOwnPropertyNames(Object.prototype);
-      const { store } = renderRoutes({ path, user: sampleUser, catalogue });
+      const { store } = renderApp({ route: path, user: sampleUser, catalogue });
       await settle();
       const page = document.body.textContent ?? '';
       expect(page).not.toMatch(/Object|function|native code/);
@@ -174,7 +162,7 @@ describe('route table', () => {
     async (_outcome, status, pathname, testID) => {
       await save('@user_token', 'stored-token');
       await save('@token_mode', 'user');
-      const { history } = renderRoutes({ path: '/', catalogue });
+      const { history } = renderApp({ route: '/', catalogue });
       await settle();
       expect(history.location.pathname).toBe('/rovizid');
       expect(screen.getByTestId('loading')).toBeInTheDocument();
@@ -189,7 +177,7 @@ describe('route table', () => {
   );
 
   it('sends a signed-out visitor of a signed-in path to "/login", replacing the entry, with path and query as "from"', async () => {
-    const { history } = renderRoutes({ path: '/channel/abc?season=2024', catalogue });
+    const { history } = renderApp({ route: '/channel/abc?season=2024', catalogue });
     await settle();
     expect(history.index).toBe(0);
     expect(history.location.pathname).toBe('/login');
@@ -199,7 +187,7 @@ describe('route table', () => {
   });
 
   it('shows the over-capacity screen in place of the routes only while a token is stored', async () => {
-    const { store } = renderRoutes({ path: '/rovizid', user: sampleUser, catalogue });
+    const { store } = renderApp({ route: '/rovizid', user: sampleUser, catalogue });
     await settle();
     act(() => {
       store.dispatch(markBackendUnavailable('/login'));
@@ -222,7 +210,7 @@ describe('a stored token on a signed-in path', () => {
 
   it('waits on the page while the token signs in, once, then shows the page where it was', async () => {
     await storeToken('user-token', 'user');
-    const { history } = renderRoutes({ path: '/match/a-vs-b-m1', catalogue });
+    const { history } = renderApp({ route: '/match/a-vs-b-m1', catalogue });
     await settle();
     expect(screen.getByTestId('loading')).toBeInTheDocument();
     expect(screen.queryByTestId('login-initial')).not.toBeInTheDocument();
@@ -242,7 +230,7 @@ describe('a stored token on a signed-in path', () => {
     ['answered without a user', 'user', 200],
   ])('goes to "/login" with "from" once the token is %s', async (_what, mode, status) => {
     await storeToken('stale-token', mode);
-    const { history } = renderRoutes({ path: '/channel/abc?season=2024', catalogue });
+    const { history } = renderApp({ route: '/channel/abc?season=2024', catalogue });
     await settle();
     server.next('/login').answer(status === 200 ? {} : { message: 'Invalid token' }, status);
     await settle();
@@ -253,7 +241,7 @@ describe('a stored token on a signed-in path', () => {
 
   it('a partner key kept from the widget signs nobody in: straight to "/login"', async () => {
     await storeToken('pk-1', 'partner');
-    const { history } = renderRoutes({ path: '/match/a-vs-b-m1', catalogue });
+    const { history } = renderApp({ route: '/match/a-vs-b-m1', catalogue });
     await settle();
     expect(history.location.pathname).toBe('/login');
     expect(server.sent('/login')).toHaveLength(0);
@@ -262,13 +250,13 @@ describe('a stored token on a signed-in path', () => {
 
 describe('widget guard', () => {
   it('without a partner key sends even a signed-in user to "/login"', async () => {
-    const { history } = renderRoutes({ path: '/zelvowidget?screen=match', user: sampleUser, catalogue });
+    const { history } = renderApp({ route: '/zelvowidget?screen=match', user: sampleUser, catalogue });
     await settle();
     expect(history.location.pathname).toBe('/login');
   });
 
   it('puts the partner key into the store once, keeps it "partner" in storage, and draws no tab bar', async () => {
-    const { store, history } = renderRoutes({ path: '/zelvowidget?id=pk-1&screen=match&match=m1', catalogue });
+    const { store, history } = renderApp({ route: '/zelvowidget?id=pk-1&screen=match&match=m1', catalogue });
     const tokens: unknown[] = [];
     store.subscribe(() => {
       const { token } = store.getState();
@@ -288,7 +276,7 @@ describe('widget guard', () => {
   });
 
   it('a user token put into the store is stored as a user token', async () => {
-    const { store } = renderRoutes({ path: '/', catalogue });
+    const { store } = renderApp({ route: '/', catalogue });
     act(() => {
       store.dispatch(setToken('user', 'from-apple'));
     });
@@ -301,7 +289,7 @@ describe('widget guard', () => {
 describe('deep links', () => {
   it('an access token wins over an e-mail confirmation and signs in', async () => {
     linking.setInitialURL('zelvo://open?confirmEmailToken=c1&access_token=tok-1#x');
-    renderRoutes({ path: '/', catalogue });
+    renderApp({ route: '/', catalogue });
     await settle();
     expect(getStored('@user_token')).toBe('tok-1');
     expect(getStored('@token_mode')).toBe('user');
@@ -314,7 +302,7 @@ describe('deep links', () => {
     [{ message: 'Expired' }, 400, 'Error: unknown'],
   ])('an empty access token goes on to the confirmation (%j, %i)', async (reply, status, shown) => {
     linking.setInitialURL('zelvo://open?access_token=&confirmEmailToken=c%2F1');
-    renderRoutes({ path: '/', catalogue });
+    renderApp({ route: '/', catalogue });
     await settle();
     expect(getStored('@user_token')).toBe('');
     server.next('/user/confirmEmail/c%2F1').answer(reply, status);
@@ -324,7 +312,7 @@ describe('deep links', () => {
 
   it('asks twice for the initial URL, 400 ms apart, and handles later "url" events', async () => {
     const ask = vi.spyOn(linking, 'getInitialURL');
-    renderRoutes({ path: '/', catalogue });
+    renderApp({ route: '/', catalogue });
     await settle();
     expect(ask).toHaveBeenCalledTimes(1);
     advance(399);
@@ -348,7 +336,7 @@ describe('deep links', () => {
     'ignores %s, with a malformed escape, as a whole',
     async (url) => {
       linking.setInitialURL(url);
-      renderRoutes({ path: '/', catalogue });
+      renderApp({ route: '/', catalogue });
       await settle();
       expect(getStored('@user_token')).toBe('');
       expect(server.sent('/login')).toHaveLength(0);
@@ -359,7 +347,7 @@ describe('deep links', () => {
 describe('start-up effects', () => {
   it('loads the followed channels once per user and logo revision', async () => {
     // Not on the home screen, which loads the followed channels itself.
-    renderRoutes({ path: '/menu', user: sampleUser, catalogue });
+    renderApp({ route: '/menu', user: sampleUser, catalogue });
     await settle();
     server.next('/baseDataNewApp').answer({ analytics: {} });
     await settle();
@@ -394,7 +382,7 @@ describe('start-up effects', () => {
   });
 
   it('two returns to the foreground 300 ms apart refetch base data twice and send one "Open"', async () => {
-    renderRoutes({ path: '/rovizid/crusaders', user: sampleUser, catalogue });
+    renderApp({ route: '/rovizid/crusaders', user: sampleUser, catalogue });
     await settle();
     const atMount = server.sent('/baseDataNewApp').length;
     act(() => setAppStateForTesting('background'));
@@ -416,7 +404,7 @@ describe('start-up effects', () => {
     const settings = createMemorySettingsStore({ token: '"handed-over"' });
     setSettingsStoreForTesting(settings);
     // A page without screens of its own that sign in, so only the hand-over does.
-    renderRoutes({ path: '/no/such/page', catalogue });
+    renderApp({ route: '/no/such/page', catalogue });
     await settle();
     expect(getStored('@user_token')).toBe('handed-over');
     expect(server.sent('/login')).toHaveLength(1);
@@ -427,7 +415,7 @@ describe('start-up effects', () => {
     const settings = createMemorySettingsStore({ token: 'x' });
     settings.fail(new Error('unreadable'));
     setSettingsStoreForTesting(settings);
-    renderRoutes({ path: '/', catalogue });
+    renderApp({ route: '/', catalogue });
     await settle();
     expect(getStored('@user_token')).toBe('');
     expect(server.sent('/login')).toHaveLength(0);
@@ -436,7 +424,7 @@ describe('start-up effects', () => {
 
 describe('secret login', () => {
   it('signs a user record without a token back in', async () => {
-    renderRoutes({ path: '/rovizid', user: sampleUser, catalogue });
+    renderApp({ route: '/rovizid', user: sampleUser, catalogue });
     await settle();
     server.next('/login/secret').answer({ token: 'fresh' });
     await settle();
@@ -446,7 +434,7 @@ describe('secret login', () => {
   });
 
   it('after failures waits 5 s, then 10 s, with one attempt at a time', async () => {
-    renderRoutes({ path: '/rovizid', user: sampleUser, catalogue });
+    renderApp({ route: '/rovizid', user: sampleUser, catalogue });
     await settle();
     expect(server.sent('/login/secret')).toHaveLength(1);
     server.next('/login/secret').answer({ message: 'Invalid secret' }, 401);
@@ -468,7 +456,7 @@ describe('secret login', () => {
   });
 
   it('never runs on "/logout"', async () => {
-    renderRoutes({ path: '/logout', user: sampleUser, catalogue });
+    renderApp({ route: '/logout', user: sampleUser, catalogue });
     await settle();
     expect(server.sent('/login/secret')).toHaveLength(0);
   });
@@ -476,7 +464,7 @@ describe('secret login', () => {
 
 describe('analytics start', () => {
   it('waits for the analytics switches and runs once', async () => {
-    renderRoutes({ path: '/rovizid', user: sampleUser, catalogue });
+    renderApp({ route: '/rovizid', user: sampleUser, catalogue });
     await settle();
     server.next('/baseDataNewApp').answer({});
     await settle();

@@ -17,7 +17,7 @@ import { makeStore } from '../store/getStore';
 import { markBackendUnavailable } from '../store/temp';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { WindowDimensionsProvider } from '../theme/WindowDimensionsProvider';
-import { renderRoutes, sampleUser } from './routesTesting';
+import { loadScreens, renderApp, sampleUser } from '../testing/renderApp';
 import { STILL_FAILING_MS, WeCrashedScreen } from './WeCrashedScreen';
 
 const WATCHED = ['/login', '/user/self/following', '/user/self/matches'];
@@ -231,7 +231,7 @@ describe('in the route table', () => {
     const setup = createTranslationSetup();
     await setup.init();
     catalogue = setup.i18n;
-    await Promise.all([import('../home/RoVizid'), import('./NotFound')]);
+    await loadScreens();
   });
 
   beforeEach(() => {
@@ -250,7 +250,7 @@ describe('in the route table', () => {
   });
 
   it('a retry that brings every watched path back removes the screen at once, at the same path', async () => {
-    const { store, history } = renderRoutes({ path: '/rovizid', user: sampleUser, catalogue });
+    const { store, history } = renderApp({ route: '/rovizid', user: sampleUser, catalogue });
     await flush();
     await act(async () => {
       await save('@user_token', 'user-token');

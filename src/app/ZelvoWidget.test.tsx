@@ -11,7 +11,7 @@ import { createMemorySettingsStore, setSettingsStoreForTesting, type SettingsSto
 import { flush, holdRequests, useHookTimers } from '../store/dataHookTesting';
 import { resetForTesting } from '../store/deviceStorage';
 import { MatchesLinkTemplateContext, type MatchesLinkTemplate } from '../navigation/linkTemplates';
-import { renderRoutes } from './routesTesting';
+import { loadScreens, renderApp } from '../testing/renderApp';
 import { UniversalLink } from '../navigation/UniversalLink';
 
 // The channel view isn't drawn yet: this panel offers one match, through the link builder the widget gives.
@@ -38,7 +38,7 @@ beforeAll(async () => {
   const setup = createTranslationSetup();
   await setup.init();
   catalogue = setup.i18n;
-  await Promise.all([import('./ZelvoWidget'), import('../match/MatchPanel'), import('../channel/ChannelPanel')]);
+  await loadScreens();
 });
 
 beforeEach(() => {
@@ -67,7 +67,7 @@ async function settle(rounds = 4) {
 }
 
 async function openWidget(path: string) {
-  const rendered = renderRoutes({ path, catalogue });
+  const rendered = renderApp({ route: path, catalogue });
   await settle();
   return rendered;
 }

@@ -13,7 +13,7 @@ import { barIsOpen, flush, holdRequests, useHookTimers, withStore } from '../sto
 import { resetForTesting } from '../store/deviceStorage';
 import { makeStore, type AppStore, type RootState } from '../store/getStore';
 import { loadMatch } from '../store/matchActions';
-import { renderRoutes, sampleUser } from './routesTesting';
+import { renderApp, sampleUser } from '../testing/renderApp';
 import { SEO_FETCH_WINDOW_MS, useClientSEO } from './useClientSEO';
 
 const M1 = '3f1c9a52-0d4e-4b6a-9e1f-2a3b4c5d6e01';
@@ -182,7 +182,7 @@ describe('useClientSEO', () => {
 
 describe('the route table', () => {
   it('keeps the foreground refetch of the feed data on any screen, with the syncing bar up', async () => {
-    renderRoutes({ path: '/menu/about', user: sampleUser, catalogue });
+    renderApp({ route: '/menu/about', user: sampleUser, catalogue });
     await flush();
     const bar = screen.getByTestId('syncing-bar');
     expect(barIsOpen(bar)).toBe(false);
