@@ -1,19 +1,16 @@
 import { act, renderHook, screen } from '@testing-library/react';
-import { createMemoryHistory, type MemoryHistory } from 'history';
 import type { i18n as I18n } from 'i18next';
-import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StoreRouter } from './StoreRouter';
 import { DEFAULT_PAGE_DESCRIPTION, DEFAULT_PAGE_TITLE } from '../config/settings';
 import { createTranslationSetup } from '../i18n/translationSetup';
 import { resetAppStateForTesting, setAppStateForTesting } from '../platform/appState';
 import { setDocumentHeadForTesting, type PageMetadata } from '../platform/documentHead';
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
-import { barIsOpen, flush, holdRequests, useHookTimers, withStore } from '../store/dataHookTesting';
+import { barIsOpen, flush, holdRequests, useHookTimers } from '../store/dataHookTesting';
 import { resetForTesting } from '../store/deviceStorage';
-import { makeStore, type AppStore, type RootState } from '../store/getStore';
+import { makeStore, type RootState } from '../store/getStore';
 import { loadMatch } from '../store/matchActions';
-import { renderApp, sampleUser } from '../testing/renderApp';
+import { appFrame, renderApp, sampleUser } from '../testing/renderApp';
 import { SEO_FETCH_WINDOW_MS, useClientSEO } from './useClientSEO';
 
 const M1 = '3f1c9a52-0d4e-4b6a-9e1f-2a3b4c5d6e01';
@@ -62,17 +59,8 @@ const match = (customId: string, extra: Record<string, unknown> = {}) => ({
 const crusaders = { customId: 'c-crusaders', slug: 'crusaders', type: 'team', sport: 'rugbyUnion', name: 'Crusaders' };
 
 function setup(path: string, preloaded?: Partial<RootState>) {
-  const store: AppStore = makeStore(preloaded);
-  const history: MemoryHistory = createMemoryHistory({ initialEntries: [path] });
-  const Providers = withStore(store, catalogue);
-  const wrapper = ({ children }: { children?: ReactNode }) => (
-    <Providers>
-      <StoreRouter history={history} dispatch={store.dispatch}>
-        {children}
-      </StoreRouter>
-    </Providers>
-  );
-  const view = renderHook(() => useClientSEO(), { wrapper });
+  const { store, history, Wrapper } = appFrame({ route: path, state: preloaded, catalogue, syncing: true });
+  const view = renderHook(() => useClientSEO(), { wrapper: Wrapper });
   const go = (next: string) => act(() => history.push(next));
   return { store, history, go, ...view };
 }

@@ -1,17 +1,13 @@
-// Test-only kit for the data hooks: a fetch whose answers the test gives by hand, and the
-// providers a data hook needs.
+// Test-only kit for the data hooks: a fetch whose answers the test gives by hand, and the app
+// kit's providers around a data hook.
 import { act } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
-import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { resetAppStateForTesting, setAppStateForTesting } from '../platform/appState';
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
-import { passStore } from './apiClient';
+import { appFrame } from '../testing/renderApp';
 import { resetForTesting } from './deviceStorage';
 import type { AppStore } from './getStore';
-import { Syncing } from '../ui/Syncing';
 
 export interface HeldRequest {
   method: string;
@@ -108,17 +104,9 @@ export function tearDownHookDevice(): void {
   vi.useRealTimers();
 }
 
+/** The app's providers and the syncing bar around a data hook, over the given store. */
 export function withStore(store: AppStore, catalogue: I18n) {
-  passStore(store);
-  return function Wrapper({ children }: { children?: ReactNode }) {
-    return (
-      <Provider store={store}>
-        <I18nextProvider i18n={catalogue}>
-          <Syncing>{children}</Syncing>
-        </I18nextProvider>
-      </Provider>
-    );
-  };
+  return appFrame({ store, catalogue, syncing: true }).Wrapper;
 }
 
 export function barIsOpen(bar: HTMLElement): boolean {
