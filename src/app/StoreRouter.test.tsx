@@ -1,10 +1,10 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { createMemoryHistory } from 'history';
 import { useEffect, useLayoutEffect } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setOSForTesting } from '../platform/os';
-import { setPageAddressForTesting } from '../platform/pageAddress';
-import { makeStore } from '../store/getStore';
+import { setPageAddressForTesting, type PageAddress } from '../platform/pageAddress';
+import { makeStore, type AppDispatch } from '../store/getStore';
 import { StoreRouter } from './StoreRouter';
 
 afterEach(() => {
@@ -54,5 +54,30 @@ describe('StoreRouter', () => {
     );
     setPageAddressForTesting(previous);
     expect(writes).toEqual(['/login?from=%2Fmatch%2Fm1']);
+  });
+});
+
+describe('StoreRouter and the page address', () => {
+  it.each([
+    ['web', ['/rovizid', '/menu']],
+    ['android', []],
+  ] as const)('on %s mirrors later locations into the page (%o)', (os, written) => {
+    setOSForTesting(os);
+    const writes: string[] = [];
+    const fake: PageAddress = { read: () => '/', write: (path) => writes.push(path) };
+    const previous = setPageAddressForTesting(fake);
+    const history = createMemoryHistory({ initialEntries: ['/'] });
+    const dispatch = vi.fn() as unknown as AppDispatch;
+    const { unmount } = render(<StoreRouter history={history} dispatch={dispatch} />);
+    // The starting entry sends nothing to the store.
+    expect(dispatch).not.toHaveBeenCalled();
+    act(() => history.push('/rovizid'));
+    act(() => history.replace('/menu'));
+    expect(writes).toEqual(written);
+    expect(dispatch).toHaveBeenCalledTimes(2);
+    unmount();
+    act(() => history.push('/funding'));
+    expect(writes).toEqual(written);
+    setPageAddressForTesting(previous);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
-import { MemoryRouter, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
 import { resetForTesting, save } from '../store/deviceStorage';
@@ -65,10 +65,10 @@ function LocationProbe() {
 function show(match: Match, placement?: CardPlacement) {
   return renderCard(
     <WindowDimensionsProvider>
-      <MemoryRouter>
+      <>
         <BaseballMatchCard match={match} placement={placement} />
         <LocationProbe />
-      </MemoryRouter>
+      </>
     </WindowDimensionsProvider>,
     catalogue,
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
-import { MemoryRouter, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hourInMiliseconds, minuteInMiliseconds } from '../sports/timeConstants';
 import type { InningScore, Match } from '../store/entities/matches';
@@ -54,10 +54,10 @@ function LocationProbe() {
 
 function show(match: Match, placement?: CardPlacement) {
   return renderCard(
-    <MemoryRouter>
+    <>
       <CricketMatchCard match={match} placement={placement} />
       <LocationProbe />
-    </MemoryRouter>,
+    </>,
     catalogue,
   );
 }

@@ -17,7 +17,6 @@ import { MatchCardSeries, seriesText } from './MatchCardSeries';
 import { scoreTexts } from './MatchInfoColumn';
 import { resizedWidth } from './ResizableImage';
 import { createCatalogue } from './testProviders';
-import { MemoryRouter } from 'react-router';
 
 const tracked = vi.hoisted(() => ({ events: [] as unknown[][], clicks: [] as unknown[][] }));
 
@@ -351,9 +350,9 @@ describe('card texts', () => {
       away: { customId: 'a', name: 'Away', alias: 'AWY' },
     };
     renderWithCardStore(
-      <MemoryRouter>
+      <>
         <MatchCard match={match} index={0} length={1} />
-      </MemoryRouter>,
+      </>,
       catalogue,
       { baseData: sampleCardBaseData },
     );

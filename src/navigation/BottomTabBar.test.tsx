@@ -1,18 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryHistory, type MemoryHistory } from 'history';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StoreRouter } from '../app/StoreRouter';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { MemoryHistory } from 'history';
+import type { i18n as I18n } from 'i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
-import { makeStore } from '../store/getStore';
-import type { User } from '../store/user';
-import { lightTheme, WindowDimensionsProvider } from '../theme';
+import { createCatalogue, renderApp, sampleUser } from '../testing/renderApp';
+import { lightTheme } from '../theme';
 import { BottomTabBar, currentArea } from './BottomTabBar';
 
-const user: User = { _id: 'u1', uid: 'Z-1', username: 'guest-1' };
 const TABS = ['rovizid', 'whats-on', 'menu', 'funding'] as const;
 
 let previousMetrics: WindowMetrics;
+let catalogue: I18n;
+
+beforeAll(async () => {
+  catalogue = await createCatalogue();
+});
 
 beforeEach(() => {
   previousMetrics = setWindowMetricsForTesting(createMemoryWindowMetrics({ width: 390, height: 844 }));
@@ -23,20 +25,7 @@ afterEach(() => {
 });
 
 function show(path: string, signedIn = true): MemoryHistory {
-  const store = makeStore(
-    signedIn ? { user: { user, userChannels: [], userMatches: [], rovizidBadges: {} } } : undefined,
-  );
-  const history = createMemoryHistory({ initialEntries: [path] });
-  render(
-    <Provider store={store}>
-      <WindowDimensionsProvider>
-        <StoreRouter history={history} dispatch={store.dispatch}>
-          <BottomTabBar />
-        </StoreRouter>
-      </WindowDimensionsProvider>
-    </Provider>,
-  );
-  return history;
+  return renderApp({ ui: <BottomTabBar />, route: path, user: signedIn ? sampleUser : undefined, catalogue }).history;
 }
 
 const activeTabs = () =>

@@ -1,6 +1,8 @@
 import { createMemoryHistory } from 'history';
-import { describe, expect, it } from 'vitest';
-import { bindHistoryToStore, locationChanged, router, withoutLinkSecrets } from './history';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setOSForTesting } from '../platform/os';
+import { setPageAddressForTesting } from '../platform/pageAddress';
+import { bindHistoryToStore, locationChanged, router, startingEntry, withoutLinkSecrets } from './history';
 
 describe('router binding', () => {
   it('sends nothing for the starting entry and mirrors every later move', () => {
@@ -40,5 +42,25 @@ describe('withoutLinkSecrets', () => {
     ['/x', '/x'],
   ])('%s keeps %s', (path, kept) => {
     expect(withoutLinkSecrets(path)).toBe(kept);
+  });
+});
+
+describe('starting entry', () => {
+  afterEach(() => {
+    setOSForTesting('android');
+  });
+
+  it.each([
+    ['web', '/channel/football-x?season=1', '/channel/football-x?season=1'],
+    // A login link's token is read from the opening address by the deep-link handler, never kept.
+    ['web', '/match/m1?access_token=secret&tab=info', '/match/m1?tab=info'],
+    ['web', undefined, '/'],
+    ['android', '/channel/football-x', '/'],
+    ['ios', '/channel/football-x', '/'],
+  ] as const)('on %s with the page at %s the history starts at %s', (os, address, start) => {
+    setOSForTesting(os);
+    const previous = setPageAddressForTesting({ read: () => address, write: () => {} });
+    expect(startingEntry()).toBe(start);
+    setPageAddressForTesting(previous);
   });
 });
