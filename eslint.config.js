@@ -7,7 +7,8 @@ import prettier from 'eslint-config-prettier';
 
 // The folders of src/ from the top floor down (the Layout of DESIGN.md). A folder imports its own
 // floor and the floors below it, never one above; a feature imports another feature only to host
-// its panel.
+// its panel. Tests keep to their folder's floor too. The test kit in src/testing/ stands outside
+// the floors: any test may use it, no shipped file may.
 const floors = [
   ['app'],
   ['home', 'channel', 'match', 'timelines', 'stats', 'ads', 'notifications', 'menu', 'account'],
@@ -25,6 +26,21 @@ const hostedPanels = {
   home: ['channel/ChannelPanel', 'match/MatchPanel', 'ads/adConfig', 'ads/adGates', 'ads/adSizes', 'ads/useUsage'],
   channel: ['ads/adGates', 'ads/showInterstitialOnLeave', 'ads/useUsage', 'notifications/NotificationPopover'],
 };
+const testFiles = ['*.test.{ts,tsx}', '*Testing.{ts,tsx}'];
+
+// One import rule: relative specifiers climbing `depth` folders to one of `folders`.
+function importRule(depth, folders, allowed, message) {
+  const regex = `^(\\.\\./){${depth}}${allowed}(${folders.join('|')})(/|$)`;
+  const selectorRegex = regex.replaceAll('/', '\\x2F');
+  return {
+    // A type-only import ties nothing at run time.
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ regex, message, allowTypeImports: true }] }],
+    'no-restricted-syntax': [
+      'error',
+      { selector: `ImportExpression > Literal.source[value=/${selectorRegex}/]`, message },
+    ],
+  };
+}
 
 function layerRules() {
   const configs = [];
@@ -32,35 +48,27 @@ function layerRules() {
     for (const folder of floor) {
       const above = floors.slice(0, level).flat();
       const forbidden = features.includes(folder) ? [...above, ...features.filter((f) => f !== folder)] : above;
-      if (forbidden.length === 0) continue;
       const panels = (hostedPanels[folder] ?? []).map((panel) => `${panel}$`).join('|');
       const allowed = panels ? `(?!${panels})` : '';
-      const message = features.includes(folder)
-        ? `${folder}/ imports no folder above it and, of another feature, only a panel it hosts (DESIGN.md, Layout)`
-        : `${folder}/ imports no folder above it (DESIGN.md, Layout)`;
+      const rule = features.includes(folder)
+        ? 'no folder above it and, of another feature, only a panel it hosts'
+        : 'no folder above it';
+      const message = `${folder}/ imports ${rule}; only tests import the test kit (DESIGN.md, Layout)`;
       // One entry per nesting depth, since the imports are relative: from src/store/ui/x.ts,
       // "../ui" is the store's own sub-folder, not src/ui.
       for (let depth = 1; depth <= 4; depth += 1) {
-        const up = `(\\.\\./){${depth}}`;
-        const regex = `^${up}${allowed}(${forbidden.join('|')})(/|$)`;
-        const selectorRegex = regex.replaceAll('/', '\\x2F');
+        const dir = `src/${folder}/${'*/'.repeat(depth - 1)}`;
         configs.push({
-          files: [`src/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
-          // Tests and their kits are leaves no shipped code imports: a test may render its screen
-          // inside the whole app.
-          ignores: ['**/*.test.{ts,tsx}', '**/*Testing.{ts,tsx}'],
-          rules: {
-            // A type-only import ties nothing at run time.
-            '@typescript-eslint/no-restricted-imports': [
-              'error',
-              { patterns: [{ regex, message, allowTypeImports: true }] },
-            ],
-            'no-restricted-syntax': [
-              'error',
-              { selector: `ImportExpression > Literal.source[value=/${selectorRegex}/]`, message },
-            ],
-          },
+          files: [`${dir}*.{ts,tsx}`],
+          ignores: testFiles.map((name) => `${dir}${name}`),
+          rules: importRule(depth, [...forbidden, 'testing'], allowed, message),
         });
+        if (forbidden.length > 0) {
+          configs.push({
+            files: testFiles.map((name) => `${dir}${name}`),
+            rules: importRule(depth, forbidden, allowed, message),
+          });
+        }
       }
     }
   });

@@ -10,7 +10,7 @@ import { BaseballMatchCard } from './BaseballMatchCard';
 import { Bases } from './Bases';
 import { outcomeStyle, styles } from './baseballStyles';
 import type { CardPlacement } from './CardPlacement';
-import { createCatalogue, renderCard } from './testProviders';
+import { createCatalogue, renderCard } from './cardTesting';
 
 const GREEN = 'rgb(79, 201, 79)';
 const GREY = 'rgb(204, 204, 204)';

@@ -7,7 +7,7 @@ import type { InningScore, Match } from '../store/entities/matches';
 import { lightTheme } from '../theme';
 import type { CardPlacement } from './CardPlacement';
 import { CricketMatchCard, cricketRows } from './CricketMatchCard';
-import { createCatalogue, renderCard } from './testProviders';
+import { createCatalogue, renderCard } from './cardTesting';
 
 const NOW = Date.parse('2024-03-05T12:00:00.000Z');
 const at = (ms: number) => new Date(NOW + ms).toISOString();

@@ -8,7 +8,7 @@ import { resetForTesting, save } from '../store/deviceStorage';
 import type { Match } from '../store/entities/matches';
 import type { User } from '../store/user';
 import { broadcasterLink, shownBroadcasters } from './broadcasters';
-import { oddsRecord, renderWithCardStore, sampleCardBaseData, type CardState } from './cardTesting';
+import { createCatalogue, oddsRecord, renderWithCardStore, sampleCardBaseData, type CardState } from './cardTesting';
 import { isLast, type CardSection } from './isLast';
 import { MatchCard, matchCardKind } from './MatchCard';
 import { MatchCardBroadcasters } from './MatchCardBroadcasters';
@@ -16,7 +16,6 @@ import { legsText, MatchCardLegs, type MatchCardSectionProps } from './MatchCard
 import { MatchCardSeries, seriesText } from './MatchCardSeries';
 import { scoreTexts } from './MatchInfoColumn';
 import { resizedWidth } from './ResizableImage';
-import { createCatalogue } from './testProviders';
 
 const tracked = vi.hoisted(() => ({ events: [] as unknown[][], clicks: [] as unknown[][] }));
 

@@ -6,7 +6,7 @@ import { loginUserFulfilled } from '../store/misc';
 import type { CardPlacement } from './CardPlacement';
 import { MatchPeriod } from './MatchPeriod';
 import { isStaleMatch } from './staleMatch';
-import { createCatalogue, createMiscStore, renderCard } from './testProviders';
+import { createCatalogue, createMiscStore, renderCard } from './cardTesting';
 
 const NOW = Date.parse('2024-03-05T12:00:00.000Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();

@@ -7,7 +7,7 @@ import type { Match } from '../store/entities/matches';
 import type { CardPlacement } from './CardPlacement';
 import { MatchStatus } from './MatchStatus';
 import { MatchTimeBox } from './MatchTimeBox';
-import { createCatalogue, renderCard } from './testProviders';
+import { createCatalogue, renderCard } from './cardTesting';
 
 const NOW = Date.parse('2024-03-05T12:00:00.000Z');
 const at = (ms: number) => new Date(NOW + ms).toISOString();

@@ -5,10 +5,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createMemoryLinking, setLinkingForTesting, type MemoryLinking } from '../platform/linking';
 import { get, resetForTesting, save } from '../store/deviceStorage';
 import type { Match } from '../store/entities/matches';
-import { oddsRecord, renderWithCardStore, sampleCardBaseData, type CardState } from './cardTesting';
+import { createCatalogue, oddsRecord, renderWithCardStore, sampleCardBaseData, type CardState } from './cardTesting';
 import { setOddsCodeLoadedAtForTesting } from './odds/clickOut';
 import { generateOdds, OddsPanel, type OddsPanelProps } from './OddsPanel';
-import { createCatalogue } from './testProviders';
 
 const tracked = vi.hoisted(() => ({ events: [] as unknown[][], clicks: [] as unknown[][] }));
 

@@ -1,11 +1,24 @@
-// Test-only: a store holding base data, a user and odds, and the providers the cards read.
+// Test-only: the card pieces inside the app kit's providers, with a translation catalogue and a
+// store holding base data, a user and odds as a test needs them.
 import type { i18n as I18n } from 'i18next';
 import type { ReactElement } from 'react';
 import type { BaseData } from '../store/baseData';
 import type { Odds } from '../store/entities/odds';
-import { makeStore, type RootState } from '../store/getStore';
+import { makeStore, type AppStore, type RootState } from '../store/getStore';
 import type { User } from '../store/user';
-import { renderCard } from './testProviders';
+import { renderApp, type RenderedApp } from '../testing/renderApp';
+
+export { createCatalogue } from '../testing/renderApp';
+
+/** A fresh store of the app; the card pieces read its misc slice. */
+export function createMiscStore(): AppStore {
+  return makeStore();
+}
+
+/** Renders with the app's providers around it, again on rerender. */
+export function renderCard(ui: ReactElement, catalogue: I18n, store: AppStore = createMiscStore()): RenderedApp {
+  return renderApp({ ui, catalogue, store });
+}
 
 export interface CardState {
   baseData?: BaseData;
