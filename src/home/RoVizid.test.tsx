@@ -1,22 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryHistory, type MemoryHistory } from 'history';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { Pressable } from 'react-native';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Route, Routes } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute } from '../app/AppRoute';
-import { StoreRouter } from '../app/StoreRouter';
 import type { ChannelPanelProps } from '../channel/ChannelPanel';
-import { createCatalogue } from '../i18n/testCatalogue';
 import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
-import { passStore } from '../store/apiClient';
 import { flush, setUpHookDevice, tearDownHookDevice } from '../store/dataHookTesting';
-import { makeStore, type AppStore } from '../store/getStore';
+import { makeStore } from '../store/getStore';
 import type { User } from '../store/user';
-import { ThemeProvider } from '../theme/ThemeProvider';
-import { WindowDimensionsProvider } from '../theme/WindowDimensionsProvider';
+import { createCatalogue, renderApp } from '../testing/renderApp';
 import { Text } from '../ui/Text';
 import { feedLinkTemplates } from './feedLinkTemplates';
 import { IntroFallbackContext } from './IntroFallbackContext';
@@ -60,29 +52,18 @@ const sam: User = { _id: 'u1', opened: 3, adsSettings: { opened: 3 } };
 function renderHome(path: string, { user = sam, width = 390 }: { user?: User | null; width?: number } = {}) {
   setWindowMetricsForTesting(createMemoryWindowMetrics({ width, height: 800 }));
   const fresh = makeStore().getState();
-  const store: AppStore = makeStore({ user: { ...fresh.user, user } });
-  passStore(store);
-  const history: MemoryHistory = createMemoryHistory({ initialEntries: [path] });
-  const view = render(
-    <Provider store={store}>
-      <I18nextProvider i18n={catalogue}>
-        <ThemeProvider>
-          <WindowDimensionsProvider>
-            <SafeAreaProvider>
-              <StoreRouter history={history} dispatch={store.dispatch}>
-                <IntroFallbackContext.Provider value={<Text testID="intro-screen">Intro</Text>}>
-                  <AppRoute path={roVizidRoute.path}>
-                    <RoVizid />
-                  </AppRoute>
-                </IntroFallbackContext.Provider>
-              </StoreRouter>
-            </SafeAreaProvider>
-          </WindowDimensionsProvider>
-        </ThemeProvider>
-      </I18nextProvider>
-    </Provider>,
-  );
-  return { ...view, store, history };
+  return renderApp({
+    route: path,
+    state: { user: { ...fresh.user, user } },
+    catalogue,
+    ui: (
+      <IntroFallbackContext.Provider value={<Text testID="intro-screen">Intro</Text>}>
+        <Routes>
+          <Route path={`${roVizidRoute.path}/*`} element={<RoVizid />} />
+        </Routes>
+      </IntroFallbackContext.Provider>
+    ),
+  });
 }
 
 function advance(ms: number) {
