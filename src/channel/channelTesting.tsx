@@ -1,24 +1,16 @@
-// Test-only kit for the channel page: its providers over a store and a memory history, the
+// Test-only kit for the channel page: the app kit's providers over a store and a memory history, the
 // analytics events it sends, and a sample channel.
 import { render } from '@testing-library/react';
-import { createMemoryHistory, type MemoryHistory } from 'history';
+import type { MemoryHistory } from 'history';
 import type { i18n as I18n } from 'i18next';
 import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Route, Routes } from 'react-router';
-import { AdProvider } from '../ads/AdProvider';
-import { StoreRouter } from '../app/StoreRouter';
 import { getFirebaseAnalyticsRecord } from '../platform/firebaseAnalytics';
 import { passStore } from '../store/apiClient';
 import type { Channel } from '../store/entities/channels';
 import { makeStore, type AppStore } from '../store/getStore';
 import { loginUser, type User } from '../store/user';
-import { ThemeProvider } from '../theme/ThemeProvider';
-import { WindowDimensionsProvider } from '../theme/WindowDimensionsProvider';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { appFrame } from '../testing/renderApp';
 
 export const CHANNEL_ID = 'c0ffee0000c0ffee0000c0ffee0000c0ffee0000';
 export const CHANNEL_SLUG = `soccer-zelvo-league-${CHANNEL_ID}`;
@@ -63,31 +55,16 @@ export function renderChannelPage(
   const store = makeStore();
   passStore(store);
   if (user) store.dispatch(loginUser.fulfilled({ user }, 'r'));
-  const history = createMemoryHistory({ initialEntries: [path] });
-  const tree = (inner: ReactNode) => (
-    <Provider store={store}>
-      <I18nextProvider i18n={catalogue}>
-        <ThemeProvider>
-          <WindowDimensionsProvider>
-            <SafeAreaProvider initialMetrics={metrics}>
-              <StoreRouter history={history} dispatch={store.dispatch}>
-                <AdProvider>
-                  {wrap(
-                    <Routes>
-                      <Route path={pattern} element={inner} />
-                      <Route path="*" element={null} />
-                    </Routes>,
-                  )}
-                </AdProvider>
-              </StoreRouter>
-            </SafeAreaProvider>
-          </WindowDimensionsProvider>
-        </ThemeProvider>
-      </I18nextProvider>
-    </Provider>
-  );
-  const view = render(tree(children));
-  return { store, history, unmount: view.unmount, rerender: (next) => view.rerender(tree(next)) };
+  const { history, Wrapper } = appFrame({ store, route: path, catalogue });
+  const routed = (inner: ReactNode) =>
+    wrap(
+      <Routes>
+        <Route path={pattern} element={inner} />
+        <Route path="*" element={null} />
+      </Routes>,
+    );
+  const view = render(routed(children), { wrapper: Wrapper });
+  return { store, history, unmount: view.unmount, rerender: (next) => view.rerender(routed(next)) };
 }
 
 /** The analytics events of that name sent so far, with their properties. */

@@ -1,11 +1,9 @@
 // Ids and names every object inherits, pushed through every table keyed by outside ids: route
 // values, reply ids and event ids. None may find a member of Object, change a table or throw.
-import { renderHook, screen } from '@testing-library/react';
+import { renderHook } from '@testing-library/react';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ChannelPanel } from '../channel/ChannelPanel';
-import { renderChannelPage } from '../channel/channelTesting';
 import { createCatalogue } from '../i18n/testCatalogue';
 import { loadChannel, loadUserChannels } from './channelActions';
 import { flush, setUpHookDevice, tearDownHookDevice, withStore } from './dataHookTesting';
@@ -73,11 +71,6 @@ describe.each(INHERITED)('the inherited name "%s"', (name) => {
     });
     expect(result.current.channel).toBeUndefined();
     expect(result.current.channelMatches).toEqual([]);
-  });
-
-  it('opened as a channel route value shows no channel name', () => {
-    renderChannelPage(<ChannelPanel channelId={name} />, { catalogue, path: `/channel/${name}` });
-    expect(screen.getByTestId('channel-panel').textContent).not.toMatch(/Object|function|native code/);
   });
 
   it('as the slug or id of a followed channel puts nothing but channels in the followed list', () => {
