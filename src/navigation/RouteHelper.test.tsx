@@ -122,6 +122,17 @@ describe('useUrlMirror', () => {
     expect(history.location.search).toBe('?id=p1&season=2025&screen=match');
   });
 
+  it.each([
+    ['an empty value', '/zelvowidget?id=p1&season=&screen=match', '|match', '?id=p1&season=&screen=match'],
+    ['a name without "="', '/zelvowidget?id=p1&season&screen=match', '|match', '?id=p1&season=&screen=match'],
+    ['a missing name', '/zelvowidget?id=p1&screen=match', '2024|match', '?id=p1&screen=match&season=2024'],
+  ])('a later query with %s: the values and the address agree', (_, next, values, search) => {
+    const history = mount('/zelvowidget?id=p1&season=2024', zelvoWidgetRoute.path, <Widget />);
+    act(() => history.push(next));
+    expect(screen.getByTestId('values').textContent).toBe(values);
+    expect(history.location.search).toBe(search);
+  });
+
   function Feed() {
     const [channel, setChannel] = useState<string | undefined>();
     roVizidRoute.useUrlMirror({ channelParam: { value: channel, setValue: setChannel } });

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate, useParams as useRouterParams } from 'react-router';
-import { nonEmptyText, recordOf } from '../lib/readers';
+import { field, nonEmptyText, recordOf } from '../lib/readers';
 import { parseQuery, stringifyQuery, type ParsedQuery, type QueryRecord, type StringifyOptions } from './queryString';
 
 export type RouteParams = Record<string, string | number | null | undefined>;
@@ -153,10 +153,12 @@ function createUrlMirror(route: RouteHelper) {
         if (String(holderValue({ ...holder, ignoreValues: undefined }) ?? '') !== value) pending.current = true;
         holder.setValue(value);
       };
+      // Every name the query holds sets its value, an empty one too: else the screen would go on
+      // showing a value the address no longer has.
       for (const [name, holder] of Object.entries(query)) {
-        const raw = parsed[name];
-        const value = Array.isArray(raw) ? raw[0] : raw;
-        if (nonEmptyText(value)) apply(holder, value);
+        const raw = field(parsed, name);
+        const value: unknown = Array.isArray(raw) ? (raw[0] as unknown) : raw;
+        if (typeof value === 'string') apply(holder, value);
       }
       for (const [name, holder] of Object.entries(path)) {
         const value = current[name];
