@@ -5,11 +5,12 @@ import { useContext, useEffect } from 'react';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { Socket as ClientSocket, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetForTesting, save } from './deviceStorage';
+import { get as getStored, resetForTesting, save } from './deviceStorage';
 import { getStore } from './getStore';
 import { loadChannelMatches, loadFacts } from './matchActions';
 import { RealtimeSocketContext, RealtimeSocketProvider } from './RealtimeSocketProvider';
 import { flushRealtime } from './rtActions';
+import { useAppStateOn, type ForegroundCause } from './useAppStateOn';
 import { UuidContext } from './UuidProvider';
 
 const host = vi.hoisted(() => ({ url: 'http://127.0.0.1:1' }));
@@ -189,6 +190,30 @@ describe('RealtimeSocketProvider', () => {
     expect(auths[1]).toMatchObject({ event: 'user.auth', payload: { token: 'tok', deviceId: 'device-1' } });
     expect(logTypes().slice(0, 4)).toEqual(['connect', 'reconnect', 'reconnect_attempt', 'disconnect']);
     expect(getStore().getState().rt.events[3]?.data).toBe('transport close');
+  });
+
+  it('a drop marks live matches stale and the reconnection runs the foreground refresh, once', async () => {
+    await save('@user_token', 'tok');
+    await save('@token_mode', 'user');
+    const refreshes: ForegroundCause[] = [];
+    function Refresher() {
+      useAppStateOn('active', (cause) => refreshes.push(cause));
+      return null;
+    }
+    render(<Refresher />);
+    mount();
+    await until(() => auths.length === 1, 'first auth');
+    expect(refreshes).toEqual([]);
+    const socket = socketRef.current!;
+    socket.io.reconnectionDelay(20);
+    socket.io.reconnectionDelayMax(20);
+    const beforeDrop = Date.now();
+    connections[0]!.conn.close();
+    await until(() => auths.length === 2, 'auth after reconnect');
+    await until(() => refreshes.length > 0, 'refresh after reconnect');
+    expect(refreshes).toEqual(['reconnect']);
+    // Stored to the second, like every date.
+    expect(getStored('@inactiveTimestamp').getTime()).toBeGreaterThanOrEqual(Math.floor(beforeDrop / 1000) * 1000);
   });
 
   it('leaves no log entry for odds and notification events, and survives malformed ones', async () => {

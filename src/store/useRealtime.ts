@@ -6,6 +6,7 @@ import { getDisplayFrames } from '../platform/displayFrame';
 import { useStorage } from './deviceStorage';
 import { logger } from './logger';
 import { rtActions, rtActionsNames } from './rtActions';
+import { realtimeDropped, realtimeReconnected } from './useAppStateOn';
 import { UuidContext } from './UuidProvider';
 
 export type RealtimeSocketRef = RefObject<Socket | undefined>;
@@ -61,6 +62,19 @@ function buildSocket(io: typeof connect, { token, mode, deviceId }: Session): { 
     if (closed || token === '') return;
     if (mode === 'user') socket.emit('user.auth', { token, deviceId });
     else if (mode === 'partner') socket.emit('partner.auth', { token, deviceId });
+  });
+  // Pushes sent while the connection was down are lost: the drop marks live matches stale and the
+  // reconnection refreshes what is shown, as a return to the foreground does.
+  let dropped = false;
+  socket.on('connect', () => {
+    if (closed || !dropped) return;
+    dropped = false;
+    realtimeReconnected();
+  });
+  socket.on('disconnect', () => {
+    if (closed) return;
+    dropped = true;
+    realtimeDropped();
   });
   socket.on('connect_error', (error: unknown) => logger.logRt('[RT] connect_error', describe(error)));
   const onError = (error: unknown) => logger.logRt('[RT] error', describe(error));

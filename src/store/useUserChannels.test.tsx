@@ -6,6 +6,7 @@ import { setAppStateForTesting } from '../platform/appState';
 import { barIsOpen, flush, holdRequests, setUpHookDevice, tearDownHookDevice, withStore } from './dataHookTesting';
 import { makeStore, type AppStore, type RootState } from './getStore';
 import { logout } from './resetActions';
+import { realtimeDropped, realtimeReconnected } from './useAppStateOn';
 import { useRoVizidSyncing } from './useRoVizidSyncing';
 import { useUserChannels } from './useUserChannels';
 
@@ -135,6 +136,34 @@ describe('the return to the foreground', () => {
     goAwayAndBack();
     await flush();
     expect(server.sent(FOLLOWING)).toHaveLength(2);
+  });
+
+  it('a realtime reconnection after a drop refreshes the same way, in the foreground only', async () => {
+    const store = storeWith();
+    const Wrapper = withStore(store, catalogue);
+    render(
+      <Wrapper>
+        <Channels />
+        <Feed />
+      </Wrapper>,
+    );
+    const bar = screen.getByTestId('syncing-bar');
+    realtimeDropped();
+    realtimeReconnected();
+    await flush();
+    expect(server.sent(FOLLOWING)).toHaveLength(1);
+    expect(server.sent(MATCHES)).toHaveLength(1);
+    expect(barIsOpen(bar)).toBe(true);
+    server.next(FOLLOWING).answer([sharks]);
+    server.next(MATCHES).answer([]);
+    await flush();
+    expect(barIsOpen(bar)).toBe(false);
+
+    // In the background the return to the foreground will catch up.
+    setAppStateForTesting('background');
+    realtimeReconnected();
+    await flush();
+    expect(server.all).toHaveLength(2);
   });
 
   it('closes the bar after a failed refetch too', async () => {
