@@ -1,9 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
 import { Navigate, useLocation } from 'react-router';
 import { text } from '../lib/readers';
 import { loginRoute } from '../account/accountRoutes';
 import { useFirebaseNotifications } from '../notifications/useFirebaseNotifications';
 import { useStoredSignIn, useTypedDispatch, useTypedSelector, useUser } from '../store/hooks';
+import type { RootState } from '../store/getStore';
 import { setToken } from '../store/resetActions';
 import { Loading } from '../ui/Loading';
 import { AppRoute } from './AppRoute';
@@ -34,6 +36,7 @@ function isChannelPath(pathname: string): boolean {
  */
 export function PrivateRoute({ mode, path, children }: PrivateRouteProps) {
   const dispatch = useTypedDispatch();
+  const store = useStore<RootState>();
   const { pathname, search } = useLocation();
   const { user } = useUser();
   const signingIn = useStoredSignIn();
@@ -49,6 +52,14 @@ export function PrivateRoute({ mode, path, children }: PrivateRouteProps) {
   useEffect(() => {
     if (widgetAllowed && !partnerTokenSet) dispatch(setToken('partner', partnerKey));
   }, [dispatch, widgetAllowed, partnerTokenSet, partnerKey]);
+
+  // The key is the widget's only: leaving it, requests and the socket go back to the stored session.
+  useEffect(() => {
+    if (!widgetAllowed) return;
+    return () => {
+      if (store.getState().token.mode === 'partner') dispatch(setToken(undefined, undefined));
+    };
+  }, [dispatch, store, widgetAllowed]);
 
   const userId = typeof user?._id === 'string' ? user._id : '';
   useEffect(() => {

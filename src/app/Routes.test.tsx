@@ -255,8 +255,14 @@ describe('widget guard', () => {
     expect(history.location.pathname).toBe('/login');
   });
 
-  it('puts the partner key into the store once, keeps it "partner" in storage, and draws no tab bar', async () => {
-    const { store, history } = renderApp({ route: '/zelvowidget?id=pk-1&screen=match&match=m1', catalogue });
+  it('puts the partner key into the store once, never over the stored user token, and draws no tab bar', async () => {
+    await save('@user_token', 'user-tok');
+    await save('@token_mode', 'user');
+    const { store, history } = renderApp({
+      route: '/zelvowidget?id=pk-1&screen=match&match=m1',
+      user: sampleUser,
+      catalogue,
+    });
     const tokens: unknown[] = [];
     store.subscribe(() => {
       const { token } = store.getState();
@@ -270,9 +276,19 @@ describe('widget guard', () => {
     });
     await settle();
     expect(tokens).toHaveLength(1);
-    expect(getStored('@user_token')).toBe('pk-1');
-    expect(getStored('@token_mode')).toBe('partner');
+    expect(getStored('@user_token')).toBe('user-tok');
+    expect(getStored('@token_mode')).toBe('user');
     expect(screen.queryByTestId('bottom-tab-bar')).not.toBeInTheDocument();
+
+    // Leaving the widget leaves the key behind: the user is back as themselves.
+    act(() => {
+      history.push('/rovizid');
+    });
+    await settle();
+    expect(store.getState().token.token).toBeUndefined();
+    expect(store.getState().user.user).toMatchObject({ _id: sampleUser._id });
+    expect(getStored('@user_token')).toBe('user-tok');
+    expect(getStored('@token_mode')).toBe('user');
   });
 
   it('a user token put into the store is stored as a user token', async () => {

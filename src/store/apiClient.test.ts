@@ -175,8 +175,11 @@ describe('getAuthHeaders', () => {
     [undefined, undefined, 'user', 'dev-tok', { 'x-access-token': 'dev-tok' }],
     [undefined, undefined, 'partner', 'dev-tok', { 'api-key': 'dev-tok' }],
     ['user', 'store-tok', '', '', { 'x-access-token': 'store-tok' }],
-    ['partner', 'store-tok', 'user', 'dev-tok', { 'x-access-token': 'store-tok', 'api-key': 'store-tok' }],
-    ['partner', '', 'user', 'dev-tok', { 'x-access-token': 'dev-tok', 'api-key': 'dev-tok' }],
+    [undefined, undefined, 'admin', 'dev-tok', {}],
+    // The store's session wins whole, token and mode: never both headers.
+    ['partner', 'store-tok', 'user', 'dev-tok', { 'api-key': 'store-tok' }],
+    ['user', 'store-tok', 'partner', 'dev-tok', { 'x-access-token': 'store-tok' }],
+    ['partner', '', 'user', 'dev-tok', { 'x-access-token': 'dev-tok' }],
   ] as const)('store %s/%s, device %s/%s', async (storeMode, storeToken, deviceMode, deviceToken, expected) => {
     if (storeMode !== undefined) store.dispatch(setToken(storeMode, storeToken));
     await save('@token_mode', deviceMode);

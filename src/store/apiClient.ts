@@ -2,6 +2,7 @@ import { API_HOSTS, type ApiHosts } from '../config/settings';
 import { nonEmptyText, parseJson, text } from '../lib/readers';
 import { get as getStored } from './deviceStorage';
 import type { AppStore } from './getStore';
+import type { TokenState } from './token';
 import { clearBackendUnavailable, markBackendUnavailable } from './temp';
 
 // The REST client: one module for every request to the server. It picks the host of a GET from
@@ -108,21 +109,26 @@ export function createGetQuery(params: QueryParams | null | undefined): string {
 }
 
 /**
- * The auth headers: the store's token, else the stored one; "x-access-token" when the store's or
- * the stored mode is "user", "api-key" when either is "partner" (both when they disagree).
+ * The auth headers of one session: the store's token with the store's mode while the store holds
+ * one (the widget's partner key lives only there), else the stored token with the stored mode.
+ * "x-access-token" for a user, "api-key" for a partner; never both, so a partner key and a user's
+ * token are never sent as each other.
  */
 export function getAuthHeaders(): Record<string, string> {
-  const tokenState = store?.getState().token;
-  const storeToken = typeof tokenState?.token === 'string' ? tokenState.token : '';
-  const storedToken = getStored('@user_token');
-  const token = storeToken !== '' ? storeToken : text(storedToken);
+  const { token, mode } = currentSession(store?.getState().token);
   if (token === '') return {};
-  const storeMode = tokenState?.mode;
+  if (mode === 'user') return { 'x-access-token': token };
+  if (mode === 'partner') return { 'api-key': token };
+  return {};
+}
+
+/** The token requests and the realtime socket go out with, and its mode. */
+export function currentSession(tokenState: TokenState | undefined): { token: string; mode: string } {
+  const storeToken = text(tokenState?.token);
+  if (storeToken !== '') return { token: storeToken, mode: tokenState?.mode ?? 'user' };
+  const storedToken = getStored('@user_token');
   const storedMode = getStored('@token_mode');
-  const headers: Record<string, string> = {};
-  if (storeMode === 'user' || storedMode === 'user') headers['x-access-token'] = token;
-  if (storeMode === 'partner' || storedMode === 'partner') headers['api-key'] = token;
-  return headers;
+  return { token: text(storedToken), mode: text(storedMode) };
 }
 
 function hostsInForce(): ApiHosts | undefined {

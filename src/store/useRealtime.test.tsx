@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { get as getStored, resetForTesting, save } from './deviceStorage';
 import { getStore } from './getStore';
 import { loadChannelMatches, loadFacts } from './matchActions';
+import { setToken } from './resetActions';
 import { RealtimeSocketContext, RealtimeSocketProvider } from './RealtimeSocketProvider';
 import { flushRealtime } from './rtActions';
 import { useAppStateOn, type ForegroundCause } from './useAppStateOn';
@@ -141,6 +142,25 @@ describe('RealtimeSocketProvider', () => {
     await until(() => connectCount() === 1, 'connect');
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(auths.map((a) => a.event)).toEqual(expected);
+  });
+
+  it('authenticates as the partner while the store holds a partner key, then as the stored user again', async () => {
+    await saveSession('user-tok', 'user');
+    mount();
+    await until(() => auths.length === 1, 'user auth');
+    act(() => {
+      getStore().dispatch(setToken('partner', 'pk-1'));
+    });
+    await until(() => auths.length === 2, 'partner auth');
+    act(() => {
+      getStore().dispatch(setToken(undefined, undefined));
+    });
+    await until(() => auths.length === 3, 'user auth again');
+    expect(auths.map((a) => [a.event, (a.payload as { token: string }).token])).toEqual([
+      ['user.auth', 'user-tok'],
+      ['partner.auth', 'pk-1'],
+      ['user.auth', 'user-tok'],
+    ]);
   });
 
   it('sends the auth before the "connect" entry is logged', async () => {

@@ -1,9 +1,11 @@
-import { useContext, useEffect, useRef, type RefObject } from 'react';
+import { useContext, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import type { Socket, io as connect } from 'socket.io-client';
 import { text } from '../lib/readers';
 import { REALTIME_HOST } from '../config/settings';
 import { getDisplayFrames } from '../platform/displayFrame';
+import { currentSession } from './apiClient';
 import { useStorage } from './deviceStorage';
+import { getStore } from './getStore';
 import { logger } from './logger';
 import { rtActions, rtActionsNames } from './rtActions';
 import { realtimeDropped, realtimeReconnected } from './useAppStateOn';
@@ -109,16 +111,22 @@ function buildSocket(io: typeof connect, { token, mode, deviceId }: Session): { 
   return { socket, teardown };
 }
 
+// The store of the moment, as the event table dispatches to it.
+const subscribeToStore = (listener: () => void) => getStore().subscribe(listener);
+const readStoreToken = () => getStore().getState().token;
+
 /**
- * Owns the app's one realtime connection. It is rebuilt whenever the device id, the stored token or
- * the token mode changes (sign-in, sign-out, the device id resolving) and closed on unmount.
+ * Owns the app's one realtime connection. It is rebuilt whenever the device id or the session's
+ * token or mode changes (sign-in, sign-out, the widget's partner key, the device id resolving) and
+ * closed on unmount.
  */
 export function useRealtime(): RealtimeSocketRef {
   const deviceId = useContext(UuidContext);
-  const [storedToken] = useStorage('@user_token');
-  const [storedMode] = useStorage('@token_mode');
-  const token = text(storedToken);
-  const mode = text(storedMode);
+  // Read for their changes; the session itself is the one requests go out with.
+  useStorage('@user_token');
+  useStorage('@token_mode');
+  const tokenState = useSyncExternalStore(subscribeToStore, readStoreToken);
+  const { token, mode } = currentSession(tokenState);
   const socketRef = useRef<Socket | undefined>(undefined);
 
   useEffect(() => {
