@@ -39,7 +39,8 @@ export function PrivateRoute({ mode, path, children }: PrivateRouteProps) {
   const store = useStore<RootState>();
   const { pathname, search } = useLocation();
   const { user } = useUser();
-  const signingIn = useStoredSignIn();
+  // The widget works with its partner key alone: the stored user signs in once they leave it.
+  const signingIn = useStoredSignIn(mode === 'users');
   const storeToken = useTypedSelector((state) => state.token);
   const partnerKey = firstText(zelvoWidgetRoute.useInitialQueryStringValues().id);
   const { requestNotificationPermission, handleToken, setFirebaseUserId } = useFirebaseNotifications(true);

@@ -291,6 +291,16 @@ describe('widget guard', () => {
     expect(getStored('@token_mode')).toBe('user');
   });
 
+  it('signs no stored user in while the widget is open: its requests go with the partner key alone', async () => {
+    await save('@user_token', 'user-tok');
+    await save('@token_mode', 'user');
+    const { store } = renderRoutes({ path: '/zelvowidget?id=pk-1&screen=match&match=m1', catalogue });
+    await settle();
+    expect(screen.getByTestId('zelvo-widget')).toBeInTheDocument();
+    expect(store.getState().token).toEqual({ mode: 'partner', token: 'pk-1' });
+    expect(server.sent('/login')).toHaveLength(0);
+  });
+
   it('a user token put into the store is stored as a user token', async () => {
     const { store } = renderApp({ route: '/', catalogue });
     act(() => {

@@ -59,14 +59,14 @@ export function useUser() {
  * loads the record. Loads it when nothing else has, and answers true until that load settles, so a
  * guard waits for it rather than sending a signed-in user to the login form.
  */
-export function useStoredSignIn(): boolean {
+export function useStoredSignIn(enabled = true): boolean {
   const dispatch = useTypedDispatch();
   const user = useTypedSelector((state) => state.user.user);
   const [token] = useStorage('@user_token');
   const [mode] = useStorage('@token_mode');
   const { status } = useEndpointCache({ action: loginUser });
   // A partner key kept from the widget signs nobody in.
-  const waiting = !user && nonEmptyText(token) && mode !== 'partner';
+  const waiting = enabled && !user && nonEmptyText(token) && mode !== 'partner';
   useEffect(() => {
     if (waiting && status === 'notfetched') void dispatch(loginUser());
   }, [waiting, status, dispatch]);

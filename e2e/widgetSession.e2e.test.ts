@@ -1,0 +1,102 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
+import { SAMPLE_PARTNER_KEY } from '../devserver/data/partners';
+import { control, launchPhone, recordedRequests, screenshot, type Phone } from './browser';
+
+const devUrl = inject('devUrl');
+const repo = join(import.meta.dirname, '..');
+
+// The widget is a page of the web flavour, whose history starts at the page's own address.
+let webServer: PreviewServer;
+let webUrl: string;
+let outDir: string;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'zelvo-widget-session-e2e-'));
+  const previousTarget = process.env.VITE_TARGET_OS;
+  process.env.VITE_DEV_HOST = devUrl;
+  process.env.VITE_TARGET_OS = 'web';
+  try {
+    await build({ configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (previousTarget === undefined) delete process.env.VITE_TARGET_OS;
+    else process.env.VITE_TARGET_OS = previousTarget;
+  }
+  webServer = await preview({
+    configFile: join(repo, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  const address = webServer.httpServer.address();
+  webUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => webServer.httpServer.close(() => resolve()));
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+let phone: Phone;
+let pageErrors: string[];
+
+beforeEach(async () => {
+  await control(devUrl, 'reset', {});
+  phone = await launchPhone();
+  pageErrors = [];
+  phone.page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+
+afterEach(async () => {
+  await phone.close();
+  expect(pageErrors).toEqual([]);
+});
+
+const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
+const path = (page: Page) => page.evaluate(() => window.location.pathname + window.location.search);
+const authed = async () =>
+  (await recordedRequests(devUrl)).filter((r) => r.headers['x-access-token'] || r.headers['api-key']);
+
+describe('the partner widget and a signed-in guest', () => {
+  it('keeps the guest signed in as themselves: the widget uses the key, home and a reload the guest token', async () => {
+    const { page } = phone;
+    await page.goto(webUrl);
+    await page.getByTestId('intro-skip').click();
+    await page.getByTestId('rovizid-screen').waitFor();
+    const token = await stored(page, '@user_token');
+    expect(token).toMatch(/\S/);
+    expect(await stored(page, '@token_mode')).toBe('user');
+
+    const matchId = SAMPLE_MATCH_IDS.soccerLive;
+    const beforeWidget = (await authed()).length;
+    await page.goto(`${webUrl}/zelvowidget?id=${SAMPLE_PARTNER_KEY}&screen=match&match=${matchId}`);
+    await page.getByTestId('match-panel').waitFor();
+    const inWidget = (await authed()).slice(beforeWidget);
+    expect(inWidget.some((r) => r.path === `/match/${matchId}`)).toBe(true);
+    expect(inWidget.every((r) => r.headers['api-key'] === SAMPLE_PARTNER_KEY && !r.headers['x-access-token'])).toBe(
+      true,
+    );
+    expect(await stored(page, '@user_token')).toBe(token);
+    expect(await stored(page, '@token_mode')).toBe('user');
+
+    // A cold start on the home route, then a reload: the same guest, never the partner.
+    const afterWidget = (await authed()).length;
+    await page.goto(webUrl);
+    await page.getByTestId('rovizid-screen').waitFor();
+    expect(await path(page)).not.toMatch(/^\/login/);
+    await page.reload();
+    await page.getByTestId('rovizid-screen').waitFor();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    const outside = (await authed()).slice(afterWidget);
+    expect(outside.filter((r) => r.path === '/login').length).toBeGreaterThanOrEqual(2);
+    expect(outside.every((r) => r.headers['x-access-token'] === token && !r.headers['api-key'])).toBe(true);
+    expect(await stored(page, '@user_token')).toBe(token);
+    expect(await stored(page, '@token_mode')).toBe('user');
+    await screenshot(page, 'widget-then-home-guest');
+  });
+});
