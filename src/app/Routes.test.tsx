@@ -8,6 +8,7 @@ import { resetAppStateForTesting, setAppStateForTesting } from '../platform/appS
 import { getFirebaseAnalyticsRecord, resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
 import { createMemoryLinking, setLinkingForTesting, type LinkingLayer } from '../platform/linking';
+import { setPageAddressForTesting } from '../platform/pageAddress';
 import { createMemorySettingsStore, setSettingsStoreForTesting, type SettingsStore } from '../platform/settingsStore';
 import { flush, holdRequests, useHookTimers } from '../store/dataHookTesting';
 import { get as getStored, resetForTesting, save } from '../store/deviceStorage';
@@ -334,6 +335,23 @@ describe('deep links', () => {
     server.next('/user/confirmEmail/c%2F1').answer(reply, status);
     await settle();
     expect(getShownAlerts().map((a) => a.title)).toEqual([shown]);
+  });
+
+  it('takes the read token out of the page address, keeping the rest of it', async () => {
+    const writes: string[] = [];
+    const previous = setPageAddressForTesting({
+      read: () => '/?x=1&access_token=tok-1#y',
+      write: (path) => writes.push(path),
+    });
+    try {
+      linking.setInitialURL('https://app.example/?x=1&access_token=tok-1#y');
+      renderRoutes({ path: '/', catalogue });
+      await settle();
+      expect(getStored('@user_token')).toBe('tok-1');
+      expect(writes).toEqual(['/?x=1#y']);
+    } finally {
+      setPageAddressForTesting(previous);
+    }
   });
 
   it('asks twice for the initial URL, 400 ms apart, and handles later "url" events', async () => {

@@ -2,7 +2,14 @@ import { createMemoryHistory } from 'history';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setOSForTesting } from '../platform/os';
 import { setPageAddressForTesting } from '../platform/pageAddress';
-import { bindHistoryToStore, locationChanged, router, startingEntry, withoutLinkSecrets } from './history';
+import {
+  bindHistoryToStore,
+  forgetLinkSecretsInPageAddress,
+  locationChanged,
+  router,
+  startingEntry,
+  withoutLinkSecrets,
+} from './history';
 
 describe('router binding', () => {
   it('sends nothing for the starting entry and mirrors every later move', () => {
@@ -62,5 +69,15 @@ describe('starting entry', () => {
     const previous = setPageAddressForTesting({ read: () => address, write: () => {} });
     expect(startingEntry()).toBe(start);
     setPageAddressForTesting(previous);
+  });
+});
+
+describe('link secrets in the page address', () => {
+  it('takes a read link secret out of the browser address with a replace', () => {
+    window.history.replaceState(null, '', '/match/m1?access_token=tok&season=1#top');
+    const before = window.history.length;
+    forgetLinkSecretsInPageAddress();
+    expect(window.location.pathname + window.location.search + window.location.hash).toBe('/match/m1?season=1#top');
+    expect(window.history.length).toBe(before);
   });
 });

@@ -33,6 +33,19 @@ export function withoutLinkSecrets(path: string): string {
   return `${beforeHash.slice(0, queryAt)}${kept.length > 0 ? `?${kept.join('&')}` : ''}${hash}`;
 }
 
+/**
+ * Takes a link's secrets out of the page's address (a replace, no new browser entry) once the
+ * deep-link handler has read them: the phone app's history never shows in the address bar, so
+ * only this clears it there.
+ */
+export function forgetLinkSecretsInPageAddress(): void {
+  const page = getPageAddress();
+  const address = page.read();
+  if (address === undefined) return;
+  const cleaned = withoutLinkSecrets(address);
+  if (cleaned !== address) page.write(cleaned);
+}
+
 /** The first entry: the intro screen, or on the web flavour the page's own address, secrets left out. */
 export function startingEntry(): string {
   const address = isWeb() ? getPageAddress().read() : undefined;

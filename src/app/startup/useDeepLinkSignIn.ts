@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { getQueryStringValue } from '../../navigation/getQueryStringValue';
 import { alert } from '../../platform/alert';
 import { getLinking } from '../../platform/linking';
+import { forgetLinkSecretsInPageAddress } from '../../store/history';
 import { useTypedDispatch } from '../../store/hooks';
 import { confirmEmail, loginUser } from '../../store/user';
 import { useStoreUserToken } from './useStoreUserToken';
@@ -36,6 +37,8 @@ export function useDeepLinkSignIn(): void {
         return;
       }
       const { dispatch: send, storeUserToken: storeToken } = latestDeepLink.current;
+      // Once read, a link's secrets leave the address bar and history (and any referrer sent from here).
+      if (accessToken || confirmEmailToken) forgetLinkSecretsInPageAddress();
       if (accessToken) {
         storeToken(accessToken);
         void send(loginUser());

@@ -6,9 +6,11 @@ import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_PARTNER_KEY } from '../devserver/data/partners';
+import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { control, launchPhone, recordedRequests, screenshot, type Phone } from './browser';
 
 const devUrl = inject('devUrl');
+const appUrl = inject('appUrl');
 const repo = join(import.meta.dirname, '..');
 
 // The widget is a page of the web flavour, whose history starts at the page's own address.
@@ -17,7 +19,7 @@ let webUrl: string;
 let outDir: string;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'zelvo-widget-session-e2e-'));
+  outDir = mkdtempSync(join(tmpdir(), 'zelvo-sessions-e2e-'));
   const previousTarget = process.env.VITE_TARGET_OS;
   process.env.VITE_DEV_HOST = devUrl;
   process.env.VITE_TARGET_OS = 'web';
@@ -98,5 +100,33 @@ describe('the partner widget and a signed-in guest', () => {
     expect(await stored(page, '@user_token')).toBe(token);
     expect(await stored(page, '@token_mode')).toBe('user');
     await screenshot(page, 'widget-then-home-guest');
+  });
+});
+
+describe('a login link', () => {
+  const token = encodeURIComponent(SAMPLE_TOKENS.email);
+
+  it.each([
+    [
+      'the web flavour',
+      () => `${webUrl}/match/${SAMPLE_MATCH_IDS.soccerLive}?season=1&access_token=${token}`,
+      'match-panel',
+    ],
+    ['the phone app', () => `${appUrl}/?access_token=${token}#signin`, 'rovizid-screen'],
+  ])('in %s signs in, then leaves no token in the address bar or the history', async (_, link, screenId) => {
+    const { page } = phone;
+    // The history's length as the page starts: taking the token out must add no entry.
+    await page.addInitScript(() => {
+      (window as { startLength?: number }).startLength = window.history.length;
+    });
+    await page.goto(link());
+    await page.getByTestId(screenId).waitFor();
+    expect(await stored(page, '@user_token')).toBe(SAMPLE_TOKENS.email);
+    await page.waitForFunction(() => !window.location.href.includes('access_token'));
+    expect(await page.evaluate(() => window.history.length)).toBe(
+      await page.evaluate(() => (window as { startLength?: number }).startLength),
+    );
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await screenshot(page, `login-link-${screenId}`);
   });
 });
