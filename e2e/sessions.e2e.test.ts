@@ -1,9 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_PARTNER_KEY } from '../devserver/data/partners';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
@@ -11,53 +7,18 @@ import { control, launchPhone, recordedRequests, screenshot, type Phone } from '
 
 const devUrl = inject('devUrl');
 const appUrl = inject('appUrl');
-const repo = join(import.meta.dirname, '..');
-
 // The widget is a page of the web flavour, whose history starts at the page's own address.
-let webServer: PreviewServer;
-let webUrl: string;
-let outDir: string;
-
-beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'zelvo-sessions-e2e-'));
-  const previousTarget = process.env.VITE_TARGET_OS;
-  process.env.VITE_DEV_HOST = devUrl;
-  process.env.VITE_TARGET_OS = 'web';
-  try {
-    await build({ configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    if (previousTarget === undefined) delete process.env.VITE_TARGET_OS;
-    else process.env.VITE_TARGET_OS = previousTarget;
-  }
-  webServer = await preview({
-    configFile: join(repo, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const address = webServer.httpServer.address();
-  webUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => webServer.httpServer.close(() => resolve()));
-  rmSync(outDir, { recursive: true, force: true });
-});
+const webUrl = inject('webUrl');
 
 let phone: Phone;
-let pageErrors: string[];
 
 beforeEach(async () => {
   await control(devUrl, 'reset', {});
   phone = await launchPhone();
-  pageErrors = [];
-  phone.page.on('pageerror', (error) => pageErrors.push(error.message));
 });
 
-afterEach(async () => {
-  await phone.close();
-  expect(pageErrors).toEqual([]);
-});
+// Fails the test on any page error or unexpected console error.
+afterEach(() => phone.close());
 
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 const path = (page: Page) => page.evaluate(() => window.location.pathname + window.location.search);
