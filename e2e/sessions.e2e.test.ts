@@ -29,8 +29,18 @@ describe('the partner widget and a signed-in guest', () => {
   it('keeps the guest signed in as themselves: the widget uses the key, home and a reload the guest token', async () => {
     const { page } = phone;
     await page.goto(webUrl);
-    await page.getByTestId('intro-skip').click();
-    await page.getByTestId('rovizid-screen').waitFor();
+    await page.getByTestId('intro-screen').waitFor();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    // "Skip" does nothing until the device id is known; it is pressed again until the guest is in.
+    for (let attempt = 0; ; attempt++) {
+      await page.getByTestId('intro-skip').click();
+      try {
+        await page.getByTestId('rovizid-screen').waitFor({ timeout: 10_000 });
+        break;
+      } catch (error) {
+        if (attempt >= 2) throw error;
+      }
+    }
     const token = await stored(page, '@user_token');
     expect(token).toMatch(/\S/);
     expect(await stored(page, '@token_mode')).toBe('user');

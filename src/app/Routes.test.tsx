@@ -18,6 +18,7 @@ import { markBackendUnavailable } from '../store/temp';
 import { loadScreens, renderApp, sampleUser } from '../testing/renderApp';
 import { userChannelsLoadKey } from './startup/useFollowedChannels';
 import { SECRET_LOGIN_FIRST_PAUSE_MS } from './startup/useSecretLogin';
+import { realtimeDropped, realtimeReconnected } from '../store/useAppStateOn';
 
 let catalogue: I18n;
 let server: ReturnType<typeof holdRequests>;
@@ -295,7 +296,7 @@ describe('widget guard', () => {
   it('signs no stored user in while the widget is open: its requests go with the partner key alone', async () => {
     await save('@user_token', 'user-tok');
     await save('@token_mode', 'user');
-    const { store } = renderRoutes({ path: '/zelvowidget?id=pk-1&screen=match&match=m1', catalogue });
+    const { store } = renderApp({ route: '/zelvowidget?id=pk-1&screen=match&match=m1', catalogue });
     await settle();
     expect(screen.getByTestId('zelvo-widget')).toBeInTheDocument();
     expect(store.getState().token).toEqual({ mode: 'partner', token: 'pk-1' });
@@ -327,6 +328,7 @@ describe('deep links', () => {
   it.each([
     [{ msg: 'Your address is confirmed' }, 200, 'Your address is confirmed'],
     [{ message: 'Expired' }, 400, 'Error: unknown'],
+    [{ success: false, msg: 'This link has expired' }, 400, 'Error: This link has expired'],
   ])('an empty access token goes on to the confirmation (%j, %i)', async (reply, status, shown) => {
     linking.setInitialURL('zelvo://open?access_token=&confirmEmailToken=c%2F1');
     renderApp({ route: '/', catalogue });
@@ -345,7 +347,7 @@ describe('deep links', () => {
     });
     try {
       linking.setInitialURL('https://app.example/?x=1&access_token=tok-1#y');
-      renderRoutes({ path: '/', catalogue });
+      renderApp({ route: '/', catalogue });
       await settle();
       expect(getStored('@user_token')).toBe('tok-1');
       expect(writes).toEqual(['/?x=1#y']);
@@ -353,6 +355,17 @@ describe('deep links', () => {
       setPageAddressForTesting(previous);
     }
   });
+
+  it.each(['..', '.', '%2e%2e', '%2E.', '%2e'])(
+    'a confirmation token %s is refused as a path segment: nothing is sent, the confirmation fails',
+    async (token) => {
+      linking.setInitialURL(`zelvo://open?confirmEmailToken=${token}`);
+      renderApp({ route: '/', catalogue });
+      await settle();
+      expect(server.all.filter((request) => request.path.startsWith('/user'))).toEqual([]);
+      expect(getShownAlerts().map((a) => a.title)).toEqual(['Error: unknown']);
+    },
+  );
 
   it('asks twice for the initial URL, 400 ms apart, and handles later "url" events', async () => {
     const ask = vi.spyOn(linking, 'getInitialURL');
@@ -442,6 +455,19 @@ describe('start-up effects', () => {
     expect(openEvents()[0]?.params).toMatchObject({ _via: 'Sync', _path: 'rovizid' });
     advance(2000);
     expect(openEvents()).toHaveLength(1);
+  });
+
+  it('a realtime reconnection after a drop refetches base data but sends no "Open"', async () => {
+    renderApp({ route: '/rovizid/crusaders', user: sampleUser, catalogue });
+    await settle();
+    const atMount = server.sent('/baseDataNewApp').length;
+    act(() => {
+      realtimeDropped();
+      realtimeReconnected();
+    });
+    expect(server.sent('/baseDataNewApp')).toHaveLength(atMount + 1);
+    advance(2000);
+    expect(openEvents()).toHaveLength(0);
   });
 
   it('applies a token handed over in the settings store once, then deletes it there', async () => {

@@ -25,8 +25,10 @@ export function useForegroundRefresh(): void {
   useEffect(() => {
     latestPath.current = pathname;
   }, [pathname]);
-  useAppStateOn('active', () => {
+  useAppStateOn('active', (cause) => {
     refetchBaseData();
+    // A realtime reconnection refreshes like a return, but the app wasn't opened again.
+    if (cause === 'reconnect') return;
     const pending = store.getState().temp.timeoutIdRef;
     if (pending !== null) clearTimeout(pending);
     const path = firstPathSegment(latestPath.current);
