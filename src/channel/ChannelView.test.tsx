@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { adUser, advance, sdk, setUpAds, tearDownAds, tracked } from '../ads/adsTesting';
 import { createCatalogue } from '../i18n/testCatalogue';
-import { resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
-import { setUpHookDevice, tearDownHookDevice } from '../store/dataHookTesting';
+import { adsStandIn } from '../platform/mobileAds';
+import * as storage from '../store/deviceStorage';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
-import { CHANNEL_SLUG, renderChannelPage, sampleChannel, sentEvents as tracked } from './channelTesting';
+import { CHANNEL_SLUG, renderChannelPage, sampleChannel } from './channelTesting';
 import { ChannelView, roundCellWidth, type ChannelViewProps } from './ChannelView';
 import * as rounds from './scores/useRounds';
 
@@ -19,16 +20,12 @@ beforeAll(async () => {
   catalogue = await createCatalogue();
 });
 
-const adUser = { _id: 'u1' };
-
 beforeEach(() => {
-  setUpHookDevice(NOW);
-  resetFirebaseAnalyticsForTesting();
+  setUpAds(NOW);
 });
 
 afterEach(() => {
-  tearDownHookDevice();
-  vi.restoreAllMocks();
+  tearDownAds();
 });
 
 const matches: Match[] = [
@@ -170,5 +167,53 @@ describe('scores tab', () => {
     });
     renderChannelPage(<ChannelView {...props(fields)} />, { catalogue, user: adUser });
     expect(screen.queryByTestId('round-selector-row') !== null).toBe(shown);
+  });
+});
+
+describe('opening and leaving the view', () => {
+  function openView(remainingMinutes = 0) {
+    if (remainingMinutes > 0)
+      storage.values['@usage_expires_at'] = String(Math.floor(NOW.getTime() / 1000) + remainingMinutes * 60);
+    const page = renderChannelPage(<ChannelView {...props()} />, { catalogue, user: adUser });
+    const go = (to: string) =>
+      act(() => {
+        page.history.push(to);
+      });
+    return { ...page, go };
+  }
+
+  const interstitial = () => adsStandIn.fullScreenAds().find((ad) => ad.kind === 'interstitial')?.state;
+
+  it('counts the visit each time it opens', () => {
+    storage.values['@channelVisitCount'] = 4;
+    openView().unmount();
+    openView();
+    expect(storage.get('@channelVisitCount')).toBe(6);
+  });
+
+  it.each<[string, string, number, 'showing' | 'loaded' | 'idle', number]>([
+    ['a top-level path', '/rovizid', 0, 'showing', 0],
+    ['the root', '/', 0, 'showing', 0],
+    ['the funding page', '/funding', 0, 'loaded', 0],
+    ['a match of the channel', `/rovizid/${CHANNEL_SLUG}/a-vs-b-1`, 0, 'loaded', 0],
+    // Ad-free time keeps the interstitial from loading at all.
+    ['a top-level path with ad-free minutes left', '/rovizid', 30, 'idle', 0],
+  ])('leaving for %s with an interstitial loaded', async (_, path, minutes, state, misses) => {
+    const view = openView(minutes);
+    sdk((standIn) => standIn.loadFullScreen('interstitial'));
+    view.go(path);
+    advance(500);
+    await Promise.resolve();
+    expect(interstitial()).toBe(state);
+    expect(tracked('ShowInterstitialAd').filter((event) => event.success === false)).toHaveLength(misses);
+  });
+
+  it('without an interstitial records the miss on a top-level leave, and nothing with ad-free minutes', () => {
+    openView().go('/menu');
+    expect(tracked('ShowInterstitialAd')).toEqual([{ success: false, reason: 'Ad not loaded' }]);
+    tearDownAds();
+    setUpAds(NOW);
+    openView(30).go('/menu');
+    expect(tracked('ShowInterstitialAd')).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useShowInterstitialOnLeave } from '../ads/showInterstitialOnLeave';
 import { useUsage } from '../ads/useUsage';
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../analytics';
 import { oddsSelectors } from '../cards/odds/oddsSelectors';
@@ -64,6 +65,9 @@ export function ChannelView({
   const analytics = useAnalytics();
   const tracker = useTracker();
   const [ownTabId, setOwnTabId] = useState<string>('score');
+
+  // Asks for an interstitial and counts the visit on opening; closing for a top-level path runs the leave rule.
+  useShowInterstitialOnLeave('channel');
 
   const visibleMatches = useMemo(
     () => getVisibleChannelMatches(channelMatches, user, remainingMinutes),
