@@ -5,7 +5,16 @@ import { flush, type holdRequests } from '../store/dataHookTesting';
 import * as storage from '../store/deviceStorage';
 import { loginUser } from '../store/user';
 import { REWARD_REPORT_FAILED, REWARD_REPORT_RETRY_MS, useAdContext } from './AdProvider';
-import { adUser, advance, loadRequests, renderWithAds, sdk, setUpAds, tearDownAds, tracked } from './adsTesting';
+import {
+  adUser,
+  advance,
+  loadRequests,
+  renderWithAds,
+  sdk,
+  setUpAds,
+  tearDownAds,
+  tracked,
+} from '../testing/adsTesting';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flush, type holdRequests } from '../store/dataHookTesting';
 import * as storage from '../store/deviceStorage';
 import { REWARD_REPORT_FAILED, REWARD_REPORT_RETRY_MS } from './AdProvider';
-import { adUser, advance, pressBack, renderWithAds, sdk, setUpAds, tearDownAds } from './adsTesting';
+import { adUser, advance, pressBack, renderWithAds, sdk, setUpAds, tearDownAds } from '../testing/adsTesting';
 import { FundingScreen } from './FundingScreen';
 
 const NOW = new Date(2026, 2, 10, 12, 0, 0);

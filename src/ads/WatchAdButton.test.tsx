@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordLocation } from '../analytics/pathHistory';
 import { adsStandIn } from '../platform/mobileAds';
 import { flush } from '../store/dataHookTesting';
-import { advance, renderWithAds, sdk, setUpAds, tearDownAds, tracked } from './adsTesting';
+import { advance, renderWithAds, sdk, setUpAds, tearDownAds, tracked } from '../testing/adsTesting';
 import { WatchAdButton } from './WatchAdButton';
 
 const NOW = new Date(2026, 2, 10, 12, 0);

@@ -3,7 +3,7 @@ import { Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as storage from '../store/deviceStorage';
 import { adsStandIn } from '../platform/mobileAds';
-import { advance, loadRequests, renderWithAds, sdk, setUpAds, tearDownAds, tracked } from './adsTesting';
+import { advance, loadRequests, renderWithAds, sdk, setUpAds, tearDownAds, tracked } from '../testing/adsTesting';
 import { useShowInterstitialOnLeave } from './showInterstitialOnLeave';
 
 const NOW = new Date(2026, 2, 10, 12, 0);

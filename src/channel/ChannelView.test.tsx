@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adUser, advance, sdk, setUpAds, tearDownAds, tracked } from '../ads/adsTesting';
+import { adUser, advance, sdk, setUpAds, tearDownAds, tracked } from '../testing/adsTesting';
 import { createCatalogue } from '../i18n/testCatalogue';
 import { adsStandIn } from '../platform/mobileAds';
 import * as storage from '../store/deviceStorage';

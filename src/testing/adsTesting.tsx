@@ -15,7 +15,7 @@ import { passStore } from '../store/apiClient';
 import { holdRequests, setUpHookDevice, tearDownHookDevice } from '../store/dataHookTesting';
 import { makeStore, type AppStore } from '../store/getStore';
 import { loginUser, type User } from '../store/user';
-import { AdProvider, useAdContext, type AdContextValue } from './AdProvider';
+import { AdProvider, useAdContext, type AdContextValue } from '../ads/AdProvider';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
