@@ -33,6 +33,8 @@ export interface AppProvidersProps {
   uuid?: string;
   /** Off for a host with no realtime server to reach (the tests): no socket is opened. */
   realtime?: boolean;
+  /** Off for a host that shows no ad and keeps no ad-free clock (the card tests count timers). */
+  ads?: boolean;
   children?: ReactNode;
 }
 
@@ -45,8 +47,14 @@ export function AppProviders({
   userAgent,
   uuid,
   realtime = true,
+  ads = true,
   children,
 }: AppProvidersProps) {
+  const router = (
+    <StoreRouter history={history} dispatch={store.dispatch}>
+      {children}
+    </StoreRouter>
+  );
   const routed = (
     <I18nextProvider i18n={catalogue}>
       <ThemeProvider>
@@ -55,13 +63,7 @@ export function AppProviders({
             <UserAgentProvider userAgent={userAgent}>
               <ActionSheetProvider useNativeDriver={false}>
                 <SafeAreaProvider initialMetrics={initialSafeArea}>
-                  <CrispProvider>
-                    <AdProvider>
-                      <StoreRouter history={history} dispatch={store.dispatch}>
-                        {children}
-                      </StoreRouter>
-                    </AdProvider>
-                  </CrispProvider>
+                  <CrispProvider>{ads ? <AdProvider>{router}</AdProvider> : router}</CrispProvider>
                 </SafeAreaProvider>
               </ActionSheetProvider>
             </UserAgentProvider>

@@ -15,9 +15,9 @@ export function createMiscStore(): AppStore {
   return makeStore();
 }
 
-/** Renders with the app's providers around it, again on rerender. */
+/** Renders with the app's providers around it (no ad provider: cards show no ad), again on rerender. */
 export function renderCard(ui: ReactElement, catalogue: I18n, store: AppStore = createMiscStore()): RenderedApp {
-  return renderApp({ ui, catalogue, store });
+  return renderApp({ ui, catalogue, store, ads: false });
 }
 
 export interface CardState {

@@ -34,6 +34,8 @@ export interface AppSetup {
   uuid?: string;
   /** The screen's syncing bar around a given piece, as the shell draws it around every screen. */
   syncing?: boolean;
+  /** The ad provider around the app; on when left out. */
+  ads?: boolean;
 }
 
 export interface AppFrame {
@@ -64,10 +66,10 @@ export function appFrame(setup: AppSetup): AppFrame {
       setOSForTesting(previous);
     });
   }
-  const { catalogue, uuid = '', syncing = false } = setup;
+  const { catalogue, uuid = '', syncing = false, ads = true } = setup;
   function Wrapper({ children }: { children?: ReactNode }) {
     return (
-      <AppProviders store={store} history={history} catalogue={catalogue} uuid={uuid} realtime={false}>
+      <AppProviders store={store} history={history} catalogue={catalogue} uuid={uuid} realtime={false} ads={ads}>
         {syncing ? <Syncing>{children}</Syncing> : children}
       </AppProviders>
     );
