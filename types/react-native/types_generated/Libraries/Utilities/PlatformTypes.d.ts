@@ -69,7 +69,7 @@ type IOSPlatform = {
   get isMacCatalyst(): boolean;
   /**
    * Returns the most fitting value for the current platform from the given
-   * spec object. The spec can include keys for specific platform names
+   * object of values. It can include keys for specific platform names
    * (`'ios'`, `'android'`, etc.) and a `default` fallback.
    */
   select: <T>(spec: PlatformSelectSpec<T>) => T;
@@ -123,7 +123,7 @@ type AndroidPlatform = {
   get isDisableAnimations(): boolean;
   /**
    * Returns the most fitting value for the current platform from the given
-   * spec object. The spec can include keys for specific platform names
+   * object of values. It can include keys for specific platform names
    * (`'ios'`, `'android'`, etc.) and a `default` fallback.
    */
   select: <T>(spec: PlatformSelectSpec<T>) => T;

@@ -199,7 +199,7 @@ export type AccessibilityPropsIOS = Readonly<{
   /**
    * Indicates to the accessibility services that the UI component is in
    * a specific language. The provided string should be formatted following
-   * the BCP 47 specification (https://www.rfc-editor.org/info/bcp47).
+   * the BCP 47 standard (https://www.rfc-editor.org/info/bcp47).
    *
    * @platform ios
    */
