@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_TOKENS } from './data/users';
 import { MAX_REWARD_MINUTES } from './routes/ads';
 import { startDevServer, type DevServer } from './server';
+import { callApi, type CallOptions } from './testing';
 
 let server: DevServer;
 
@@ -16,17 +17,8 @@ afterAll(async () => {
 
 beforeEach(() => server.reset());
 
-async function call(method: string, path: string, { token, body }: { token?: string; body?: unknown } = {}) {
-  const response = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: {
-      ...(token ? { 'x-access-token': token } : {}),
-      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const call = (method: string, path: string, options?: CallOptions) =>
+  callApi<Record<string, unknown>>(`${server.url}/api`, method, path, options);
 
 const guestId = '65a4f0c2b1d3e4f5a6b7c801';
 const watched = (reward: unknown, token: string | undefined = SAMPLE_TOKENS.guest) =>

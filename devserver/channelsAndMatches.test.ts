@@ -4,6 +4,7 @@ import { SAMPLE_CHANNEL_IDS } from './data/channels';
 import { SAMPLE_MATCH_IDS } from './data/matches';
 import { SAMPLE_TOKENS } from './data/users';
 import { startDevServer, type DevServer } from './server';
+import { callApi, type CallOptions } from './testing';
 
 let server: DevServer;
 
@@ -17,17 +18,8 @@ afterAll(async () => {
 
 beforeEach(() => server.reset());
 
-async function call(method: string, path: string, { token, body }: { token?: string; body?: unknown } = {}) {
-  const response = await fetch(`${server.url}/cdnapi${path}`, {
-    method,
-    headers: {
-      ...(token ? { 'x-access-token': token } : {}),
-      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as unknown };
-}
+const call = (method: string, path: string, options?: CallOptions) =>
+  callApi<unknown>(`${server.url}/cdnapi`, method, path, options);
 
 const live = SAMPLE_MATCH_IDS.soccerLive;
 

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEV_LOGIN_SIGNING_KEY, SAMPLE_TOKENS } from './data/users';
 import { startDevServer, type DevServer } from './server';
+import { callApi, type CallOptions } from './testing';
 
 let server: DevServer;
 
@@ -15,18 +16,8 @@ afterAll(async () => {
 
 beforeEach(() => server.reset());
 
-async function call(method: string, path: string, { token, body }: { token?: string; body?: unknown } = {}) {
-  const response = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: {
-      ...(token ? { 'x-access-token': token } : {}),
-      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : undefined };
-}
+const call = (method: string, path: string, options?: CallOptions) =>
+  callApi<Record<string, unknown> | undefined>(`${server.url}/api`, method, path, options);
 
 const guestId = '65a4f0c2b1d3e4f5a6b7c801';
 const emailUserId = '65a4f0c2b1d3e4f5a6b7c802';
