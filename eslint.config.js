@@ -23,8 +23,25 @@ const features = floors[1];
 // What a feature may import of another: the panels it hosts, and the ad and notification pieces
 // its placements use.
 const hostedPanels = {
-  home: ['channel/ChannelPanel', 'match/MatchPanel', 'ads/adConfig', 'ads/adGates', 'ads/adSizes', 'ads/useUsage'],
-  channel: ['ads/adGates', 'ads/showInterstitialOnLeave', 'ads/useUsage', 'notifications/NotificationPopover'],
+  home: [
+    'channel/ChannelPanel',
+    'match/MatchPanel',
+    'ads/adConfig',
+    'ads/adGates',
+    'ads/adSizes',
+    'ads/useUsage',
+    'ads/AdWrapper',
+    'ads/CustomAd',
+  ],
+  channel: [
+    'ads/adGates',
+    'ads/showInterstitialOnLeave',
+    'ads/useUsage',
+    'ads/AdWrapper',
+    'ads/CustomAd',
+    'notifications/NotificationPopover',
+  ],
+  match: ['ads/AdWrapper', 'ads/CustomAd'],
 };
 const testFiles = ['*.test.{ts,tsx}', '*Testing.{ts,tsx}'];
 
