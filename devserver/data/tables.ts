@@ -88,22 +88,23 @@ function leagueRows(group: typeof SAMPLE_LEAGUE, round: string, teams: SampleTea
   });
 }
 
-function settingsFor(group: typeof SAMPLE_LEAGUE, note: string): Row {
+function settingsFor(group: typeof SAMPLE_LEAGUE, round: string, order: number, note: string): Row {
   return {
     tournamentGroupCId: group.customId,
     season: group.season,
     sorting: ['-pts', '-gd', '-gf', '+name'],
-    colors2: { regular: { '': { 1: '#1e8e3e', 2: '#1e8e3e', 6: '#c5221f' } } },
-    roundsOrder: ['regular'],
-    priority: 1,
-    seasonEnd: false,
+    // Every group: the top two green, the sixth red.
+    colors2: { Default: { '~': { 1: '#1e8e3e', 2: '#1e8e3e', 6: '#c5221f' } } },
+    roundsOrder: { [round]: order },
+    priority: 0,
+    seasonEnd: '2026-05-31T00:00:00.000Z',
     columns: [
-      { key: 'played', name: 'P', style: { textAlign: 'center', width: 28 } },
-      { key: 'win', name: 'W', style: { textAlign: 'center', width: 28 } },
-      { key: 'draw', name: 'D', style: { textAlign: 'center', width: 28 } },
-      { key: 'loss', name: 'L', style: { textAlign: 'center', width: 28 } },
-      { key: 'gd', name: 'GD', style: { textAlign: 'center', width: 36 } },
-      { key: 'pts', name: 'Pts', style: { textAlign: 'center', width: 36 } },
+      { key: 'played', name: 'P' },
+      { key: 'win', name: 'W' },
+      { key: 'draw', name: 'D' },
+      { key: 'loss', name: 'L' },
+      { key: 'gd', name: 'GD' },
+      { key: 'pts', name: 'Pts', style: { textAlign: 'right', fontWeight: 'bold' } },
     ],
     note,
   };
@@ -118,12 +119,23 @@ export interface SampleTable {
 export function sampleTables(): Record<string, SampleTable> {
   return {
     [SAMPLE_LEAGUE.customId]: {
-      table: leagueRows(SAMPLE_LEAGUE, 'regular', SAMPLE_TEAMS),
-      settings: [settingsFor(SAMPLE_LEAGUE, 'Top two qualify for the Zelvo Cup; the last team is relegated.')],
+      table: leagueRows(SAMPLE_LEAGUE, 'Regular Season', SAMPLE_TEAMS),
+      settings: [
+        settingsFor(
+          SAMPLE_LEAGUE,
+          'Regular Season',
+          1,
+          'Top two qualify for the Zelvo Cup.<br/> The last team is relegated.',
+        ),
+      ],
     },
     [SAMPLE_CUP.customId]: {
-      table: leagueRows(SAMPLE_CUP, 'group', SAMPLE_TEAMS.slice(0, 4)),
-      settings: [settingsFor(SAMPLE_CUP, '')],
+      // Two groups of two.
+      table: leagueRows(SAMPLE_CUP, 'Cup Groups', SAMPLE_TEAMS.slice(0, 4)).map((row, i) => ({
+        ...row,
+        group: i < 2 ? 'Group A' : 'Group B',
+      })),
+      settings: [settingsFor(SAMPLE_CUP, 'Cup Groups', 2, '')],
     },
   };
 }

@@ -89,7 +89,7 @@ describe('channel view tabs', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(1);
     act(() => host.setProps({ channel: { ...sampleChannel, table: true } }));
     expect(selectedTabId()).toBe('tab-tables');
-    expect(screen.getByTestId('channel-tab-tables')).toBeTruthy();
+    expect(screen.getByTestId('tables-tab')).toBeTruthy();
   });
 
   it('falls back to "score" when a new season has no playoffs, and tells the host', () => {
@@ -115,7 +115,7 @@ describe('channel view tabs', () => {
     expect(screen.getByTestId('channel-matches-list')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tab-tables'));
     expect(screen.queryByTestId('channel-matches-list')).toBeNull();
-    expect(screen.getByTestId('channel-tab-tables')).toBeTruthy();
+    expect(screen.getByTestId('tables-tab')).toBeTruthy();
   });
 });
 

@@ -21,6 +21,8 @@ import { matchesByDate } from './scores/matchesByDate';
 import { MatchesList } from './scores/MatchesList';
 import { Rounds } from './scores/Rounds';
 import { useRounds } from './scores/useRounds';
+import { Stats } from './stats/Stats';
+import { Tables } from './tables/Tables';
 import { TabPlaceholder } from './tabs/TabPlaceholder';
 
 export interface ChannelViewProps {
@@ -157,7 +159,7 @@ export function ChannelView({
     if (!channel) return null;
     switch (id) {
       case 'tables':
-        return <TabPlaceholder name="Tables" channel={channel} season={season} />;
+        return <Tables channel={channel} season={season} />;
       case 'playoffs':
         return (
           <TabPlaceholder
@@ -169,7 +171,7 @@ export function ChannelView({
           />
         );
       case 'stats':
-        return <TabPlaceholder name="Stats" channel={channel} season={season} />;
+        return <Stats channel={channel} season={season} />;
       case 'fanzone':
         return <TabPlaceholder name="Fan Zone" channel={channel} />;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { logout, setToken } from '../resetActions';
-import { getStatsArgs, loadStats, resetStats, stats, type StatsState } from './stats';
+import { getStatsArgs, loadStats, resetStats, stats, statsScope, type StatsState } from './stats';
 
 const initial = (): StatsState => stats(undefined, { type: '@@init' });
 const league = { customId: 'L', type: 'tournamentGroup' };
@@ -72,5 +72,31 @@ describe('stats reducer', () => {
   it.each([resetStats(), logout(), setToken('partner', 'p')])('%o returns to the initial state', (action) => {
     const state = stats(initial(), leaguePage(1, ['a'], true));
     expect(stats(state, action)).toEqual({ ids: [], entities: {}, stats: {}, page: 0, shouldLoadMore: false });
+  });
+});
+
+describe('answers for another channel or season', () => {
+  const other = { customId: 'other', type: 'tournamentGroup' };
+  const scopeOf = (channel: { customId: string; type?: string }, season: string) =>
+    statsScope(getStatsArgs(channel, season, 1));
+
+  it.each([
+    ['the previous season', league, '2024'],
+    ['the previous channel', other, '2025'],
+  ])('drops a late answer for %s once the tab has moved on', (_, channel, season) => {
+    const reset = stats(initial(), resetStats(scopeOf(league, '2025')));
+    const late = loadStats.fulfilled(
+      { stats: [row('old')], metadata: { leagueName: 'Premier', page: 1, 'next-page': true } },
+      'late',
+      getStatsArgs(channel, season, 1),
+    );
+    expect(stats(reset, late)).toBe(reset);
+  });
+
+  it('keeps the pages of the current channel and season', () => {
+    let state = stats(initial(), resetStats(scopeOf(league, '2025')));
+    state = stats(state, leaguePage(1, ['a'], true));
+    state = stats(state, leaguePage(2, ['b'], false));
+    expect(state).toMatchObject({ stats: { Premier: [row('a'), row('b')] }, page: 2, shouldLoadMore: false });
   });
 });

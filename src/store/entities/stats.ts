@@ -44,6 +44,8 @@ export interface StatsState extends EntityState<{ id: string }, string> {
   page?: number;
   /** Whether the server has a next page. */
   shouldLoadMore?: boolean;
+  /** The channel and season the rankings are for, set by a reset; answers for any other are dropped. */
+  scope?: string;
 }
 
 /** Unused table beside the rankings, kept for the shape every entity slice shares. */
@@ -61,14 +63,24 @@ export const loadStats = createAsyncThunk('stats.loadStats', (arg: StatsArgs) =>
   get<StatsReply>('/stats/channel', { ...arg }),
 );
 
-/** Sent when the stats tab opens or its season changes, before page 1 is asked for. */
-export const resetStats = createAction('stats.resetStats');
+/** The channel and season a stats request is for. */
+export function statsScope(arg: Pick<StatsArgs, 'teamCId' | 'leagueCId' | 'year'> | undefined): string {
+  return `${arg?.teamCId ?? ''}|${arg?.leagueCId ?? ''}|${arg?.year ?? ''}`;
+}
+
+/**
+ * Sent when the stats tab opens or its season changes, before page 1 is asked for. With a scope
+ * (`statsScope` of the new request) a late answer for the previous channel or season is dropped.
+ */
+export const resetStats = createAction<string | undefined>('stats.resetStats');
 
 export const stats = createReducer(initialState, (builder) => {
   builder
     .addCase(loadStats.fulfilled, (state, action) => {
       const reply: unknown = action.payload;
       if (!isRecord(reply)) return;
+      // A late answer for the channel or season shown before would fill the new one's list.
+      if (state.scope !== undefined && statsScope(action.meta.arg) !== state.scope) return;
       const rows = reply.stats;
       if (!Array.isArray(rows) && !isRecord(rows)) return;
       const metadata = isRecord(reply.metadata) ? (reply.metadata as StatsMetadata) : undefined;
@@ -98,10 +110,12 @@ export const stats = createReducer(initialState, (builder) => {
       if (metadata?.['next-page'] === undefined) delete state.shouldLoadMore;
       else state.shouldLoadMore = metadata['next-page'];
     })
-    .addCase(resetStats, (state) => {
+    .addCase(resetStats, (state, action) => {
       state.stats = {};
       state.page = 0;
       state.shouldLoadMore = false;
+      if (action.payload === undefined) delete state.scope;
+      else state.scope = action.payload;
     });
   addResetCases(builder, initialState);
 });

@@ -1,0 +1,134 @@
+import { useLayoutEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../../analytics';
+import { dataEntries } from '../../lib/readers';
+import { useScopedIndex } from '../../lib/useScopedIndex';
+import { usePanelWidth } from '../../navigation/usePanelWidth';
+import type { Channel } from '../../store/entities/channels';
+import { getStatsArgs, loadStats, resetStats, statsScope, type PlayerStatRow } from '../../store/entities/stats';
+import { useTypedDispatch } from '../../store/hooks';
+import { isInFlightStatus } from '../../store/isInFlightStatus';
+import { useTheme } from '../../theme';
+import { LinearGradientWrapper } from '../../theme/LinearGradientWrapper';
+import { Loading } from '../../ui/Loading';
+import { Text } from '../../ui/Text';
+import { Rounds } from '../scores/Rounds';
+import { selectorItemWidth } from '../tables/Tables';
+import { StatsRound } from './StatsRound';
+import { useStats } from './useStats';
+
+export interface StatsProps {
+  channel: Channel;
+  season: number;
+}
+
+/** The stats tab: the season's top scorers by group, paged with "Load more". */
+export function Stats({ channel, season }: StatsProps) {
+  const theme = useTheme();
+  const dispatch = useTypedDispatch();
+  const analytics = useAnalytics();
+  const panelWidth = usePanelWidth();
+  const { stats, shouldLoadMore, status, loadMore, scope } = useStats(channel, season);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // A new season or channel starts at its first group.
+  const [activeRound, setActiveRound] = useScopedIndex(`${channel.customId}|${season}`);
+  const channelName = channel.customName || channel.name;
+
+  const firstPage = getStatsArgs({ customId: channel.customId ?? '', type: channel.type }, String(season), 1);
+  const ownScope = statsScope(firstPage);
+
+  // Before the first paint, so the previous channel's rankings are never drawn under this one.
+  useLayoutEffect(() => {
+    // The slice holds one channel's rankings: empty it and claim it for this channel and season.
+    dispatch(resetStats(ownScope));
+    void dispatch(loadStats(firstPage));
+    analytics.track('See_Stats', {
+      _cid: channel.customId,
+      _name: channelName,
+      _sport: channel.sport,
+      _season: season,
+      lastPath: getLastRecordedPath(),
+      lastScreen: getLastRecordedScreen(),
+    });
+    // Restarts on a new season or channel only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [season, channel.customId]);
+
+  const pressLoadMore = async () => {
+    setLoadingMore(true);
+    await loadMore();
+    setLoadingMore(false);
+  };
+
+  // A list, not a map of groups, is malformed here: nothing to show.
+  const groups = Array.isArray(stats) ? [] : (dataEntries(stats) as Array<[string, PlayerStatRow[]]>);
+  const active = groups[activeRound];
+
+  let body;
+  // Rankings claimed for another channel or season are the previous tab's, still being replaced.
+  const foreign = scope !== undefined && scope !== ownScope;
+  if (!loadingMore && (foreign || isInFlightStatus(status))) {
+    body = <Loading />;
+  } else if (groups.length === 0) {
+    body = (
+      <Text style={[theme.text.h5, styles.notAvailable]} testID="stats-not-available">
+        {`Stats for ${channelName ?? ''} ${season} are not currently available.`}
+      </Text>
+    );
+  } else {
+    body = (
+      <View style={styles.fill}>
+        {groups.length > 1 ? (
+          <View style={[styles.selector, { backgroundColor: theme.surface, borderBottomColor: theme.border }]}>
+            <Rounds
+              rounds={groups.map(([name]) => name)}
+              width={selectorItemWidth(panelWidth, groups.length)}
+              activeRound={activeRound}
+              setActiveRound={setActiveRound}
+            />
+          </View>
+        ) : null}
+        <ScrollView style={styles.fill} testID="stats-scroll">
+          <View style={[styles.column, { width: panelWidth }]}>
+            {active ? (
+              <StatsRound data={Array.isArray(active[1]) ? active[1] : []} name={active[0]} channel={channel} />
+            ) : null}
+          </View>
+          {loadingMore ? (
+            <View style={styles.more}>
+              <Loading />
+            </View>
+          ) : shouldLoadMore ? (
+            <View style={styles.more}>
+              <Pressable
+                role="button"
+                onPress={() => void pressLoadMore()}
+                style={styles.moreButton}
+                testID="stats-load-more"
+              >
+                <Text style={[theme.text.body2, { color: theme.colors.primary }]}>Load more</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  return (
+    <LinearGradientWrapper inclSafeArea={false} style={styles.fill}>
+      <View style={styles.fill} testID="stats-tab">
+        {body}
+      </View>
+    </LinearGradientWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  notAvailable: { textAlign: 'center', marginTop: 100, marginHorizontal: 20 },
+  selector: { paddingVertical: 10, borderBottomWidth: 1 },
+  column: { alignSelf: 'center' },
+  more: { alignItems: 'center', marginTop: 4, marginBottom: 10 },
+  moreButton: { backgroundColor: 'white', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 5 },
+});

@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import type { Status } from '../../store/endpointsCache';
+import { useEndpointCache } from '../../store/endpointsCache';
+import type { Channel } from '../../store/entities/channels';
+import {
+  getTablesArgs,
+  loadTables,
+  tablesStoreKey,
+  type LeagueTableRow,
+  type LeagueTableSettings,
+} from '../../store/entities/tables';
+import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
+import { isInFlightStatus } from '../../store/isInFlightStatus';
+import { ownValue } from '../../lib/readers';
+import { useAppStateOn } from '../../store/useAppStateOn';
+import { useSyncing } from '../../store/useSyncing';
+
+export interface TablesData {
+  tables: LeagueTableRow[] | undefined;
+  settings: LeagueTableSettings[] | undefined;
+  status: Status;
+  error: unknown;
+  refetch: () => void;
+}
+
+/** A channel's tables of one season: what the store holds under its key, and the request's state. */
+export function useTables(channel: Channel, season: number): TablesData {
+  const dispatch = useTypedDispatch();
+  const { type, propagatedTables } = channel;
+  const customId = channel.customId ?? '';
+  const arg = useMemo(
+    () => getTablesArgs({ customId, type, propagatedTables }, String(season)),
+    [customId, type, propagatedTables, season],
+  );
+  const key = tablesStoreKey(arg);
+  const { status, error } = useEndpointCache({ action: loadTables, arg });
+  const tables = useTypedSelector((state) => ownValue(state.entities.tables.tables, key));
+  const settings = useTypedSelector((state) => ownValue(state.entities.tables.settings, key));
+
+  const refetch = useCallback(() => {
+    void dispatch(loadTables(arg));
+  }, [dispatch, arg]);
+
+  const { syncing, synced } = useSyncing();
+  useAppStateOn('active', () => {
+    if (isInFlightStatus(status)) return;
+    syncing();
+    refetch();
+  });
+  useEffect(() => {
+    if (!isInFlightStatus(status)) synced();
+  }, [status, synced]);
+
+  return { tables, settings, status, error, refetch };
+}
