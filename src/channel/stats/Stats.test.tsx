@@ -36,7 +36,10 @@ const page = (n: number, names: string[], next: boolean, leagueName = 'Premier')
 const players = () => screen.queryAllByTestId('stats-row').map((row) => within(row).getByRole('heading').textContent);
 
 async function answer(request: HeldRequest | undefined, body: unknown, status?: number) {
-  await act(async () => request?.answer(body, status));
+  await act(async () => {
+    request?.answer(body, status);
+    await Promise.resolve();
+  });
 }
 
 describe('Stats', () => {

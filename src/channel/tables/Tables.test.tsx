@@ -53,7 +53,10 @@ function rowNames() {
 
 async function answerLast(body: unknown) {
   const request = held.requests.at(-1) as HeldRequest;
-  await act(async () => request.answer(body));
+  await act(async () => {
+    request.answer(body);
+    await Promise.resolve();
+  });
 }
 
 describe('Tables', () => {
