@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AdWrapper } from '../../ads/AdWrapper';
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../../analytics';
 import { dataEntries } from '../../lib/readers';
 import { useScopedIndex } from '../../lib/useScopedIndex';
@@ -89,6 +90,7 @@ export function Stats({ channel, season }: StatsProps) {
           </View>
         ) : null}
         <ScrollView style={styles.fill} testID="stats-scroll">
+          <AdWrapper placement="stats" sport={channel.sport} name={channelName} marginTop={10} />
           <View style={[styles.column, { width: panelWidth }]}>
             {active ? (
               <StatsRound data={Array.isArray(active[1]) ? active[1] : []} name={active[0]} channel={channel} />

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { AdWrapper } from '../../ads/AdWrapper';
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../../analytics';
 import { nonEmptyText } from '../../lib/readers';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
@@ -82,6 +83,7 @@ export function Tables({ channel, season }: TablesProps) {
           </View>
         ) : null}
         <ScrollView style={styles.fill} testID="tables-scroll">
+          <AdWrapper placement="tables" sport={channel.sport} name={channelName} marginTop={10} />
           <View style={[styles.column, { width: panelWidth }]}>
             {round
               ? [...round.groups].map(([group, rows]) => (
