@@ -142,7 +142,8 @@ describe('scores tab', () => {
       catalogue,
       user: adUser,
     });
-    expect(screen.getByTestId('channel-matches-list-matches').textContent).toBe('matches: 2');
+    const rows = screen.getAllByTestId(/^date-card-match-/).map((row) => row.getAttribute('data-testid'));
+    expect(rows).toEqual(['date-card-match-m1', 'date-card-match-m2']);
     fireEvent.click(screen.getByTestId('round-0'));
     expect(setActiveRound).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('round-1'));

@@ -1,12 +1,56 @@
+import { field, isRecord, nonEmptyText, text } from '../../lib/readers';
 import type { Channel } from '../../store/entities/channels';
 import type { Match } from '../../store/entities/matches';
+import { isStreamFlaggedFor } from './shouldShowInThisChannel';
 
 /** Group key → the items of that date card, in the order the groups were made. */
 export type MatchesByDate = Map<string, Match[]>;
 
-/** The date cards of the sorted list. Until the card rules are in, the whole list is one card. */
-export function matchesByDate(sorted: readonly Match[], _channel: Channel | undefined): MatchesByDate {
+/** A card holds this many items; the rest of its key go to its overflow card. */
+export const DATE_CARD_SIZE = 4;
+const OVERFLOW = 'B';
+
+/** The local calendar day of a time as "day_month_year", the month counted from 0. */
+function localDay(scheduled: unknown): string | null {
+  const time = typeof scheduled === 'string' ? new Date(scheduled) : null;
+  if (!time || Number.isNaN(time.getTime())) return null;
+  return `${time.getDate()}_${time.getMonth()}_${time.getFullYear()}`;
+}
+
+/**
+ * The date card an item belongs to: its local day, tournament group, heading, the streams flagged
+ * for this channel and whether it is a sponsor item. The parts are kept apart in a JSON list, so
+ * no two different sets of parts can spell the same key, and no key ends in the overflow mark.
+ */
+export function generateKey(item: Match, channel: Pick<Channel, 'type'> | undefined): string {
+  const streams = Array.isArray(item.streams)
+    ? item.streams
+        .map((stream) => (isRecord(stream) && isStreamFlaggedFor(stream, channel) ? text(stream.url) : ''))
+        .join(',')
+    : null;
+  const group = nonEmptyText(item.tournamentGroupCId) ? item.tournamentGroupCId : null;
+  return JSON.stringify([
+    localDay(item.scheduled),
+    group,
+    text(item.heading),
+    streams,
+    field(item, 'sponsor') === true ? 'ad' : '',
+  ]);
+}
+
+/**
+ * Splits the sorted list into date cards of at most four items; the fifth and later items of a key
+ * go to its overflow card, which stands where its first item was met.
+ */
+export function matchesByDate(sorted: readonly Match[], channel: Channel | undefined): MatchesByDate {
   const groups: MatchesByDate = new Map();
-  if (sorted.length > 0) groups.set('all', [...sorted]);
+  for (const item of sorted) {
+    const key = generateKey(item, channel);
+    const group = groups.get(key);
+    const target = group && group.length === DATE_CARD_SIZE ? `${key}${OVERFLOW}` : key;
+    const list = groups.get(target);
+    if (list) list.push(item);
+    else groups.set(target, [item]);
+  }
   return groups;
 }
