@@ -7,7 +7,7 @@ import type { Channel } from '../../store/entities/channels';
 import type { Match } from '../../store/entities/matches';
 import type { AppStore } from '../../store/getStore';
 import { resetLatestActiveRound } from '../../store/ui/channel';
-import { renderChannelPage, sampleChannel } from '../channelTesting';
+import { CHANNEL_ID, renderChannelPage, sampleChannel } from '../channelTesting';
 import { useRounds, type RoundsInput, type RoundsState } from './useRounds';
 
 let catalogue: I18n;
@@ -22,7 +22,14 @@ const at = (id: string, round: number, days: number): Match => ({
   scheduled: new Date(Date.now() + days * DAY).toISOString(),
 });
 // Listed in the server's order; rounds 10 and 2 are met before 1, and "Final" is no number.
-const season: Match[] = [at('p10', 10, 30), at('p2', 2, -5), at('q2', 2, -4), at('p1', 1, -10), at('p3', 3, 3), { ...at('f', 0, 40), roundName: 'Final' }];
+const season: Match[] = [
+  at('p10', 10, 30),
+  at('p2', 2, -5),
+  at('q2', 2, -4),
+  at('p1', 1, -10),
+  at('p3', 3, 3),
+  { ...at('f', 0, 40), roundName: 'Final' },
+];
 
 interface Probe {
   current: RoundsState;
@@ -79,7 +86,7 @@ describe('useRounds', () => {
     const probe = openRounds({ focusMatchId: 'p3' });
     act(() => probe.current.setActiveRound(0));
     expect(shownIds(probe.current)).toEqual(['p1']);
-    expect(probe.store.getState().ui.channel.latestActiveRound).toEqual({ [`${sampleChannel.customId}_2025`]: 0 });
+    expect(probe.store.getState().ui.channel.latestActiveRound).toEqual({ [`${CHANNEL_ID}_2025`]: 0 });
     // Back from a match: the pick wins over the focus match.
     probe.reopen();
     expect(shownIds(probe.current)).toEqual(['p1']);
@@ -113,7 +120,7 @@ describe('useRounds', () => {
   });
 
   it.each<[string, Partial<Channel>, BaseData | null]>([
-    ['a channel listed without rounds', {}, { noRoundChannelsv2: [sampleChannel.customId] }],
+    ['a channel listed without rounds', {}, { noRoundChannelsv2: [CHANNEL_ID] }],
     ['no base data', {}, null],
   ])('%s shows all its matches and no selector', (_, fields, baseData) => {
     const probe = openRounds({ channel: { ...sampleChannel, ...fields } }, baseData);
