@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
+import { Text } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createCatalogue } from '../../i18n/testCatalogue';
 import type { MatchesLinkTemplate } from '../../navigation/linkTemplates';
@@ -11,6 +12,18 @@ import { matchesByDate } from './matchesByDate';
 import { MatchesList } from './MatchesList';
 import { headingText } from './MatchesOnDateCard';
 import { shouldShowInThisChannel } from './shouldShowInThisChannel';
+
+// The ad pieces stand in as markers: what matters here is where the list puts them.
+vi.mock('../../ads/AdWrapper', () => ({
+  AdWrapper: (props: { placement: string; sport?: string; name?: string; marginTop?: number }) => (
+    <Text testID="banner">{JSON.stringify(props)}</Text>
+  ),
+}));
+vi.mock('../../ads/CustomAd', () => ({
+  CustomAd: ({ ad, place, marginBottom }: { ad: Match; place: string; marginBottom?: number }) => (
+    <Text testID="sponsor-ad">{`${ad.customId}:${place}:${marginBottom}`}</Text>
+  ),
+}));
 
 let catalogue: I18n;
 beforeAll(async () => {
@@ -145,6 +158,57 @@ describe('date cards', () => {
     expect(screen.getAllByTestId('stream-video-player').map((player) => player.textContent)).toEqual([
       'https://v/1.m3u8',
       'https://v/1.m3u8',
+    ]);
+  });
+});
+
+describe('sponsor items and the banner', () => {
+  const sponsor = (id: string, fields: Partial<Match> = {}): Match => ({
+    customId: id,
+    scheduled: '2026-03-10T12:00:00Z',
+    sponsor: true,
+    ...fields,
+  });
+  const nextDay = { scheduled: '2026-03-11T12:00:00Z' };
+  const bannerCards = () => cards().map((card) => within(card).queryByTestId('banner') !== null);
+
+  it.each<[string, Match[], string, boolean[]]>([
+    ['under the first card', [match('m1'), match('m2', nextDay)], '', [true, false]],
+    ['under the focus match', [match('m1'), match('m2', nextDay)], 'm2', [false, true]],
+    ['under the first card for a focus match not listed', [match('m1'), match('m2', nextDay)], 'zz', [true, false]],
+    [
+      'nowhere with a sponsor item in the list',
+      [match('m1'), match('m2', nextDay), sponsor('s1', nextDay)],
+      '',
+      [false, false, false],
+    ],
+  ])('the banner stands %s', (_, items, focusMatchId, placed) => {
+    openList({ items, focusMatchId });
+    expect(bannerCards()).toEqual(placed);
+  });
+
+  it("names the channel's sport and name in the banner", () => {
+    openList({ items: [match('m1')], channel: { ...sampleChannel, customName: 'ZL' } });
+    expect(JSON.parse(screen.getByTestId('banner').textContent ?? '')).toEqual({
+      placement: 'channel',
+      sport: 'soccer',
+      name: 'ZL',
+      marginTop: 7,
+    });
+  });
+
+  it('draws image sponsors as ads and video sponsors as players when the user may see them', () => {
+    const video = (url: string, fields: Partial<MatchStream> = {}) => ({ url, showInChannel: true, ...fields });
+    openList({
+      items: [
+        sponsor('img'),
+        sponsor('vid', { adType: 'video', video: video('https://v/ok.m3u8') }),
+        sponsor('blocked', { adType: 'video', video: video('https://v/no.m3u8', { blockedRegions: ['NZ'] }) }),
+      ],
+    });
+    expect(screen.getAllByTestId('sponsor-ad').map((ad) => ad.textContent)).toEqual(['img:channel:0']);
+    expect(screen.getAllByTestId('stream-video-player').map((player) => player.textContent)).toEqual([
+      'https://v/ok.m3u8',
     ]);
   });
 });

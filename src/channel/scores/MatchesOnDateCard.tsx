@@ -3,6 +3,8 @@ import type { TFunction } from 'i18next';
 import { memo, useContext, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type HostInstance } from 'react-native';
+import { AdWrapper } from '../../ads/AdWrapper';
+import { CustomAd } from '../../ads/CustomAd';
 import { MatchCard } from '../../cards/MatchCard';
 import { MatchCardBroadcasters } from '../../cards/MatchCardBroadcasters';
 import { MatchCardLegs } from '../../cards/MatchCardLegs';
@@ -107,9 +109,9 @@ export const MatchesOnDateCard = memo(function MatchesOnDateCard({
   const rows: ReactNode[] = item.map((entry, index) => {
     const length = item.length;
     const divider = index < length - 1 ? <View style={[styles.divider, { backgroundColor: theme.border }]} /> : null;
-    let row: ReactNode = null;
+    const id = text(entry.customId);
+    let row: ReactNode;
     if (!isSponsor(entry)) {
-      const id = text(entry.customId);
       row = (
         <UniversalLink
           to={matchLink(linkChannel, id, generateMatchSlug(entry), season)}
@@ -122,14 +124,13 @@ export const MatchesOnDateCard = memo(function MatchesOnDateCard({
           <OddsPanel match={entry} index={index} length={length} placement="channel" />
         </UniversalLink>
       );
-    } else if (entry.adType === 'video') {
+    } else if (entry.adType === 'video' && entry.video) {
       row = shows(entry.video) ? <StreamVideoPlayer stream={entry.video} /> : null;
+    } else {
+      row = <CustomAd ad={entry} marginBottom={0} place="channel" channel={channel} />;
     }
     return (
-      <View
-        key={`${index}-${text(entry.customId)}`}
-        ref={index === focusIndex && !cardHoldsFocus ? focusMatchRef : undefined}
-      >
+      <View key={`${index}-${id}`} ref={index === focusIndex && !cardHoldsFocus ? focusMatchRef : undefined}>
         {row}
         {divider}
       </View>
@@ -175,6 +176,14 @@ export const MatchesOnDateCard = memo(function MatchesOnDateCard({
         {rows}
       </View>
       {streams}
+      {showAd ? (
+        <AdWrapper
+          placement="channel"
+          sport={channel?.sport}
+          name={text(channel?.customName) || text(channel?.name)}
+          marginTop={7}
+        />
+      ) : null}
     </View>
   );
 });
