@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import type { DevMatch } from './matches';
 import { SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
 
-// The sample league's previous season: three rounds of finished matches, so the season picker
-// has another season to show.
+// The sample league's previous season: three rounds of finished matches over two days each, so the
+// season picker has another season to show.
 
 export const PAST_SEASON = '2024';
 
@@ -27,7 +27,8 @@ export function pastSeasonMatches(now = Date.now()): Record<string, DevMatch> {
     for (let pair = 0; pair < 2; pair += 1) {
       const home = side(pair * 2 + round - 1);
       const away = side(pair * 2 + round);
-      const scheduledAt = seasonEnd - (3 - round) * 7 * DAY + pair * 2 * 3_600_000;
+      // The second pair plays the next day, so each round has two date cards.
+      const scheduledAt = seasonEnd - (3 - round) * 7 * DAY + pair * (DAY + 2 * 3_600_000);
       const customId = matchId(`${PAST_SEASON}-${round}-${pair}`);
       entries.push({
         match: {
