@@ -10,14 +10,23 @@ export interface UniversalImageProps {
   customId?: string;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
+  /** What the image shows, for screen readers. */
+  alt?: string;
   testID?: string;
 }
 
 /** A cached image whose address carries the logo's current version; the default picture until it shows. */
-export function UniversalImage({ source, customId, style, resizeMode, testID }: UniversalImageProps) {
+export function UniversalImage({ source, customId, style, resizeMode, alt, testID }: UniversalImageProps) {
   const [versions] = useStorage('@plogos');
   const uri = insertVersionIdToCloudinaryUrl(source?.uri ?? '', getLogoVersion(versions, customId));
   return (
-    <CachedImage uri={uri} defaultSource={defaultFallbackImg} style={style} resizeMode={resizeMode} testID={testID} />
+    <CachedImage
+      uri={uri}
+      defaultSource={defaultFallbackImg}
+      style={style}
+      resizeMode={resizeMode}
+      alt={alt}
+      testID={testID}
+    />
   );
 }

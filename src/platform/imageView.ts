@@ -20,6 +20,8 @@ export interface CachedImageProps {
   defaultSource: ImageAddress;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
+  /** What the image shows, for screen readers. */
+  alt?: string;
   testID?: string;
 }
 
@@ -31,9 +33,9 @@ export function isUsableImageUri(uri: unknown): uri is string {
   return /^(https?:)?\/\//i.test(uri) || uri.startsWith('/') || /^data:image\//i.test(uri);
 }
 
-export function CachedImage({ uri, defaultSource, style, resizeMode, testID }: CachedImageProps): ReactElement {
+export function CachedImage({ uri, defaultSource, style, resizeMode, alt, testID }: CachedImageProps): ReactElement {
   const source = isUsableImageUri(uri) ? { uri } : defaultSource;
-  return createElement(Image, { source, defaultSource, style, resizeMode, testID });
+  return createElement(Image, { source, defaultSource, style, resizeMode, testID, 'aria-label': alt || undefined });
 }
 
 const platformSizeQuery: ImageSizeQuery = (uri) =>

@@ -1,0 +1,39 @@
+import { Animated, StyleSheet } from 'react-native';
+import { useTheme } from '../../theme';
+import { Text } from '../../ui/Text';
+import { tabContentTop, useScrollWriter, type MatchScrollPosition } from '../header/headerScroll';
+import type { PreparedMatch } from '../prepareMatch';
+import { useFilteredSortedFacts } from './useFilteredSortedFacts';
+
+export interface ActionsProps {
+  match: PreparedMatch;
+  scrollPosition?: MatchScrollPosition;
+  headerHeight?: number;
+}
+
+/**
+ * Stands in for the sports' timelines until they are built: it scrolls under the header like
+ * them and says how many facts the timeline would draw.
+ */
+export function Actions({ match, scrollPosition, headerHeight }: ActionsProps) {
+  const theme = useTheme();
+  const onScroll = useScrollWriter(scrollPosition);
+  const { sortedFilteredFacts } = useFilteredSortedFacts(match, 'All');
+  return (
+    <Animated.ScrollView
+      testID="match-actions"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={[styles.content, { paddingTop: tabContentTop(headerHeight) }]}
+    >
+      <Text style={[theme.text.h6, theme.text.center]}>Action</Text>
+      <Text testID="match-actions-count" style={[theme.text.body1, theme.text.center]}>
+        facts: {sortedFilteredFacts.length}
+      </Text>
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { minHeight: 750, paddingBottom: 50 },
+});

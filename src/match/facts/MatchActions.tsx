@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { usePanelWidth } from '../../navigation/usePanelWidth';
+import { Sports } from '../../sports/Sports';
+import type { Status } from '../../store/endpointsCache';
+import { NonIdealStatesBoundary } from '../../ui/NonIdealStatesBoundary';
+import type { MatchScrollPosition } from '../header/headerScroll';
+import type { PreparedMatch } from '../prepareMatch';
+import { Actions } from './Actions';
+import { factsOf } from './useFilteredSortedFacts';
+
+export interface MatchActionsProps {
+  match: PreparedMatch;
+  status: Status;
+  scrollPosition?: MatchScrollPosition;
+  headerHeight?: number;
+}
+
+const LOADING: ReadonlySet<string> = new Set(['notfetched', 'loading', 'refetching']);
+
+/**
+ * Waits while the facts the tab needs are on their way: a cricket match for every load, since its
+ * overs come with the facts request; any other sport only while it has no facts at all.
+ */
+export function isWaitingForFacts(match: Pick<PreparedMatch, 'sport' | 'facts'>, status: Status): boolean {
+  return LOADING.has(status) && (factsOf(match).length === 0 || match.sport === Sports.cricket);
+}
+
+/** The Action tab: the sport's timeline, or a busy indicator while its facts load. */
+export function MatchActions({ match, status, scrollPosition, headerHeight }: MatchActionsProps) {
+  const width = usePanelWidth();
+  return (
+    <View testID="match-actions-tab" style={[styles.container, { width }]}>
+      <NonIdealStatesBoundary loading={isWaitingForFacts(match, status)}>
+        <Actions match={match} scrollPosition={scrollPosition} headerHeight={headerHeight} />
+      </NonIdealStatesBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignSelf: 'center', justifyContent: 'center' },
+});
