@@ -84,8 +84,7 @@ export function MatchHeaderMinimal({ match, scrollPosition, onLayout }: MatchHea
     <Animated.View
       testID="match-header-minimal"
       onLayout={onLayout}
-      pointerEvents={shown ? 'auto' : 'none'}
-      style={[styles.container, { backgroundColor: theme.surface, opacity }]}
+      style={[styles.container, { backgroundColor: theme.surface, opacity, pointerEvents: shown ? 'auto' : 'none' }]}
     >
       <View testID="minimal-main-row" style={[styles.row, { opacity: stale ? 0.5 : 1 }]}>
         {sideColumn('home')}
