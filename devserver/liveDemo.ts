@@ -129,13 +129,22 @@ export function createLiveDemo({ io, state, log = () => {}, matchId, channelIds 
     pushCoreEvent(io, 'core.facts.created', { facts: [{ ...created, match: changeMatch(changes) }] });
   };
 
+  // A goal goes to the first player the match lists for the side, so the header can name the scorer.
+  const scorer = (teamCId: string): string | undefined => {
+    const players = match().players;
+    const found = (isRecord(players) ? Object.values(players) : arrayOf(players))
+      .filter(isRecord)
+      .find((player) => player.teamCId === teamCId);
+    return nonEmptyText(found?.customId) ? found.customId : undefined;
+  };
+
   const goal = (side: 'home' | 'away') => {
     if (side === 'home') live.homeScore += 1;
     else live.awayScore += 1;
     const score = { homeScore: live.homeScore, awayScore: live.awayScore };
     changeMatch(score);
     pushCoreEvent(io, 'core.score.updated', { matchCId: id, ...score, homePenalty: 0, awayPenalty: 0 });
-    fact('goal', { teamCId: sides[side], ...score }, score);
+    fact('goal', { teamCId: sides[side], playerCId: scorer(sides[side]), ...score }, score);
     if (badgeChannels.length > 0) notifyFollowers(io, state(), badgeChannels, id);
   };
 

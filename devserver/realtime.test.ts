@@ -126,6 +126,36 @@ describe('stand-in realtime server', () => {
     );
   });
 
+  it("names each goal's scorer from the players the match lists for that side", async () => {
+    const entry = {
+      match: {
+        customId: 'live-2',
+        sport: 'soccer',
+        status: 'inprogress',
+        homeCId: 'H',
+        awayCId: 'A',
+        players: { a9: { customId: 'a9', teamCId: 'A' }, h7: { customId: 'h7', teamCId: 'H' } },
+      },
+      facts: [] as Array<{ type?: string; teamCId?: string; playerCId?: string }>,
+      odds: [],
+    };
+    (server.state() as unknown as { matches: unknown }).matches = { live: entry };
+    const socket = await client();
+    const ended = new Promise<void>((resolve) => {
+      socket.on('core.match.updated', (data: { status?: string }) => data.status === 'closed' && resolve());
+    });
+    demo = startLiveDemo({ io: server.io, state: server.state, intervalMs: 5, channelIds: [] });
+    await ended;
+    demo.stop();
+
+    const goals = entry.facts.filter((fact) => fact.type === 'goal').map((f) => [f.teamCId, f.playerCId]);
+    expect(goals).toEqual([
+      ['H', 'h7'],
+      ['A', 'a9'],
+      ['H', 'h7'],
+    ]);
+  });
+
   it('plays the live soccer match the stand-in holds, keeping its copy in step', async () => {
     sampleUser(SAMPLE_TOKENS.email).following.push({ customId: 'L', n: '', mute: false });
     const badgesBefore = structuredClone(sampleUser(SAMPLE_TOKENS.email).badges);

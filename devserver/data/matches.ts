@@ -106,6 +106,21 @@ function soccerMatch(
   };
 }
 
+/** The players the live soccer match's facts name, keyed by id as the match carries them. */
+function soccerPlayers(): Record<string, DevRecord> {
+  const [home, away] = [teams[0] as Side, teams[2] as Side];
+  const list: Array<[string, string, string, string]> = [
+    ['player-har-9', 'Mere', 'Tawhiri', home.customId],
+    ['player-har-10', 'Sione', 'Latu', home.customId],
+    ['player-riv-4', 'Jack', 'Brennan', away.customId],
+    ['player-riv-7', 'Leo', 'Vaka', away.customId],
+    ['player-riv-14', 'Tama', 'Ruru', away.customId],
+  ];
+  return Object.fromEntries(
+    list.map(([customId, firstName, lastName, teamCId]) => [customId, { customId, firstName, lastName, teamCId }]),
+  );
+}
+
 function soccerFacts(matchCId: string, kickOff: number): DevRecord[] {
   const at = (minute: number) => new Date(kickOff + minute * 60_000).toISOString();
   const [home, away] = [teams[0] as Side, teams[2] as Side];
@@ -314,6 +329,7 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
         // The broadcaster's own address already has a query; the app adds its tail after it.
         broadcastProviderIds: { sky: { link: 'https://example.com/sky/live?channel=1' }, opentv: {} },
         lineups: [],
+        players: soccerPlayers(),
         streams: [],
       }),
       facts: soccerFacts(m.soccerLive, kickOff),
