@@ -21,7 +21,7 @@ export function Actions({ match, scrollPosition, headerHeight }: ActionsProps) {
   const { sortedFilteredFacts } = useFilteredSortedFacts(match, 'All');
   return (
     <Animated.ScrollView
-      testID="match-actions"
+      testID="match-tab-action"
       onScroll={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={[styles.content, { paddingTop: tabContentTop(headerHeight) }]}
@@ -35,5 +35,6 @@ export function Actions({ match, scrollPosition, headerHeight }: ActionsProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { minHeight: 750, paddingBottom: 50 },
+  // Tall enough to scroll the header away, as the timelines will.
+  content: { minHeight: 1400, paddingBottom: 50 },
 });

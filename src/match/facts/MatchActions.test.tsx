@@ -28,7 +28,7 @@ describe('MatchActions', () => {
     const match = { customId: 'm', sport, facts } as PreparedMatch;
     const view = renderCard(<MatchActions match={match} status={status} headerHeight={380} />, catalogue);
     expect(screen.queryByTestId('non-ideal-loading') !== null).toBe(busy);
-    expect(screen.queryByTestId('match-actions') !== null).toBe(!busy);
+    expect(screen.queryByTestId('match-tab-action') !== null).toBe(!busy);
     view.unmount();
   });
 });

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { STRIP_HEIGHT } from '../../navigation/tabStrip';
 
 /** The match view's one scroll position: the tab lists write it, the headers and the strip follow it. */
 export type MatchScrollPosition = Animated.Value;
@@ -21,7 +22,7 @@ export function useScrollWriter(
   );
 }
 
-/** Room the tab bodies leave above their first row: the header and the 30-high tab strip. */
+/** Room the tab bodies leave above their first row: the header and the tab strip. */
 export function tabContentTop(headerHeight: number | undefined): number {
-  return (typeof headerHeight === 'number' && Number.isFinite(headerHeight) ? headerHeight : 0) + 30;
+  return (typeof headerHeight === 'number' && Number.isFinite(headerHeight) ? headerHeight : 0) + STRIP_HEIGHT;
 }

@@ -152,7 +152,7 @@ describe('OddsTab', () => {
 
   it('leaves the header and the tab strip free above its content', () => {
     renderTab([]);
-    const content = screen.getByTestId('odds-tab').firstElementChild;
+    const content = screen.getByTestId('match-tab-odds').firstElementChild;
     expect(content).toHaveStyle({ paddingTop: '410px' });
   });
 });

@@ -122,7 +122,7 @@ export function OddsTab({ match, scrollPosition, headerHeight }: OddsTabProps) {
 
   return (
     <Animated.ScrollView
-      testID="odds-tab"
+      testID="match-tab-odds"
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={[styles.scroll, { width }]}
