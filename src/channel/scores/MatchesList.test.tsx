@@ -154,11 +154,16 @@ describe('date cards', () => {
       { url: 'https://v/2.m3u8', showInChannel: true, blockedRegions: ['nz'] },
       { url: 'https://v/3.m3u8', showInTeamChannel: true },
     ];
-    openList({ items: [match('m1', { streams }), match('m2', { streams: [streams[0]!] })] });
+    // The same stream under two matches of the card: each gets a player, and React no key clash.
+    const errors = vi.spyOn(console, 'error');
+    openList({ items: [match('m1', { streams }), match('m2', { streams })] });
+    expect(cards()).toHaveLength(1);
     expect(screen.getAllByTestId('stream-video-player').map((player) => player.textContent)).toEqual([
       'https://v/1.m3u8',
       'https://v/1.m3u8',
     ]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 
