@@ -2,6 +2,7 @@ import { sampleBaseData } from './data/baseData';
 import { sampleChannels, type DevChannel } from './data/channels';
 import { feedChannels, feedMatches } from './data/feed';
 import { sampleMatches, type DevMatch } from './data/matches';
+import { longSeasonChannel, longSeasonMatches } from './data/longSeason';
 import { pastSeasonMatches } from './data/pastSeason';
 import { sampleUsers, type DevUsersState } from './data/users';
 import type { DevReward } from './routes/ads';
@@ -24,8 +25,8 @@ export function createState(): DevState {
   return {
     baseData: sampleBaseData(),
     users: sampleUsers(),
-    channels: [...sampleChannels(), ...feedChannels()],
-    matches: { ...sampleMatches(), ...pastSeasonMatches(), ...feedMatches() },
+    channels: [...sampleChannels(), ...feedChannels(), longSeasonChannel()],
+    matches: { ...sampleMatches(), ...pastSeasonMatches(), ...feedMatches(), ...longSeasonMatches() },
     tracking: [],
     rewards: [],
   };

@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
+import { LONG_SEASON_CHANNEL_ID, LONG_SEASON_ROUNDS } from '../devserver/data/longSeason';
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { PAST_SEASON } from '../devserver/data/pastSeason';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
@@ -7,6 +8,7 @@ import { type Phone, phonePerTest, recordedRequests, screenshot } from './browse
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
+const webUrl = inject('webUrl');
 
 const league = SAMPLE_CHANNEL_IDS.soccerLeague;
 
@@ -117,5 +119,52 @@ describe('channel page', () => {
     const [first, second] = await cardDates(phone);
     expect(first).not.toBe(second);
     await screenshot(page, 'channel-past-round');
+  });
+});
+
+describe('a long finished season', () => {
+  const phone = phonePerTest(devUrl, async ({ page }) => {
+    const slug = `harbour-sunday-football-${LONG_SEASON_CHANNEL_ID}`;
+    await page.goto(`${webUrl}/channel/${slug}?access_token=${encodeURIComponent(SAMPLE_TOKENS.email)}`);
+    await page.getByTestId('channel-panel').waitFor();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+  });
+
+  it('opens on its last round, far along the row, and scrolls its cards to the last match', async () => {
+    const { page } = phone;
+    await expect.poll(() => activeRound(phone)).toBe(`Round ${LONG_SEASON_ROUNDS}`);
+    await expect.poll(() => cardRows(phone).then((rows) => rows.map((ids) => ids.length))).toEqual([4, 6]);
+    const [first, overflow] = await cardDates(phone);
+    expect(overflow).toBe(first);
+
+    // The active cell stands inside the row; the first cell has gone off its left edge.
+    const row = await page.getByTestId('rounds').boundingBox();
+    const box = (testID: string) => page.locator(`[data-testid="rounds"] [data-testid="${testID}"]`).boundingBox();
+    await expect
+      .poll(async () => {
+        const active = await box(`round-${LONG_SEASON_ROUNDS - 1}`);
+        return !!row && !!active && active.x >= row.x && active.x + active.width <= row.x + row.width + 1;
+      })
+      .toBe(true);
+    const start = await box('round-0');
+    expect(row && start ? start.x + start.width <= row.x : false).toBe(true);
+
+    // The last match is the sixth of the overflow card, so the list scrolls to its row, as far as it can go.
+    await expect
+      .poll(() =>
+        page.getByTestId('date-cards').evaluate((list) => {
+          const rows = list.querySelectorAll<HTMLElement>('[data-testid^="date-card-match-"]');
+          const row = rows[rows.length - 1];
+          if (!row) return 'no row';
+          const offset = row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+          const wanted = Math.min(offset - 3, list.scrollHeight - list.clientHeight);
+          return wanted > 0 && Math.abs(list.scrollTop - wanted) <= 1 ? 'scrolled' : `${list.scrollTop} of ${wanted}`;
+        }),
+      )
+      .toBe('scrolled');
+    await screenshot(page, 'channel-long-season');
+
+    await page.getByTestId('round-0').click();
+    await expect.poll(() => cardRows(phone).then((rows) => rows.map((ids) => ids.length))).toEqual([1]);
   });
 });
