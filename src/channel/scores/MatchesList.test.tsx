@@ -128,6 +128,21 @@ describe('date cards', () => {
     expect(screen.getAllByTestId('date-card-header')).toHaveLength(1);
   });
 
+  it.each<[string, Channel['customisation'], string, string]>([
+    [
+      "the channel's panel colours",
+      { panelBackColor: 'rgb(0, 0, 128)', panelColor: 'rgb(255, 255, 0)' },
+      'rgb(0, 0, 128)',
+      'rgb(255, 255, 0)',
+    ],
+    ['black and white without them', undefined, 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+  ])('draws the headers in %s', (_, customisation, background, text) => {
+    openList({ items: [match('m1', { heading: 'Pool A' })], channel: { ...sampleChannel, customisation } });
+    expect(screen.getByTestId('date-card-header').style.backgroundColor).toBe(background);
+    expect(screen.getByTestId('date-card-date').style.color).toBe(text);
+    expect(screen.getByTestId('date-card-heading').style.color).toBe(text);
+  });
+
   it('shows a one-day match as a range from its day to the same day', () => {
     openList({ items: [match('m1', { durationDays: 1, firstDayStart: '2026-03-11T09:00:00Z' })] });
     expect(screen.getByTestId('date-card-date').textContent).toBe('Mar 11 - Mar 11, 2026');

@@ -155,7 +155,7 @@ export const MatchesOnDateCard = memo(function MatchesOnDateCard({
     <View testID="date-card">
       <View
         ref={cardHoldsFocus ? focusMatchRef : undefined}
-        style={[styles.card, theme.shadowStyle, { borderRadius: theme.round, backgroundColor: theme.surface }]}
+        style={[theme.shadowStyle, { borderRadius: theme.round, backgroundColor: theme.surface }]}
       >
         {item.some(isSponsor) ? null : (
           <UniversalLink to={headerLink}>
@@ -189,7 +189,6 @@ export const MatchesOnDateCard = memo(function MatchesOnDateCard({
 });
 
 const styles = StyleSheet.create({
-  card: {},
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
