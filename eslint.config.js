@@ -40,8 +40,9 @@ const hostedPanels = {
     'ads/AdWrapper',
     'ads/CustomAd',
     'notifications/NotificationPopover',
+    'match/video/StreamVideoPlayer',
   ],
-  match: ['ads/AdWrapper', 'ads/CustomAd'],
+  match: ['ads/AdWrapper', 'ads/CustomAd', 'ads/adGates', 'ads/adTargeting', 'ads/useAdRequestContext', 'ads/useUsage'],
 };
 const testFiles = ['*.test.{ts,tsx}', '*Testing.{ts,tsx}'];
 
