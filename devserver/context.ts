@@ -13,4 +13,6 @@ export interface DevContext {
   logError: (...parts: unknown[]) => void;
   /** Socket connects, sign-ins and disconnects: printed only in verbose mode. */
   chatter: (...parts: unknown[]) => void;
+  /** The folder of the sample video stream, when one was made. */
+  mediaDir?: string;
 }

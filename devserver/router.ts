@@ -1,9 +1,14 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-/** Which of the three hosts a request came through: the path prefix picks it. */
-export type HostName = 'api' | 'cdn' | 'cdnApi';
+/** Which host a request came through (the app's three, or the ad server): the path prefix picks it. */
+export type HostName = 'api' | 'cdn' | 'cdnApi' | 'adServer';
 
-export const HOST_PREFIXES: Record<HostName, string> = { api: '/api', cdn: '/cdn', cdnApi: '/cdnapi' };
+export const HOST_PREFIXES: Record<HostName, string> = {
+  api: '/api',
+  cdn: '/cdn',
+  cdnApi: '/cdnapi',
+  adServer: '/adserver',
+};
 
 export interface DevRequest {
   method: string;
@@ -20,8 +25,8 @@ export interface DevResponse {
   status?: number;
   /** Sent as JSON. */
   body?: unknown;
-  /** Sent as it is, with its own content type in `headers` (images). */
-  raw?: string;
+  /** Sent as it is, with its own content type in `headers` (images, media). */
+  raw?: string | Buffer;
   headers?: Record<string, string>;
 }
 

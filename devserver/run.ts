@@ -1,4 +1,5 @@
 import { startLiveDemo } from './liveDemo';
+import { makeSampleMedia, type SampleMedia } from './media';
 import { startDevServer, type DevServer } from './server';
 
 /** Socket connects, sign-ins and disconnects show in the terminal only with DEVSERVER_VERBOSE=1. */
@@ -7,7 +8,11 @@ export const verboseFromEnv = (): boolean => process.env.DEVSERVER_VERBOSE === '
 /** The stand-in server as developers run it: with a live match playing forward, unless DEVSERVER_LIVE_DEMO=0. */
 export async function runDevServer(port: number): Promise<{ server: DevServer; stop: () => Promise<void> }> {
   const verbose = verboseFromEnv();
-  const server = await startDevServer({ port, verbose });
+  const media: SampleMedia | undefined = await makeSampleMedia().catch(() => {
+    console.error('[devserver] no sample video stream: ffmpeg is missing (sudo apt-get install ffmpeg)');
+    return undefined;
+  });
+  const server = await startDevServer({ port, verbose, mediaDir: media?.dir });
   const demo =
     process.env.DEVSERVER_LIVE_DEMO === '0'
       ? undefined
@@ -19,9 +24,10 @@ export async function runDevServer(port: number): Promise<{ server: DevServer; s
   if (demo && verbose) console.log('[devserver] live demo playing the sample live match, one step every 5 s');
   return {
     server,
-    stop: () => {
+    stop: async () => {
       demo?.stop();
-      return server.close();
+      await server.close();
+      await media?.remove();
     },
   };
 }

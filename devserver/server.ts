@@ -41,6 +41,8 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** Also prints the socket chatter: connects, sign-ins, disconnects. */
   verbose?: boolean;
+  /** The folder of the sample video stream (`makeSampleMedia`), served under "/media". */
+  mediaDir?: string;
 }
 
 const CORS_HEADERS = {
@@ -56,6 +58,7 @@ export async function startDevServer({
   host = '127.0.0.1',
   quiet = false,
   verbose = false,
+  mediaDir,
 }: DevServerOptions = {}) {
   let state = createState();
   let failures: Failure[] = [];
@@ -72,7 +75,7 @@ export async function startDevServer({
   });
   const io = new SocketServer(http, { cors: { origin: '*' }, transports: ['websocket', 'polling'] });
   const router = new Router();
-  const context: DevContext = { router, state: () => state, io, log, logError, chatter };
+  const context: DevContext = { router, state: () => state, io, log, logError, chatter, mediaDir };
   registerRoutes(context);
   setUpRealtime(context);
 

@@ -1,5 +1,6 @@
 import type { TestProject } from 'vitest/node';
 import { DEV_LOGIN_SIGNING_KEY } from '../devserver/data/users';
+import { makeSampleMedia } from '../devserver/media';
 import { startDevServer } from '../devserver/server';
 import { serveProductionBuild } from './appBuild';
 
@@ -15,7 +16,9 @@ declare module 'vitest' {
 // and the web flavour, whose history starts at the page's own address. Each run builds into its
 // own folders, so runs side by side never share output.
 export default async function setup(project: TestProject) {
-  const backend = await startDevServer({ port: 0, quiet: true });
+  // The sample video stream is made for this run, into a folder of its own.
+  const media = await makeSampleMedia();
+  const backend = await startDevServer({ port: 0, quiet: true, mediaDir: media.dir });
   // The app signs secret logins with the key the stand-in server checks them with.
   const env = { VITE_DEV_HOST: backend.url, VITE_LOGIN_SIGNING_KEY: DEV_LOGIN_SIGNING_KEY };
   const app = await serveProductionBuild({ env });
@@ -28,5 +31,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await Promise.all([app.close(), web.close()]);
     await backend.close();
+    await media.remove();
   };
 }

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
-const script = join(import.meta.dirname, '..', 'scripts', 'ensureChromium.sh');
+const scriptPath = (name: string) => join(import.meta.dirname, '..', 'scripts', name);
+const script = scriptPath('ensureChromium.sh');
 const folders: string[] = [];
 
 afterEach(() => {
@@ -16,7 +17,17 @@ afterEach(() => {
  * Runs the script on a machine made of stand-ins: only the commands named here are on PATH, and
  * each writes its name and arguments to a log instead of doing anything.
  */
-function run({ uid, commands, env = {} }: { uid: number; commands: string[]; env?: Record<string, string> }) {
+function run({
+  uid,
+  commands,
+  env = {},
+  file = script,
+}: {
+  uid: number;
+  commands: string[];
+  env?: Record<string, string>;
+  file?: string;
+}) {
   const bin = mkdtempSync(join(tmpdir(), 'zelvo-ensure-chromium-'));
   folders.push(bin);
   const log = join(bin, 'calls.log');
@@ -27,7 +38,7 @@ function run({ uid, commands, env = {} }: { uid: number; commands: string[]; env
   };
   stand('id', `echo ${uid}`);
   for (const name of commands) stand(name, `echo "${name} $*" >> "${log}"`);
-  const result = spawnSync('/bin/bash', [script], { env: { PATH: bin, ...env }, encoding: 'utf8' });
+  const result = spawnSync('/bin/bash', [file], { env: { PATH: bin, ...env }, encoding: 'utf8' });
   return { status: result.status, stdout: result.stdout, stderr: result.stderr, calls: readFileSync(log, 'utf8') };
 }
 
@@ -60,5 +71,27 @@ describe('scripts/ensureChromium.sh', () => {
     expect(result.stderr.trim().split('\n')).toEqual([
       "Chromium is missing: install Debian's 'chromium' package (sudo apt-get install chromium), or set CHROMIUM_PATH.",
     ]);
+  });
+});
+
+describe('scripts/ensureFfmpeg.sh', () => {
+  const file = scriptPath('ensureFfmpeg.sh');
+
+  it('leaves a machine with ffmpeg alone', () => {
+    expect(run({ uid: 0, commands: ['ffmpeg', 'apt-get'], file }).calls).toBe('');
+  });
+
+  it("installs Debian's ffmpeg as root when it is missing", () => {
+    const result = run({ uid: 0, commands: ['apt-get'], file });
+    expect(result.status).toBe(0);
+    expect(result.calls).toBe('apt-get update -qq\napt-get install -y -qq ffmpeg\n');
+  });
+
+  it('says in one line how to install it when not root, and fails', () => {
+    const result = run({ uid: 1000, commands: ['apt-get'], file });
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim()).toBe(
+      "ffmpeg is missing: install Debian's 'ffmpeg' package (sudo apt-get install ffmpeg).",
+    );
   });
 });

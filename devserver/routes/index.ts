@@ -4,6 +4,7 @@ import { baseDataRoutes } from './baseData';
 import { channelRoutes } from './channels';
 import { imageRoutes } from './images';
 import { matchRoutes } from './matches';
+import { mediaRoutes } from './media';
 import { pageRoutes } from './pages';
 import { tablesRoutes } from './tables';
 import { trackingRoutes } from './tracking';
@@ -22,4 +23,5 @@ export function registerRoutes(context: DevContext): void {
   pageRoutes(context);
   venueRoutes(context);
   adsRoutes(context);
+  mediaRoutes(context);
 }
