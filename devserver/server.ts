@@ -7,6 +7,7 @@ import { setUpRealtime } from './realtime';
 import { HOST_PREFIXES, Router, type DevResponse, type HostName } from './router';
 import { registerRoutes } from './routes';
 import { createState, type DevState } from './state';
+import { STAND_IN_ORIGIN } from './data/origin';
 
 export interface RecordedRequest {
   method: string;
@@ -130,7 +131,7 @@ export async function startDevServer({
       headers: req.headers,
       body,
     });
-    send(res, response);
+    send(res, response, `http://${req.headers.host ?? `${host}:${port}`}`);
   }
 
   function control(command: string, body: unknown): DevResponse {
@@ -236,13 +237,15 @@ function pickAuthHeaders(req: IncomingMessage): RecordedRequest['headers'] {
   return headers;
 }
 
-function send(res: ServerResponse, { status = 200, body, raw, headers = {} }: DevResponse): void {
+function send(res: ServerResponse, { status = 200, body, raw, headers = {} }: DevResponse, origin?: string): void {
   if (raw !== undefined) {
     res.writeHead(status, { ...CORS_HEADERS, ...headers });
     res.end(raw);
     return;
   }
-  const text = body === undefined ? '' : JSON.stringify(body);
+  const json = body === undefined ? '' : JSON.stringify(body);
+  // Sample addresses of the stand-in's own pages and media name it by a placeholder origin.
+  const text = origin === undefined ? json : json.replaceAll(STAND_IN_ORIGIN, origin);
   res.writeHead(status, { ...CORS_HEADERS, ...(text ? { 'content-type': 'application/json' } : {}), ...headers });
   res.end(text);
 }

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { STAND_IN_ORIGIN } from './origin';
 import { SAMPLE_CUP, SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
 
 // Sample channels: competitions with rounds, teams, a club, a venue and a broadcaster in several
@@ -84,6 +85,8 @@ export function sampleChannels(): DevChannel[] {
     competition(ids.soccerLeague, SAMPLE_LEAGUE.name, 'soccer', {
       propagatedTables: [ids.soccerCup],
       statsEnabled: true,
+      fanZoneEnabled: true,
+      dropstationUri: `${STAND_IN_ORIGIN}/cdn/pages/fanzone`,
       followers: 5400,
       extra: 'premier football',
     }),

@@ -10,6 +10,8 @@ const PAGES: Record<string, { title: string; text: string }> = {
     title: 'Terms & Conditions',
     text: 'The terms of use of Zelvo Sports. This is the stand-in server’s sample page.',
   },
+  // The league's partner fan page, shown in its fan zone tab.
+  'pages/fanzone': { title: 'Zelvo Premier League Fan Zone', text: 'Polls, prizes and fan photos of the week.' },
   'pages/privacy': {
     title: 'Privacy Policy',
     text: 'How Zelvo Sports handles your data. This is the stand-in server’s sample page.',

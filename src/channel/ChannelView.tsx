@@ -23,6 +23,7 @@ import { Rounds } from './scores/Rounds';
 import { useRounds } from './scores/useRounds';
 import { Stats } from './stats/Stats';
 import { Tables } from './tables/Tables';
+import { FanZone } from './fanzone/FanZone';
 import { TabPlaceholder } from './tabs/TabPlaceholder';
 
 export interface ChannelViewProps {
@@ -173,7 +174,7 @@ export function ChannelView({
       case 'stats':
         return <Stats channel={channel} season={season} />;
       case 'fanzone':
-        return <TabPlaceholder name="Fan Zone" channel={channel} />;
+        return <FanZone channel={channel} />;
     }
   };
 

@@ -1,0 +1,31 @@
+import { describe, expect, inject, it } from 'vitest';
+import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
+import { SAMPLE_TOKENS } from '../devserver/data/users';
+import { phonePerTest, screenshot } from './browser';
+
+const appUrl = inject('appUrl');
+const devUrl = inject('devUrl');
+
+const league = SAMPLE_CHANNEL_IDS.soccerLeague;
+
+describe('fan zone', () => {
+  const phone = phonePerTest(devUrl, async ({ page }) => {
+    await page.goto(`${appUrl}/?access_token=${encodeURIComponent(SAMPLE_TOKENS.email)}`);
+    await page.getByTestId('rovizid-screen').waitFor();
+    // The splash screen lies over everything until it fades.
+    await page.waitForFunction(() => !document.getElementById('splash'));
+  });
+
+  it("shows the league's partner page under the tabs", async () => {
+    const { page } = phone;
+    await page.locator(`[data-testid="tab-panel-current"] [data-testid="feed-cell-${league}"]`).click();
+    await page.getByTestId('tab-fanzone').click();
+    const frame = page.getByTestId('dropstation-frame');
+    await expect.poll(() => frame.getAttribute('src')).toBe(`${devUrl}/cdn/pages/fanzone`);
+    await page.frameLocator('[data-testid="dropstation-frame"]').getByText('Polls, prizes and fan photos').waitFor();
+    // The page fills what the window leaves under the page's header, sub-header and tabs.
+    const box = await page.getByTestId('fan-zone').boundingBox();
+    expect(Math.round(box?.height ?? 0)).toBe(844 - 190);
+    await screenshot(page, 'channel-fan-zone');
+  });
+});
