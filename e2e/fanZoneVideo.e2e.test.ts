@@ -8,7 +8,7 @@ const devUrl = inject('devUrl');
 
 const league = SAMPLE_CHANNEL_IDS.soccerLeague;
 
-describe('fan zone', () => {
+describe('fan zone and video', () => {
   const phone = phonePerTest(devUrl, async ({ page }) => {
     await page.goto(`${appUrl}/?access_token=${encodeURIComponent(SAMPLE_TOKENS.email)}`);
     await page.getByTestId('rovizid-screen').waitFor();
@@ -27,5 +27,21 @@ describe('fan zone', () => {
     const box = await page.getByTestId('fan-zone').boundingBox();
     expect(Math.round(box?.height ?? 0)).toBe(844 - 190);
     await screenshot(page, 'channel-fan-zone');
+  });
+
+  it("plays the live match's HLS stream from the league's date cards", async () => {
+    const { page } = phone;
+    await page.locator(`[data-testid="tab-panel-current"] [data-testid="feed-cell-${league}"]`).click();
+    const player = page.getByTestId('hls-video-player').first();
+    await player.scrollIntoViewIfNeeded();
+    await player.getByRole('button', { name: 'Play Live: the second half' }).click();
+    const video = player.locator('video');
+    await video.waitFor();
+    // The pre-roll request finds no ad, and the stream itself plays on.
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(1);
+    await player.getByTestId('hls-loading').waitFor({ state: 'detached' });
+    await screenshot(page, 'channel-hls-playing');
   });
 });

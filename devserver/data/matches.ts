@@ -1,3 +1,5 @@
+import { STAND_IN_ORIGIN } from './origin';
+import { SAMPLE_PLAYLIST } from '../media';
 import { SAMPLE_CHANNEL_IDS as ids, type DevChannel } from './channels';
 import { SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
 
@@ -330,7 +332,15 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
         broadcastProviderIds: { sky: { link: 'https://example.com/sky/live?channel=1' }, opentv: {} },
         lineups: [],
         players: soccerPlayers(),
-        streams: [],
+        // The stand-in's own sample stream, shown on the league's page and the match's.
+        streams: [
+          {
+            url: `${STAND_IN_ORIGIN}/cdn/media/${SAMPLE_PLAYLIST}`,
+            title: 'Live: the second half',
+            subtitle: 'Zelvo Premier League',
+            showInChannel: true,
+          },
+        ],
       }),
       facts: soccerFacts(m.soccerLive, kickOff),
       odds: odds(m.soccerLive, [150, 600, 390]),

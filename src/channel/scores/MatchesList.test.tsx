@@ -19,6 +19,10 @@ vi.mock('../../ads/AdWrapper', () => ({
     <Text testID="banner">{JSON.stringify(props)}</Text>
   ),
 }));
+// Each stream's player, by its address.
+vi.mock('../../match/video/StreamVideoPlayer', () => ({
+  StreamVideoPlayer: ({ stream }: { stream: MatchStream }) => <Text testID="stream-video-player">{stream.url}</Text>,
+}));
 vi.mock('../../ads/CustomAd', () => ({
   CustomAd: ({ ad, place, marginBottom }: { ad: Match; place: string; marginBottom?: number }) => (
     <Text testID="sponsor-ad">{`${ad.customId}:${place}:${marginBottom}`}</Text>

@@ -23,7 +23,7 @@ import { channelRoute } from '../channelRoute';
 import { firstQueryValue } from '../seasons';
 import { Heading } from './Heading';
 import { shouldShowInThisChannel } from './shouldShowInThisChannel';
-import { StreamVideoPlayer } from './StreamVideoPlayer';
+import { StreamVideoPlayer } from '../../match/video/StreamVideoPlayer';
 
 export interface MatchesOnDateCardProps {
   channel: Channel | undefined;
