@@ -98,7 +98,9 @@ describe('HlsVideoPlayer', () => {
     expect(onPlaybackError).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('hls-loading')).toBeNull();
     expect(screen.getByText('Video unavailable. Tap to retry.')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(5));
+    act(() => {
+      vi.advanceTimersByTime(5);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Retry video' }));
     expect(screen.queryByText('Video unavailable. Tap to retry.')).toBeNull();
     expect(last().source).not.toBe(first);
