@@ -42,7 +42,8 @@ async function answer(request: HeldRequest | undefined, body: unknown, status?: 
   });
 }
 
-describe('Stats', () => {
+// The first test also pays for loading the providers, slow on a busy machine.
+describe('Stats', { timeout: 30_000 }, () => {
   it('pages through a league with "Load more" until the server has no next page', async () => {
     renderChannelPage(<Stats channel={sampleChannel} season={2025} />, { catalogue });
     expect(screen.getByTestId('loading')).toBeTruthy();

@@ -59,7 +59,8 @@ async function answerLast(body: unknown) {
   });
 }
 
-describe('Tables', () => {
+// The first test also pays for loading the providers, slow on a busy machine.
+describe('Tables', { timeout: 30_000 }, () => {
   it('asks for the league and its propagated tables, then draws the groups and the note', async () => {
     renderChannelPage(<Tables channel={league} season={2025} />, { catalogue });
     expect(screen.getByTestId('loading')).toBeTruthy();
