@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useUsage } from '../ads/useUsage';
@@ -15,7 +15,8 @@ import { setRovizidTab } from '../store/ui/rovizid';
 import { useTheme } from '../theme';
 import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
 import { determineAdRowSettings, REGULAR_ROW_HEIGHT } from './adRowSettings';
-import { FeedCell } from './FeedCell';
+import { RoVizidChannel } from './card/RoVizidChannel';
+import { MyOrderCell } from './card/MyOrderCell';
 import { isSpecialItem, type FeedItem } from './feedLists';
 import { MatchesContext } from './MatchesContext';
 import { useRoVizidBadges } from './useRoVizidBadges';
@@ -53,10 +54,13 @@ interface FeedRowsProps {
   items: readonly FeedItem[];
   adRowHeight: number;
   setIsChannelModalVisible: (visible: boolean) => void;
+  order: FeedTab;
+  search: string;
+  userChannels: Channel[];
 }
 
 /** A feed list in rows of three; the ad row holds its height for the banner. */
-function FeedRows({ items, adRowHeight, setIsChannelModalVisible }: FeedRowsProps) {
+function FeedRows({ items, adRowHeight, setIsChannelModalVisible, order, search, userChannels }: FeedRowsProps) {
   const theme = useTheme();
   const rows = useMemo(() => rowsOf(items), [items]);
   return (
@@ -74,9 +78,24 @@ function FeedRows({ items, adRowHeight, setIsChannelModalVisible }: FeedRowsProp
           />
         ) : (
           <View style={styles.row}>
-            {row.map((item) => (
-              <FeedCell key={item.customId} item={item} setIsChannelModalVisible={setIsChannelModalVisible} />
-            ))}
+            {row.map((item) => {
+              const cell = (
+                <RoVizidChannel
+                  item={item}
+                  order={order}
+                  roVizidSearch={search}
+                  userChannels={userChannels}
+                  setIsChannelModalVisible={setIsChannelModalVisible}
+                />
+              );
+              return order === 'myOrder' ? (
+                <MyOrderCell key={item.customId} item={item}>
+                  {cell}
+                </MyOrderCell>
+              ) : (
+                <Fragment key={item.customId}>{cell}</Fragment>
+              );
+            })}
           </View>
         )
       }
@@ -166,6 +185,9 @@ export function ChannelsGrid({
                     items={rovizidChannels[id]}
                     adRowHeight={adRowHeight}
                     setIsChannelModalVisible={setIsChannelModalVisible}
+                    order={id}
+                    search={search}
+                    userChannels={userChannels}
                   />
                 </NonIdealStatesBoundary>
               </View>

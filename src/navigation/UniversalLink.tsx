@@ -19,6 +19,8 @@ export interface UniversalLinkProps extends Omit<PressableProps, 'onPress' | 'st
   /** Open a text `to` through the system even when it isn't a web address (our own app schemes only). */
   deepLink?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
+  /** A press this refuses follows nothing (the end of a swipe over the link, say). */
+  accept?: (event: GestureResponderEvent) => boolean;
   /** Draw the content without a link. */
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -56,6 +58,7 @@ export function UniversalLink({
   replace,
   deepLink,
   onPress,
+  accept,
   disabled,
   style,
   webStyle,
@@ -69,14 +72,16 @@ export function UniversalLink({
 
   const pressOutside = useCallback(
     (event: GestureResponderEvent) => {
+      if (accept && !accept(event)) return;
       onPress?.(event);
       if (typeof to === 'string') void openOutsideAddress(to);
     },
-    [onPress, to],
+    [accept, onPress, to],
   );
 
   const pressInside = useCallback(
     (event: GestureResponderEvent) => {
+      if (accept && !accept(event)) return;
       onPress?.(event);
       if (to === null || to === undefined) return;
       const target = typeof to === 'string' ? to : { pathname: to.pathname, search: to.search ?? '' };
@@ -87,7 +92,7 @@ export function UniversalLink({
         console.warn('[UniversalLink] not an app path', error);
       }
     },
-    [onPress, to, navigate, replace],
+    [accept, onPress, to, navigate, replace],
   );
 
   if (to === null || to === undefined || disabled) return <>{children}</>;
