@@ -22,9 +22,9 @@ async function get(path: string): Promise<unknown> {
 type Row = Record<string, unknown>;
 
 describe("the e-mail account's home feed", () => {
-  it('follows a dozen channels across sports, with live, upcoming and finished matches and update badges', async () => {
+  it('follows thirteen channels across sports, with live, upcoming, finished and shoot-out matches and update badges', async () => {
     const channels = (await get('/user/self/following')) as Row[];
-    expect(channels).toHaveLength(12);
+    expect(channels).toHaveLength(13);
     expect(new Set(channels.map((c) => c.sport)).size).toBeGreaterThanOrEqual(7);
     expect(channels.every((c) => c.type !== 'broadcast' && typeof c.n === 'string')).toBe(true);
 
@@ -32,6 +32,16 @@ describe("the e-mail account's home feed", () => {
     const statuses = new Set(matches.map((m) => m.status));
     expect([...statuses].sort()).toEqual(['closed', 'inprogress', 'scheduled']);
     expect(matches.some((m) => m.delayedScore === true && Date.parse(String(m.scheduled)) < Date.now())).toBe(true);
+    // A result whose scores hold the shoot-out goals, as the server sends them.
+    expect(
+      matches.some(
+        (m) =>
+          m.status === 'closed' &&
+          typeof m.homePenalty === 'number' &&
+          Number(m.homeScore) >= m.homePenalty &&
+          m.homePenalty > 0,
+      ),
+    ).toBe(true);
 
     const login = (await get('/login')) as { user: { _id: string } };
     const badges = (await get(`/user/${login.user._id}/notifications/counts`)) as Record<string, Row>;

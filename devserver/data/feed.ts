@@ -13,6 +13,7 @@ export const FEED_CHANNEL_IDS = {
   footyLeague: sampleChannelId('Southern Footy League'),
   iceHockeyLeague: sampleChannelId('Pacific Ice League'),
   rugbyLeagueCup: sampleChannelId('Coastal Rugby League'),
+  soccerCup: sampleChannelId('Harbour Cup'),
 } as const;
 
 export const FEED_MATCH_IDS = {
@@ -20,6 +21,7 @@ export const FEED_MATCH_IDS = {
   footyToday: '5d4c3b2a-1f0e-4d9c-8b7a-6f5e4d3c2b02',
   iceHockeyFinished: '5d4c3b2a-1f0e-4d9c-8b7a-6f5e4d3c2b03',
   rugbyLeagueDelayed: '5d4c3b2a-1f0e-4d9c-8b7a-6f5e4d3c2b04',
+  soccerCupShootOut: '5d4c3b2a-1f0e-4d9c-8b7a-6f5e4d3c2b05',
 } as const;
 
 function slugOf(name: string, customId: string): string {
@@ -57,6 +59,7 @@ export function feedChannels(): DevChannel[] {
     league(f.footyLeague, 'Southern Footy League', 'aussieRules', 2600),
     league(f.iceHockeyLeague, 'Pacific Ice League', 'iceHockey', 400),
     league(f.rugbyLeagueCup, 'Coastal Rugby League', 'rugbyLeague', 1700),
+    league(f.soccerCup, 'Harbour Cup', 'soccer', 900),
   ];
 }
 
@@ -95,9 +98,18 @@ function game(
   };
 }
 
-/** The feed sample's own matches: one live, one later today, one finished, one started with a delayed score. */
+/**
+ * The feed sample's own matches: one live, one later today, one finished, one started with a
+ * delayed score, and a cup final settled by a shoot-out yesterday.
+ */
 export function feedMatches(now = Date.now()): Record<string, DevMatch> {
-  const [netball, footy, ice, rugby] = feedChannels() as [DevChannel, DevChannel, DevChannel, DevChannel];
+  const [netball, footy, ice, rugby, cup] = feedChannels() as [
+    DevChannel,
+    DevChannel,
+    DevChannel,
+    DevChannel,
+    DevChannel,
+  ];
   const m = FEED_MATCH_IDS;
   const list = [
     game(
@@ -110,7 +122,7 @@ export function feedMatches(now = Date.now()): Record<string, DevMatch> {
         status: 'inprogress',
         homeScore: 31,
         awayScore: 28,
-        period: 'Q3',
+        period: '3',
         periodStatus: 'period_started',
         periodTA: new Date(now - 5 * 60_000).toISOString(),
         lc: 1,
@@ -150,6 +162,22 @@ export function feedMatches(now = Date.now()): Record<string, DevMatch> {
         delayedScore: true,
       },
     ),
+    // The scores count the shoot-out goals: 1-1 after extra time, 4-3 on penalties.
+    game(
+      m.soccerCupShootOut,
+      'soccer',
+      cup,
+      [side('Harbour Breeze', 'HBZ'), side('Glacier Kings', 'GLA')],
+      now - DAY - 3 * HOUR,
+      {
+        status: 'closed',
+        homeScore: 5,
+        awayScore: 4,
+        homePenalty: 4,
+        awayPenalty: 3,
+        period: 'FT',
+      },
+    ),
   ];
   return Object.fromEntries(list.map((entry) => [entry.match.customId, entry]));
 }
@@ -168,6 +196,7 @@ export const SAM_FOLLOWED = [
   FEED_CHANNEL_IDS.iceHockeyLeague,
   FEED_CHANNEL_IDS.rugbyLeagueCup,
   ids.venue,
+  FEED_CHANNEL_IDS.soccerCup,
 ];
 
 export function samFollows(): DevFollow[] {

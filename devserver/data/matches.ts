@@ -188,6 +188,7 @@ function cricket(now: number): DevMatch {
       status: 'inprogress',
       matchStatus: '',
       matchStatusShort: 'WEL batting',
+      matchStatusRovizid: 'WEL batting',
       scheduled: new Date(now - 2 * HOUR).toISOString(),
       idTime: now - 2 * HOUR,
       season: '2025',

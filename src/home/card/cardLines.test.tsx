@@ -140,6 +140,14 @@ describe('card lines', () => {
     ],
     ['a one-day match in its first innings', { show: ShowType.live, matches: [m(odi)] }, ['NZL 145/3* (28.4)', '']],
     [
+      'a one-day match whose second innings has not begun',
+      {
+        show: ShowType.live,
+        matches: [m({ ...odi, inningScore: [...odi.inningScore, { alias: 'AUS', displayScore: '-' }] })],
+      },
+      ['NZL 145/3* (28.4)', ''],
+    ],
+    [
       'a test into its third innings',
       {
         show: ShowType.live,

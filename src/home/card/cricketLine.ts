@@ -9,7 +9,9 @@ import type { Match } from '../../store/entities/matches';
 export function cricketInningsLine(match: Match, inning: 1 | 2): string | undefined {
   const innings = Array.isArray(match.inningScore) ? match.inningScore : [];
   const score = innings[inning - 1];
-  if (!score || displayText(score.displayScore) === '') return undefined;
+  // The server writes "-" for an innings not begun.
+  const raw = displayText(score?.displayScore);
+  if (!score || raw === '' || raw === '-') return undefined;
   let line = `${displayText(score.alias)} ${formatCricketScore(score.displayScore)}`;
   if (match.currentInning === inning && match.status === 'inprogress' && match.periodStatus !== 'innings_break') {
     line += '*';

@@ -1,0 +1,70 @@
+// A page built only for the end-to-end tests and the benchmarks: the home feed's lists as the app
+// draws them, with the app's store, requests and socket, signed in with the query's token
+// (?token=...). `search=...` opens the lists in a search, which the feed's own search box will set
+// once it is there. It is never part of the app's build.
+import { createMemoryHistory } from 'history';
+import { createRoot } from 'react-dom/client';
+import { StyleSheet, View } from 'react-native';
+import { AppProviders } from '../../src/app/AppProviders';
+import { ChannelsGrid } from '../../src/home/ChannelsGrid';
+import { feedLinkTemplates } from '../../src/home/feedLinkTemplates';
+import { useUserMatches } from '../../src/home/useUserMatches';
+import { roVizidRoute } from '../../src/home/roVizidRoute';
+import { i18n, translationSetup } from '../../src/i18n/translationSetup';
+import { loadBaseData } from '../../src/store/baseData';
+import { loadAll, save } from '../../src/store/deviceStorage';
+import { getStore } from '../../src/store/getStore';
+import { setRovizidSearch } from '../../src/store/ui/rovizid';
+import { loginUser } from '../../src/store/user';
+import { useUserChannels } from '../../src/store/useUserChannels';
+
+const query = new URLSearchParams(window.location.search);
+const token = query.get('token') ?? '';
+const search = query.get('search') ?? '';
+const templates = feedLinkTemplates(roVizidRoute);
+const ignore = () => undefined;
+
+function Feed() {
+  const channels = useUserChannels();
+  const matches = useUserMatches();
+  return (
+    <View style={styles.page} testID="feed-page">
+      <ChannelsGrid
+        channelLinkTemplate={templates.channel}
+        setIsChannelModalVisible={ignore}
+        userMatches={matches.userMatches}
+        userMatchesStatus={matches.status}
+        refetchUserMatches={matches.refetch}
+        userChannels={channels.userChannels}
+        userChannelsStatus={channels.status}
+        refetchUserChannels={channels.refetch}
+      />
+    </View>
+  );
+}
+
+async function start() {
+  await Promise.all([loadAll(), translationSetup.init()]);
+  const store = getStore();
+  await save('@user_token', token);
+  await save('@token_mode', 'user');
+  await store.dispatch(loginUser());
+  await store.dispatch(loadBaseData());
+  if (search) store.dispatch(setRovizidSearch(search));
+  createRoot(document.getElementById('root')!).render(
+    <AppProviders
+      store={store}
+      history={createMemoryHistory({ initialEntries: ['/rovizid'] })}
+      catalogue={i18n}
+      ads={false}
+    >
+      <Feed />
+    </AppProviders>,
+  );
+}
+
+void start();
+
+const styles = StyleSheet.create({
+  page: { height: window.innerHeight },
+});
