@@ -50,3 +50,33 @@ describe("the e-mail account's home feed", () => {
     expect(Object.keys(badges).every((id) => followed.has(id))).toBe(true);
   });
 });
+
+describe('the busy account the benchmarks add', () => {
+  async function control(command: string, body: unknown) {
+    const response = await fetch(`${server.url}/__control/${command}`, { method: 'POST', body: JSON.stringify(body) });
+    return { status: response.status, body: (await response.json()) as Row };
+  }
+
+  it('follows the leagues asked for, each with its share of the matches and one of them live', async () => {
+    const added = await control('crowd', { channels: 5, matches: 20 });
+    const headers = { 'x-access-token': String(added.body.token) };
+    const following = (await (await fetch(`${server.url}/cdnapi/user/self/following`, { headers })).json()) as Row[];
+    const matches = (await (await fetch(`${server.url}/cdnapi/user/self/matches`, { headers })).json()) as Row[];
+    expect(following).toHaveLength(5);
+    expect(matches).toHaveLength(20);
+    for (const league of following) {
+      const own = matches.filter((m) => m.tournamentGroupCId === league.customId);
+      expect(own).toHaveLength(4);
+      expect(own.filter((m) => m.status === 'inprogress')).toHaveLength(1);
+    }
+    // Asked again, it replaces the account rather than adding a second one.
+    await control('crowd', { channels: 2, matches: 2 });
+    const again = (await (await fetch(`${server.url}/cdnapi/user/self/following`, { headers })).json()) as Row[];
+    expect(again).toHaveLength(2);
+    await control('reset', {});
+  });
+
+  it.each([{ channels: 0 }, { matches: 1.5 }, { channels: '100' }, { matches: 1e6 }])('refuses %j', async (body) => {
+    expect((await control('crowd', body)).status).toBe(400);
+  });
+});

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import type { DevContext } from './context';
+import { crowd, CROWD_TOKEN } from './data/crowd';
 import { createLiveDemo, type LiveDemo } from './liveDemo';
 import { setUpRealtime } from './realtime';
 import { HOST_PREFIXES, Router, type DevResponse, type HostName } from './router';
@@ -162,6 +163,18 @@ export async function startDevServer({
         demo ??= createLiveDemo({ io, state: () => state, log: logError });
         for (let i = 0; i < steps; i += 1) demo.step();
         return { body: { ok: true } };
+      }
+      case 'crowd': {
+        const { channels = 100, matches = 1000 } = input;
+        const sizes = [channels, matches];
+        if (!sizes.every((n) => typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= 20_000)) {
+          return { status: 400, body: { message: 'channels and matches must be whole numbers from 1 to 20000' } };
+        }
+        const added = crowd(channels as number, matches as number);
+        state.users.list = [...state.users.list.filter((user) => user.token !== CROWD_TOKEN), added.user];
+        state.channels = [...state.channels, ...added.channels];
+        Object.assign(state.matches, added.matches);
+        return { body: { ok: true, token: CROWD_TOKEN } };
       }
       case 'requests':
         return { body: requests };

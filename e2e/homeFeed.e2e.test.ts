@@ -39,7 +39,11 @@ describe('home feed', () => {
 
     // My Order on a fresh device: every followed channel, the add tile and the ad row.
     for (const customId of SAM_FOLLOWED) await cell(page, customId).waitFor();
-    await expect(cell(page, SAMPLE_CHANNEL_IDS.soccerLeague).textContent()).resolves.toContain('Zelvo Premier League');
+    // The card draws the league's live match; the league's name is its label.
+    await expect(cell(page, SAMPLE_CHANNEL_IDS.soccerLeague).getAttribute('aria-label')).resolves.toBe(
+      'Zelvo Premier League',
+    );
+    await expect(cell(page, SAMPLE_CHANNEL_IDS.soccerLeague).textContent()).resolves.toMatch(/ 1-0 /);
     await page.locator('[data-testid="tab-panel-current"] [data-testid="feed-cell-add"]').waitFor();
     const badge = (customId: string) =>
       page.locator(`[data-testid="tab-panel-current"] [data-testid="feed-badge-${customId}"]`).textContent();

@@ -62,7 +62,7 @@ const baseAds = {
   slots: { interstitial: {}, funding: {} },
 };
 
-function baseRecord(id: string, uid: string) {
+export function baseRecord(id: string, uid: string) {
   return {
     _id: id,
     uid,

@@ -163,7 +163,12 @@ const CardBody = memo(function CardBody(props: CardBodyProps) {
   );
 
   return (
-    <View style={[styles.outer, { width: props.width }]} testID={`feed-cell-${channel.customId}`}>
+    <View
+      style={[styles.outer, { width: props.width }]}
+      testID={`feed-cell-${channel.customId}`}
+      // The name is drawn only when there is nothing else to show; a screen reader always hears it.
+      aria-label={displayText(channel.customName) || displayText(channel.name)}
+    >
       <View
         style={[styles.card, theme.shadowStyle, { borderRadius: theme.round, backgroundColor: theme.surface }, border]}
       >
