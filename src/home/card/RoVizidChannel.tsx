@@ -1,7 +1,9 @@
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AdWrapper } from '../../ads/AdWrapper';
+import { CustomAd } from '../../ads/CustomAd';
 import type { Channel } from '../../store/entities/channels';
-import { useTheme } from '../../theme';
+import { useTheme, useWindowDimensionsContext } from '../../theme';
 import { Text } from '../../ui/Text';
 import type { FeedItem } from '../feedLists';
 import { ChannelItem } from './ChannelItem';
@@ -63,6 +65,43 @@ function Divider() {
   );
 }
 
+interface BannerCellProps {
+  order: string;
+  draggingStarted: boolean;
+  shouldShowHouseAd: boolean;
+  adFailedToLoad: boolean;
+  setAdFailedToLoad?: (failed: boolean) => void;
+  onBannerDimensionsLoaded?: (width: number, height: number) => void;
+}
+
+/**
+ * The middle cell of the ad row. The banner takes the window's width, so in My Order it is shifted
+ * left by a third to span the row; a drag unmounts it, so each drag ends with a new request.
+ */
+function BannerCell({ order, draggingStarted, shouldShowHouseAd, adFailedToLoad, ...handlers }: BannerCellProps) {
+  const { width } = useWindowDimensionsContext();
+  if (draggingStarted || (adFailedToLoad && !shouldShowHouseAd)) return null;
+  const myOrder = order === 'myOrder';
+  return (
+    <AdWrapper
+      placement="rovizid"
+      marginTop={5}
+      marginBottom={5}
+      size={myOrder ? '300x250' : undefined}
+      marginLeft={myOrder ? -width / 3 : 0}
+      shouldShowHouseAd={shouldShowHouseAd}
+      onBannerDimensionsLoaded={handlers.onBannerDimensionsLoaded}
+      onAdLoaded={() => handlers.setAdFailedToLoad?.(false)}
+      onAdFailedToLoad={() => handlers.setAdFailedToLoad?.(true)}
+    />
+  );
+}
+
+function PromoCell({ item }: { item: FeedItem }) {
+  const { width } = useWindowDimensionsContext();
+  return <CustomAd ad={item.roVizidPromo} margin={4} width={width - 18} place="rovizid" />;
+}
+
 /** The feed's cell for one list entry: a channel card, the add tile, the divider, or an empty place. */
 export const RoVizidChannel = memo(function RoVizidChannel({
   item,
@@ -70,6 +109,11 @@ export const RoVizidChannel = memo(function RoVizidChannel({
   roVizidSearch,
   userChannels,
   setIsChannelModalVisible,
+  draggingStarted = false,
+  shouldShowHouseAd = false,
+  adFailedToLoad = false,
+  setAdFailedToLoad,
+  onBannerDimensionsLoaded,
 }: RoVizidChannelProps) {
   const searching = roVizidSearch !== '';
   const { customId } = item;
@@ -83,10 +127,20 @@ export const RoVizidChannel = memo(function RoVizidChannel({
       return <Divider />;
     case 'suggestedEmptyChannel':
     case 'emptyAd':
-    case 'ad':
-    case 'customAd':
-      // The banner and the promo stand in the feed's ad row, which draws them.
       return null;
+    case 'ad':
+      return (
+        <BannerCell
+          order={order}
+          draggingStarted={draggingStarted}
+          shouldShowHouseAd={shouldShowHouseAd}
+          adFailedToLoad={adFailedToLoad}
+          setAdFailedToLoad={setAdFailedToLoad}
+          onBannerDimensionsLoaded={onBannerDimensionsLoaded}
+        />
+      );
+    case 'customAd':
+      return <PromoCell item={item} />;
     case 'addChannel':
       return <AddTile order={order} open={setIsChannelModalVisible} />;
     default:
