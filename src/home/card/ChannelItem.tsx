@@ -167,6 +167,8 @@ const CardBody = memo(function CardBody(props: CardBodyProps) {
       style={[styles.outer, { width: props.width }]}
       testID={`feed-cell-${channel.customId}`}
       // The name is drawn only when there is nothing else to show; a screen reader always hears it.
+      // Nothing on a card can be selected: a drag across the feed is a swipe of its strip, and a
+      // text selection the browser started would end it.
       aria-label={displayText(channel.customName) || displayText(channel.name)}
     >
       <View
@@ -253,7 +255,7 @@ export const ChannelItem = memo(function ChannelItemPure({
 ChannelItem.displayName = 'ChannelItemPure';
 
 const styles = StyleSheet.create({
-  outer: { padding: 3, height: '100%' },
+  outer: { padding: 3, height: '100%', userSelect: 'none' },
   card: { flex: 1 },
   clip: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },

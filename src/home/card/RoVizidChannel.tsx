@@ -157,7 +157,7 @@ export const RoVizidChannel = memo(function RoVizidChannel({
 });
 
 const styles = StyleSheet.create({
-  outer: { padding: 3, height: '100%' },
+  outer: { padding: 3, height: '100%', userSelect: 'none' },
   divider: { width: '100%', height: 50, alignItems: 'center', justifyContent: 'center' },
   addBox: { flex: 1, overflow: 'hidden' },
   addIconArea: { height: 90, alignItems: 'center', justifyContent: 'center' },
