@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCatalogue } from '../../i18n/testCatalogue';
+import { resetAppStateForTesting, setAppStateForTesting } from '../../platform/appState';
 import type { Channel } from '../../store/entities/channels';
 import { renderChannelPage, sampleChannel } from '../channelTesting';
 import { holdRequests, type HeldRequest } from '../tables/tabsFetchTesting';
@@ -18,6 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   held.restore();
+  resetAppStateForTesting();
 });
 
 const player = (name: string, goal = 1) => ({
@@ -65,6 +67,20 @@ describe('Stats', { timeout: 30_000 }, () => {
     await answer(held.requests[1], page(2, ['Cy'], false));
     expect(players()).toEqual(['Ann', 'Bo', 'Cy']);
     expect(screen.queryByTestId('stats-load-more')).toBeNull();
+  });
+
+  it('goes back to the first page when the app returns to the foreground', async () => {
+    renderChannelPage(<Stats channel={sampleChannel} season={2025} />, { catalogue });
+    await answer(held.requests[0], page(1, ['Ann'], true));
+    fireEvent.click(screen.getByTestId('stats-load-more'));
+    await answer(held.requests[1], page(2, ['Bo'], true));
+    act(() => setAppStateForTesting('background'));
+    act(() => setAppStateForTesting('active'));
+    expect(held.requests[2]?.query.get('page')).toBe('1');
+    // The rows stay while page 1 loads again, then shrink back to it.
+    expect(players()).toEqual(['Ann', 'Bo']);
+    await answer(held.requests[2], page(1, ['Ann'], true));
+    expect(players()).toEqual(['Ann']);
   });
 
   it('keeps the rows after a failed "Load more" and offers the same page again', async () => {

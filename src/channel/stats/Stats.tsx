@@ -10,11 +10,9 @@ import { getStatsArgs, loadStats, resetStats, statsScope, type PlayerStatRow } f
 import { useTypedDispatch } from '../../store/hooks';
 import { isInFlightStatus } from '../../store/isInFlightStatus';
 import { useTheme } from '../../theme';
-import { LinearGradientWrapper } from '../../theme/LinearGradientWrapper';
 import { Loading } from '../../ui/Loading';
 import { Text } from '../../ui/Text';
-import { Rounds } from '../scores/Rounds';
-import { selectorItemWidth } from '../tables/Tables';
+import { GroupSelector, NotAvailableText, TabFrame } from '../tabs/TabFrame';
 import { StatsRound } from './StatsRound';
 import { useStats } from './useStats';
 
@@ -72,23 +70,14 @@ export function Stats({ channel, season }: StatsProps) {
     body = <Loading />;
   } else if (groups.length === 0) {
     body = (
-      <Text style={[theme.text.h5, styles.notAvailable]} testID="stats-not-available">
+      <NotAvailableText testID="stats-not-available">
         {`Stats for ${channelName ?? ''} ${season} are not currently available.`}
-      </Text>
+      </NotAvailableText>
     );
   } else {
     body = (
       <View style={styles.fill}>
-        {groups.length > 1 ? (
-          <View style={[styles.selector, { backgroundColor: theme.surface, borderBottomColor: theme.border }]}>
-            <Rounds
-              rounds={groups.map(([name]) => name)}
-              width={selectorItemWidth(panelWidth, groups.length)}
-              activeRound={activeRound}
-              setActiveRound={setActiveRound}
-            />
-          </View>
-        ) : null}
+        <GroupSelector names={groups.map(([name]) => name)} active={activeRound} onPick={setActiveRound} />
         <ScrollView style={styles.fill} testID="stats-scroll">
           <AdWrapper placement="stats" sport={channel.sport} name={channelName} marginTop={10} />
           <View style={[styles.column, { width: panelWidth }]}>
@@ -117,19 +106,11 @@ export function Stats({ channel, season }: StatsProps) {
     );
   }
 
-  return (
-    <LinearGradientWrapper inclSafeArea={false} style={styles.fill}>
-      <View style={styles.fill} testID="stats-tab">
-        {body}
-      </View>
-    </LinearGradientWrapper>
-  );
+  return <TabFrame testID="stats-tab">{body}</TabFrame>;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  notAvailable: { textAlign: 'center', marginTop: 100, marginHorizontal: 20 },
-  selector: { paddingVertical: 10, borderBottomWidth: 1 },
   column: { alignSelf: 'center' },
   more: { alignItems: 'center', marginTop: 4, marginBottom: 10 },
   moreButton: { backgroundColor: 'white', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 5 },

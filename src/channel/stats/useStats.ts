@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { Status } from '../../store/endpointsCache';
 import { useEndpointCache } from '../../store/endpointsCache';
 import type { Channel } from '../../store/entities/channels';
 import { getStatsArgs, loadStats, type PlayerStats } from '../../store/entities/stats';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
-import { isInFlightStatus } from '../../store/isInFlightStatus';
-import { useAppStateOn } from '../../store/useAppStateOn';
-import { useSyncing } from '../../store/useSyncing';
+import { useForegroundRefetch } from '../../store/useForegroundRefetch';
 
 export interface StatsData {
   stats: PlayerStats;
@@ -43,15 +41,8 @@ export function useStats(channel: Channel, season: number): StatsData {
   const refetch = useCallback(() => dispatch(loadStats(firstArg)), [dispatch, firstArg]);
   const loadMore = useCallback(() => dispatch(loadStats(nextArg)), [dispatch, nextArg]);
 
-  const { syncing, synced } = useSyncing();
-  useAppStateOn('active', () => {
-    if (isInFlightStatus(first.status)) return;
-    syncing();
-    void refetch();
-  });
-  useEffect(() => {
-    if (!isInFlightStatus(first.status)) synced();
-  }, [first.status, synced]);
+  // Page 1 again: the list shrinks back to it.
+  useForegroundRefetch(first.status, refetch);
 
   return { stats, shouldLoadMore, status, error, refetch, loadMore, scope };
 }

@@ -6,10 +6,9 @@ import { nonEmptyText } from '../../lib/readers';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import type { Channel } from '../../store/entities/channels';
 import { useTheme } from '../../theme';
-import { LinearGradientWrapper } from '../../theme/LinearGradientWrapper';
 import { Loading } from '../../ui/Loading';
 import { Text } from '../../ui/Text';
-import { Rounds } from '../scores/Rounds';
+import { GroupSelector, NotAvailableText, TabFrame } from '../tabs/TabFrame';
 import { GroupTable } from './GroupTable';
 import { prepareTables } from './prepareTables';
 import { useScopedIndex } from '../../lib/useScopedIndex';
@@ -21,11 +20,6 @@ export interface TablesProps {
 }
 
 const LINE_BREAKS = /<br ?\/?>/g;
-
-/** The width of one round cell when the rounds share the panel, never narrower than a name needs. */
-export function selectorItemWidth(panelWidth: number, count: number): number {
-  return Math.max(170, (panelWidth - 20) / count);
-}
 
 /** The tables tab: the season's rounds, each drawn as its groups' tables. */
 export function Tables({ channel, season }: TablesProps) {
@@ -60,9 +54,9 @@ export function Tables({ channel, season }: TablesProps) {
     body = <Loading />;
   } else if (!prepared || !tables?.length || !settings?.[0]) {
     body = (
-      <Text style={[theme.text.h5, styles.notAvailable]} testID="tables-not-available">
+      <NotAvailableText testID="tables-not-available">
         {`Tables for ${channelName ?? ''} ${season} are not currently available.`}
-      </Text>
+      </NotAvailableText>
     );
   } else {
     const { rounds, sortedKeys, leagueSettings } = prepared;
@@ -72,16 +66,7 @@ export function Tables({ channel, season }: TablesProps) {
     const note = roundSettings?.note;
     body = (
       <View style={styles.fill}>
-        {sortedKeys.length > 1 ? (
-          <View style={[styles.selector, { backgroundColor: theme.surface, borderBottomColor: theme.border }]}>
-            <Rounds
-              rounds={sortedKeys}
-              width={selectorItemWidth(panelWidth, sortedKeys.length)}
-              activeRound={activeRound}
-              setActiveRound={setActiveRound}
-            />
-          </View>
-        ) : null}
+        <GroupSelector names={sortedKeys} active={activeRound} onPick={setActiveRound} />
         <ScrollView style={styles.fill} testID="tables-scroll">
           <AdWrapper placement="tables" sport={channel.sport} name={channelName} marginTop={10} />
           <View style={[styles.column, { width: panelWidth }]}>
@@ -107,19 +92,11 @@ export function Tables({ channel, season }: TablesProps) {
     );
   }
 
-  return (
-    <LinearGradientWrapper inclSafeArea={false} style={styles.fill}>
-      <View style={styles.fill} testID="tables-tab">
-        {body}
-      </View>
-    </LinearGradientWrapper>
-  );
+  return <TabFrame testID="tables-tab">{body}</TabFrame>;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  notAvailable: { textAlign: 'center', marginTop: 100, marginHorizontal: 20 },
-  selector: { paddingVertical: 10, borderBottomWidth: 1 },
   column: { alignSelf: 'center' },
   note: { margin: 10, borderRadius: 5, padding: 12, backgroundColor: 'white' },
   noteText: { color: 'grey', fontSize: 12, lineHeight: 16 },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { Status } from '../../store/endpointsCache';
 import { useEndpointCache } from '../../store/endpointsCache';
 import type { Channel } from '../../store/entities/channels';
@@ -10,10 +10,8 @@ import {
   type LeagueTableSettings,
 } from '../../store/entities/tables';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
-import { isInFlightStatus } from '../../store/isInFlightStatus';
 import { ownValue } from '../../lib/readers';
-import { useAppStateOn } from '../../store/useAppStateOn';
-import { useSyncing } from '../../store/useSyncing';
+import { useForegroundRefetch } from '../../store/useForegroundRefetch';
 
 export interface TablesData {
   tables: LeagueTableRow[] | undefined;
@@ -41,15 +39,7 @@ export function useTables(channel: Channel, season: number): TablesData {
     void dispatch(loadTables(arg));
   }, [dispatch, arg]);
 
-  const { syncing, synced } = useSyncing();
-  useAppStateOn('active', () => {
-    if (isInFlightStatus(status)) return;
-    syncing();
-    refetch();
-  });
-  useEffect(() => {
-    if (!isInFlightStatus(status)) synced();
-  }, [status, synced]);
+  useForegroundRefetch(status, refetch);
 
   return { tables, settings, status, error, refetch };
 }
