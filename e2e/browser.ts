@@ -59,8 +59,29 @@ const REPORT_ERRORS = `(() => {
 const matches = (text: string, message: string | RegExp) =>
   typeof message === 'string' ? text.includes(message) : message.test(text);
 
+export interface PhoneOptions {
+  /**
+   * Leave the personalised-ads question unanswered, as on a new user's phone: the consent sheet
+   * then covers the first screen after sign-in. Otherwise the phone starts as one whose user has
+   * answered no, which asks nothing and keeps ad requests as they are without an answer.
+   */
+  askConsent?: boolean;
+}
+
+// Seeds the answer once per profile, before the app first reads its storage; a logout that empties
+// the storage empties the mark too, so the app is then asked again as it should be.
+const ANSWER_CONSENT = `(() => {
+  try {
+    if (localStorage.getItem('__e2eConsentSeeded') !== null) return;
+    localStorage.setItem('__e2eConsentSeeded', '1');
+    if (localStorage.getItem('@trackingEnabled') === null) localStorage.setItem('@trackingEnabled', 'false');
+  } catch {
+    // A page without storage (about:blank) has nothing to seed.
+  }
+})();`;
+
 /** A fresh phone-sized browser with an empty profile. */
-export async function launchPhone(): Promise<Phone> {
+export async function launchPhone({ askConsent = false }: PhoneOptions = {}): Promise<Phone> {
   const profile = mkdtempSync(join(tmpdir(), 'zelvo-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -88,6 +109,7 @@ export async function launchPhone(): Promise<Phone> {
   context.pages().forEach(watch);
   await context.exposeBinding(REPORT_BINDING, (_source, text: string) => consoleErrors.push(text));
   await context.addInitScript({ content: REPORT_ERRORS });
+  if (!askConsent) await context.addInitScript({ content: ANSWER_CONSENT });
   const page = context.pages()[0] ?? (await context.newPage());
   const problems = () => {
     const unexpected = consoleErrors.filter((text) => !expected.some((entry) => matches(text, entry.message)));
@@ -124,11 +146,15 @@ const ARTIFACTS = join(import.meta.dirname, 'artifacts');
  * One fresh phone for each test of the enclosing describe, on a stand-in reset before it. Closing it
  * after the test fails the test on any page error, as `close` does.
  */
-export function phonePerTest(devUrl: string, setUp?: (phone: Phone) => Promise<void>): Phone {
+export function phonePerTest(
+  devUrl: string,
+  setUp?: (phone: Phone) => Promise<void>,
+  options: PhoneOptions = {},
+): Phone {
   let current: Phone | undefined;
   beforeEach(async () => {
     await control(devUrl, 'reset', {});
-    current = await launchPhone();
+    current = await launchPhone(options);
     await setUp?.(current);
   });
   afterEach(async () => {
