@@ -31,8 +31,8 @@ describe('the funding screen', () => {
   it('earns ad-free minutes for a rewarded ad watched to its end from the ADs tab', async () => {
     const { page } = phone;
     const banners = () => page.evaluate(() => (window as unknown as Script).__adsStandIn.banners());
-    // No screen mounts a banner yet: the anchor slot above the tab bar stays empty, ads or not.
-    expect(await banners()).toEqual([]);
+    // On the feed only the anchor banner above the tab bar asks for a banner; the funding page has none.
+    await expect.poll(async () => (await banners()).map((banner) => banner.sizes)).toEqual([['320x50']]);
 
     await page.getByTestId('tab-bar-funding').click();
     await page.getByTestId('funding-screen').waitFor();

@@ -1,0 +1,87 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AdsStandInControl } from '../src/platform/mobileAds';
+import { SAMPLE_EMAIL, SAMPLE_LOGIN_CODE } from '../devserver/data/users';
+import { phonePerTest, screenshot } from './browser';
+
+const appUrl = inject('appUrl');
+const devUrl = inject('devUrl');
+
+type Script = { __adsStandIn: AdsStandInControl };
+
+const banners = (page: Page) => page.evaluate(() => (window as unknown as Script).__adsStandIn.banners());
+const anchorBanners = async (page: Page) =>
+  (await banners(page)).filter((banner) => banner.sizes.length === 1 && banner.sizes[0] === '320x50');
+
+async function codeLogin(page: Page) {
+  await page.goto(appUrl);
+  await page.getByTestId('intro-login').click();
+  await page.getByTestId('login-email-input').fill(SAMPLE_EMAIL);
+  await page.getByTestId('login-email-submit').click();
+  await page.getByTestId('login-account-found').waitFor();
+  await page.getByTestId('login-code-input').fill(SAMPLE_LOGIN_CODE);
+  await page.getByTestId('login-code-submit').click();
+  await page.getByTestId('rovizid-screen').waitFor();
+  await page.waitForFunction(() => !document.getElementById('splash'));
+}
+
+describe('ads on a new phone', () => {
+  const phone = phonePerTest(devUrl, undefined, { askConsent: true });
+
+  it('asks about personalised ads once, then the feed carries the anchor banner, personalised from then on', async () => {
+    const { page } = phone;
+    await codeLogin(page);
+
+    const sheet = page.getByTestId('privacy-sheet');
+    await sheet.getByText('Improve Your Ad Experience').waitFor();
+    // A page sheet over the whole phone screen.
+    expect(await sheet.boundingBox()).toMatchObject({ x: 0, width: 390 });
+    await screenshot(page, 'consent-sheet');
+    await sheet.getByText('Continue', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('@trackingEnabled'))).toBe('true');
+
+    // The anchor banner sits right above the tab bar, 320 by 50, covered until it loads.
+    const anchor = page.getByTestId('anchor-banner');
+    await anchor.getByText('Ad is loading...').waitFor();
+    const [tabBar, strip] = await Promise.all([page.getByTestId('bottom-tab-bar').boundingBox(), anchor.boundingBox()]);
+    expect(strip && tabBar ? Math.round(strip.y + strip.height) : -1).toBe(Math.round(tabBar?.y ?? 0));
+    await expect.poll(async () => (await anchorBanners(page)).length).toBe(1);
+    await page.evaluate(() => (window as unknown as Script).__adsStandIn.loadBanner(undefined, '320x50'));
+    await anchor.getByText('Ad 320x50').waitFor();
+    expect(await anchor.getByText('Ad is loading...').count()).toBe(0);
+    await screenshot(page, 'anchor-banner');
+
+    // Asked once: a reload shows no sheet, and its banner requests carry the consent.
+    await page.reload();
+    await page.getByTestId('rovizid-screen').waitFor();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await expect.poll(async () => (await anchorBanners(page)).length).toBe(1);
+    const [personalised] = await anchorBanners(page);
+    expect(personalised?.requestOptions).toMatchObject({ requestNonPersonalizedAdsOnly: false });
+    expect(typeof personalised?.requestOptions.publisherProvidedId).toBe('string');
+    expect(await page.getByTestId('privacy-sheet').count()).toBe(0);
+  });
+
+  it('retries a failed anchor banner, and shows none on the funding page', async () => {
+    const { page } = phone;
+    await codeLogin(page);
+    await page.getByTestId('privacy-sheet').getByText('Continue', { exact: true }).click();
+    await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await anchorBanners(page)).length).toBe(1);
+    const [first] = await anchorBanners(page);
+    await page.evaluate((id) => (window as unknown as Script).__adsStandIn.failBanner(id), first?.id);
+    // Two seconds later a new banner view asks again.
+    await expect
+      .poll(async () => (await anchorBanners(page)).map((banner) => [banner.id === first?.id, banner.state]), {
+        timeout: 5000,
+      })
+      .toEqual([[false, 'requested']]);
+    await page.getByTestId('anchor-banner').waitFor();
+
+    await page.getByTestId('anchor-banner-close').click();
+    await page.getByTestId('funding-screen').waitFor();
+    expect(await page.getByTestId('anchor-banner').count()).toBe(0);
+    expect(await anchorBanners(page)).toEqual([]);
+  });
+});
