@@ -68,12 +68,12 @@ export interface PhoneOptions {
   askConsent?: boolean;
 }
 
-// Seeds the answer once per profile, before the app first reads its storage; a logout that empties
-// the storage empties the mark too, so the app is then asked again as it should be.
+// Seeds the answer once per tab, before the app first reads its storage. The mark stays out of the
+// app's storage, so a logout that empties it is not undone by the next load: the app asks again.
 const ANSWER_CONSENT = `(() => {
   try {
-    if (localStorage.getItem('__e2eConsentSeeded') !== null) return;
-    localStorage.setItem('__e2eConsentSeeded', '1');
+    if (sessionStorage.getItem('__e2eConsentSeeded') !== null) return;
+    sessionStorage.setItem('__e2eConsentSeeded', '1');
     if (localStorage.getItem('@trackingEnabled') === null) localStorage.setItem('@trackingEnabled', 'false');
   } catch {
     // A page without storage (about:blank) has nothing to seed.
