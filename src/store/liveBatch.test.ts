@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createManualDisplayFrames, setDisplayFramesForTesting, type DisplayFrames } from '../platform/displayFrame';
 import { createRootReducer, getStore, type AppStore, type RootState } from './getStore';
-import { LIVE_FALLBACK_MS, liveBatch } from './liveBatch';
+import { LIVE_FALLBACK_MS, LIVE_FRAME_MS, liveBatch } from './liveBatch';
 import { loadFacts, loadMatch } from './matchActions';
 import { notificationResetAction } from './realtimeActions';
 import { RT_LOG_LIMIT } from './rt';
@@ -223,11 +223,48 @@ describe('the queue of pushed events', () => {
   it('applies the queue after a while when no frame comes (a hidden page)', () => {
     const store = loadedStore();
     rtActions['core.score.updated']?.({ matchCId: M1, homeScore: 3 });
-    vi.advanceTimersByTime(LIVE_FALLBACK_MS - 1);
-    expect(store.getState().entities.matches.entities[M1]?.homeScore).toBe(0);
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(0);
     expect(store.getState().entities.matches.entities[M1]?.homeScore).toBe(3);
+    // The next push within the same frame's time waits for the frame, which a hidden page never runs.
+    rtActions['core.score.updated']?.({ matchCId: M1, homeScore: 4 });
+    vi.advanceTimersByTime(LIVE_FALLBACK_MS - 1);
+    expect(store.getState().entities.matches.entities[M1]?.homeScore).toBe(3);
+    vi.advanceTimersByTime(1);
+    expect(store.getState().entities.matches.entities[M1]?.homeScore).toBe(4);
     expect(frames.pendingCount()).toBe(0);
+  });
+
+  it("applies the frame's first pushes once the messages waiting are read, before the frame, and later ones at the frame", () => {
+    const store = loadedStore();
+    const changes = vi.fn();
+    store.subscribe(changes);
+    // Messages that came together are read in turn; none is applied while they are read.
+    for (let n = 1; n <= 3; n++) rtActions['core.score.updated']?.({ matchCId: M1, homeScore: n });
+    expect(changes).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(store.getState().entities.matches.entities[M1]?.homeScore).toBe(3);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(frames.pendingCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+
+    // Within the same frame's time the next pushes wait for the frame: one redraw a frame at most.
+    vi.advanceTimersByTime(LIVE_FRAME_MS - 1);
+    rtActions['core.score.updated']?.({ matchCId: M1, homeScore: 4 });
+    rtActions['core.score.updated']?.({ matchCId: M2, homeScore: 1 });
+    vi.advanceTimersByTime(0);
+    expect(store.getState().entities.matches.entities[M1]?.homeScore).toBe(3);
+    frames.frame(32);
+    expect(store.getState().entities.matches.entities[M1]?.homeScore).toBe(4);
+    expect(store.getState().entities.matches.entities[M2]?.homeScore).toBe(1);
+    expect(changes).toHaveBeenCalledTimes(2);
+
+    // A frame's time after the last batch, a push goes at once again.
+    vi.advanceTimersByTime(LIVE_FRAME_MS);
+    rtActions['core.score.updated']?.({ matchCId: M1, homeScore: 5 });
+    vi.advanceTimersByTime(0);
+    expect(store.getState().entities.matches.entities[M1]?.homeScore).toBe(5);
+    // Every push keeps its log entry, whichever way its batch went.
+    expect(store.getState().rt.events).toHaveLength(6);
   });
 
   it('applies what is queued before any other action, so the order stays as it arrived', () => {

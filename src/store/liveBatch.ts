@@ -2,8 +2,11 @@ import { createAction, createNextState, type Middleware, type Reducer, type Unkn
 import { getDisplayFrames } from '../platform/displayFrame';
 
 // Pushed events come in bursts. Each one's actions are queued as it arrives and the queue goes to
-// the reducers once per display frame, before it is drawn, as one batch: one copy of each table
-// instead of one per event, and one redraw for the whole burst.
+// the reducers as one batch: one copy of each table instead of one per event, and one redraw for
+// the whole burst. The first batch of a frame's time goes as soon as the messages already waiting
+// have been read, so its redraw is done before the frame starts; applied in the frame itself, the
+// redraw's work held that frame's paint back. Later batches within the same frame's time wait for
+// the next frame, so a stream of pushes still redraws at most about once a frame.
 
 /** The actions of many pushed events, in arrival order, applied as if dispatched one by one. */
 export const liveBatch = createAction<UnknownAction[]>('rt.batch');
@@ -13,6 +16,9 @@ export const flushLive = createAction('rt.flush');
 
 /** Chromium runs no frame callbacks in a hidden page; the queue is applied after this long instead. */
 export const LIVE_FALLBACK_MS = 100;
+
+/** A display frame's time: within it, only the first batch goes without waiting for the frame. */
+export const LIVE_FRAME_MS = 16;
 
 interface QueuedMeta {
   meta?: { liveQueued?: true };
@@ -41,18 +47,23 @@ export function createLiveQueue(): Middleware {
     let queue: UnknownAction[] = [];
     let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let soon: ReturnType<typeof setTimeout> | undefined;
+    let lastBatchAt = -Infinity;
 
     const cancel = () => {
       if (frame !== undefined) getDisplayFrames().cancel(frame);
       if (timer !== undefined) clearTimeout(timer);
+      if (soon !== undefined) clearTimeout(soon);
       frame = undefined;
       timer = undefined;
+      soon = undefined;
     };
     const flush = () => {
       cancel();
       if (queue.length === 0) return;
       const batch = queue;
       queue = [];
+      lastBatchAt = Date.now();
       api.dispatch(liveBatch(batch));
     };
 
@@ -60,6 +71,8 @@ export function createLiveQueue(): Middleware {
       if (isQueued(action)) {
         queue.push(action);
         if (frame === undefined) frame = getDisplayFrames().request(flush);
+        // A timer task runs after the messages already waiting, so a burst that came together goes whole.
+        if (soon === undefined && Date.now() - lastBatchAt >= LIVE_FRAME_MS) soon = setTimeout(flush, 0);
         timer ??= setTimeout(flush, LIVE_FALLBACK_MS);
         return action;
       }
