@@ -5,6 +5,7 @@ import { createCatalogue } from '../i18n/testCatalogue';
 import { setAppStateForTesting } from '../platform/appState';
 import { flush, holdRequests, setUpHookDevice, tearDownHookDevice, withStore } from '../store/dataHookTesting';
 import { makeStore, type AppStore } from '../store/getStore';
+import { loadUserMatches } from '../store/matchActions';
 import { useMatch } from './useMatch';
 
 let catalogue: I18n;
@@ -71,5 +72,40 @@ describe('useMatch', () => {
       wrapper: withStore(store, catalogue),
     });
     expect(result.current.match).toBeUndefined();
+  });
+
+  it('loads a cricket match held from a list with its whole fact list; the later limited list keeps every fact', async () => {
+    store.dispatch(loadUserMatches.fulfilled([{ customId: 'c1', sport: 'cricket', status: 'inprogress' }], 'r'));
+    const { result } = renderHook(() => useMatch({ matchId: 'c1' }), { wrapper: withStore(store, catalogue) });
+    expect(result.current.status).toBe('loading');
+    expect(server.sent('/match/c1')).toHaveLength(1);
+    expect(server.sent('/match/c1/facts')).toHaveLength(1);
+    const ball = (n: number) => ({ customId: `b${n}`, type: 'ball', matchCId: 'c1' });
+    server.next('/match/c1/facts').answer({ facts: [ball(1), ball(2), ball(3)] });
+    await flush();
+    server
+      .next('/match/c1')
+      .answer({ customId: 'c1', sport: 'cricket', status: 'inprogress', facts: [ball(3), ball(4)] });
+    await flush();
+    expect(result.current.match?.facts.map((f) => f.customId)).toEqual(['b1', 'b2', 'b3', 'b4']);
+  });
+
+  it('hands out the same record until one of its inputs changes', async () => {
+    const { result } = renderHook(() => useMatch({ matchId: 'm4' }), { wrapper: withStore(store, catalogue) });
+    server
+      .next('/match/m4')
+      .answer({ customId: 'm4', sport: 'soccer', status: 'inprogress', facts: [{ customId: 'f1' }] });
+    await flush();
+    const first = result.current;
+    // Another match's news leaves this one alone.
+    act(() => {
+      store.dispatch(loadUserMatches.fulfilled([{ customId: 'other', sport: 'soccer' }], 'r'));
+    });
+    expect(result.current).toBe(first);
+    act(() => {
+      store.dispatch({ type: 'core.facts.created', payload: { customId: 'f2', matchCId: 'm4', type: 'goal' } });
+    });
+    expect(result.current).not.toBe(first);
+    expect(result.current.match?.facts.map((f) => f.customId)).toEqual(['f1', 'f2']);
   });
 });

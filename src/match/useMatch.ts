@@ -1,56 +1,69 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { ownValue, text } from '../lib/readers';
-import { useEndpointCache } from '../store/endpointsCache';
-import type { Fact } from '../store/entities/facts';
+import { text } from '../lib/readers';
+import { Sports } from '../sports/Sports';
+import { useEndpointCache, type Status } from '../store/endpointsCache';
+import { factsSelectors } from '../store/factsSelectors';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
 import { isInFlightStatus } from '../store/isInFlightStatus';
 import { loadFacts, loadMatch } from '../store/matchActions';
 import { selectBoxscore, selectCricketStats, selectMatch } from '../store/selectors';
-import type { RootState } from '../store/getStore';
-import { useSyncing } from '../store/useSyncing';
 import { useAppStateOn } from '../store/useAppStateOn';
+import { useDataLoadEffect } from '../store/useDataLoadEffect';
 import { useRoVizidSyncing } from '../store/useRoVizidSyncing';
+import { useSyncing } from '../store/useSyncing';
 import { prepareMatch, type PreparedMatch } from './prepareMatch';
 
 export interface UseMatchArgs {
   matchId: string;
+  /** The hook starts no first load itself; a return to the foreground still loads. */
   doNotFetch?: boolean;
 }
 
-const NO_FACTS: Fact[] = [];
-
-function selectFacts(state: RootState, matchId: string): Record<string, Fact> | undefined {
-  return ownValue(state.entities.facts.matchesFacts, matchId);
+export interface UseMatchResult {
+  match: PreparedMatch | undefined;
+  status: Status;
+  error: unknown;
+  refetch: () => void;
 }
 
-/** One match for the match screen: loaded when not fetched yet, refetched on each return to the foreground. */
-export function useMatch({ matchId, doNotFetch = false }: UseMatchArgs) {
+/**
+ * One match for the match page, as its display copy: loaded when its entry is not fetched yet,
+ * loaded again by `refetch` and on each return to the foreground. A cricket match held in the
+ * store loads its whole fact list beside it.
+ */
+export function useMatch({ matchId, doNotFetch = false }: UseMatchArgs): UseMatchResult {
   const dispatch = useTypedDispatch();
   const id = text(matchId);
   const stored = useTypedSelector((state) => selectMatch(state, id));
-  const factsById = useTypedSelector((state) => selectFacts(state, id));
-  const boxscore = useTypedSelector((state) => selectBoxscore(state, id));
-  const cricketStats = useTypedSelector((state) => selectCricketStats(state, id));
+  const factsById = useTypedSelector((state) => factsSelectors.getFactsByMatchId(state, id));
+  const storedId = text(stored?.customId);
+  const boxscore = useTypedSelector((state) => selectBoxscore(state, storedId));
+  const cricketStats = useTypedSelector((state) => selectCricketStats(state, storedId));
   const { status, error } = useEndpointCache({ action: loadMatch, arg: id });
   const mark = useSyncing();
 
   useRoVizidSyncing();
 
-  const isCricket = stored?.sport === 'cricket';
-  const load = useCallback(() => {
-    if (!id) return;
-    void dispatch(loadMatch(id));
-    if (isCricket) void dispatch(loadFacts(id));
-  }, [dispatch, id, isCricket]);
+  // Only a match already held tells its sport: one opened by its path loads its facts next time.
+  const isCricket = stored?.sport === Sports.cricket;
+  const load = useCallback(
+    (matchCId: string) => {
+      if (!matchCId) return;
+      void dispatch(loadMatch(matchCId));
+      if (isCricket) void dispatch(loadFacts(matchCId));
+    },
+    [dispatch, isCricket],
+  );
+  const refetch = useCallback(() => load(id), [load, id]);
 
-  useEffect(() => {
-    if (id && status === 'notfetched' && !doNotFetch) load();
-  }, [id, status, doNotFetch, load]);
+  useDataLoadEffect(() => {
+    if (id && status === 'notfetched' && !doNotFetch) load(id);
+  }, [load, id, status, doNotFetch]);
 
   useAppStateOn('active', () => {
     if (!id || isInFlightStatus(status)) return;
     mark.syncing();
-    load();
+    load(id);
   });
 
   const release = mark.synced;
@@ -58,11 +71,15 @@ export function useMatch({ matchId, doNotFetch = false }: UseMatchArgs) {
     if (!isInFlightStatus(status)) release();
   }, [status, release]);
 
-  const match = useMemo<PreparedMatch | undefined>(() => {
-    if (!stored) return undefined;
-    const facts = factsById ? Object.values(factsById) : NO_FACTS;
-    return prepareMatch(stored, facts, boxscore, cricketStats);
-  }, [stored, factsById, boxscore, cricketStats]);
+  const facts = useMemo(() => (factsById ? Object.values(factsById) : undefined), [factsById]);
 
-  return { match: id ? match : undefined, status, error, refetch: load };
+  return useMemo(
+    () => ({
+      match: id ? (prepareMatch({ m: stored, facts, boxscore, cricketStats }) ?? undefined) : undefined,
+      status,
+      error,
+      refetch,
+    }),
+    [id, stored, facts, boxscore, cricketStats, status, error, refetch],
+  );
 }

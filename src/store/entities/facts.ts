@@ -43,9 +43,11 @@ export const factsAdapter = createEntityAdapter<Fact, string>({ selectId: (f) =>
 export interface FactsState extends EntityState<Fact, string> {
   /** Match id → fact customId → fact. A match without an entry never had its facts loaded. */
   matchesFacts: Record<string, Record<string, Fact>>;
+  /** Match ids whose whole fact list has been loaded at least once. */
+  fullFacts: Record<string, true>;
 }
 
-export const factsInitialState: FactsState = factsAdapter.getInitialState({ matchesFacts: {} });
+export const factsInitialState: FactsState = factsAdapter.getInitialState({ matchesFacts: {}, fullFacts: {} });
 
 function byCustomId(list: unknown[]): Record<string, Fact> {
   const map: Record<string, Fact> = {};
@@ -60,13 +62,18 @@ export const facts = createReducer(factsInitialState, (builder) => {
     .addCase(loadMatch.fulfilled, (state, { payload, meta }) => {
       // The match load sends a limited list; an empty one says nothing about facts already held.
       const list = isRecord(payload) ? payload.facts : undefined;
-      if (Array.isArray(list) && list.length > 0 && isUsableId(meta.arg)) {
-        state.matchesFacts[meta.arg] = byCustomId(list);
-      }
+      if (!Array.isArray(list) || list.length === 0 || !isUsableId(meta.arg)) return;
+      const held = ownValue(state.matchesFacts, meta.arg);
+      // The match and fact loads of a cricket match run side by side: a limited list landing after
+      // the whole one must not cut it back to its newest facts.
+      if (held && ownValue(state.fullFacts, meta.arg)) Object.assign(held, byCustomId(list));
+      else state.matchesFacts[meta.arg] = byCustomId(list);
     })
     .addCase(loadFacts.fulfilled, (state, { payload, meta }) => {
       const list = isRecord(payload) ? payload.facts : undefined;
-      if (Array.isArray(list) && isUsableId(meta.arg)) state.matchesFacts[meta.arg] = byCustomId(list);
+      if (!Array.isArray(list) || !isUsableId(meta.arg)) return;
+      state.matchesFacts[meta.arg] = byCustomId(list);
+      state.fullFacts[meta.arg] = true;
     })
     .addCase(matchFactsCreatedAction, (state, action) => {
       const fact = matchFactsCreatedAction.checked(action);

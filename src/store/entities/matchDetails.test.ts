@@ -31,6 +31,21 @@ describe('facts', () => {
     expect(facts(loaded, loadFacts.fulfilled({}, 'r', M1))).toBe(loaded);
   });
 
+  // A cricket match loads its limited facts (the newest) and its whole list side by side.
+  const whole = [{ customId: 'b1' }, { customId: 'b2' }, { customId: 'b3', description: 'dot' }];
+  const newest = [{ customId: 'b3', description: 'FOUR' }, { customId: 'b4' }];
+  const limitedLoad = () => matchLoaded({ customId: M1, facts: newest });
+  const fullLoad = () => loadFacts.fulfilled({ facts: whole }, 'r', M1);
+  it.each([
+    ['the limited list, then the whole one', [limitedLoad, fullLoad], ['b1', 'b2', 'b3'], 'dot'],
+    ['the whole list, then the limited one', [fullLoad, limitedLoad], ['b1', 'b2', 'b3', 'b4'], 'FOUR'],
+    ['whole, limited, whole again', [fullLoad, limitedLoad, fullLoad], ['b1', 'b2', 'b3'], 'dot'],
+  ])('keeps every fact whichever lands last: %s', (_order, loads, ids, latest) => {
+    const state = loads.reduce((held, load) => facts(deepFreeze(held), load()), factsInitialState);
+    expect(Object.keys(state.matchesFacts[M1]!)).toEqual(ids);
+    expect(state.matchesFacts[M1]!.b3!.description).toBe(latest);
+  });
+
   it('adds and replaces pushed facts only for matches whose facts were loaded', () => {
     const pushed = (fact: unknown): UnknownAction => ({ type: 'core.facts.created', payload: fact });
     const added = facts(loaded, pushed({ customId: 'f3', matchCId: M1, type: 'card' }));
