@@ -42,7 +42,15 @@ const hostedPanels = {
     'notifications/NotificationPopover',
     'match/video/StreamVideoPlayer',
   ],
-  match: ['ads/AdWrapper', 'ads/CustomAd', 'ads/adGates', 'ads/adTargeting', 'ads/useAdRequestContext', 'ads/useUsage'],
+  match: [
+    'ads/AdWrapper',
+    'ads/CustomAd',
+    'ads/adGates',
+    'ads/adTargeting',
+    'ads/showInterstitialOnLeave',
+    'ads/useAdRequestContext',
+    'ads/useUsage',
+  ],
 };
 const testFiles = ['*.test.{ts,tsx}', '*Testing.{ts,tsx}'];
 

@@ -114,6 +114,11 @@ describe('route table', () => {
         expect(store.getState().endpointsCache[getEndpointCacheKey('channels.loadChannel/', value)]).toBeDefined();
         continue;
       }
+      // So does the match panel with its match.
+      if (testID === 'match-panel' && key === 'matchId') {
+        expect(store.getState().endpointsCache[getEndpointCacheKey('matches.loadMatch/', value)]).toBeDefined();
+        continue;
+      }
       expect(screen.getByTestId(`${testID}-${key}`)).toHaveTextContent(`${key}: ${value}`);
     }
   });

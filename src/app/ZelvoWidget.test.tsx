@@ -85,7 +85,7 @@ describe('partner widget', () => {
 
   it('shows the match named in the query and loads it', async () => {
     await openWidget('/zelvowidget?id=pk-1&screen=match&match=m1');
-    expect(screen.getByTestId('match-panel-matchId')).toHaveTextContent('matchId: m1');
+    expect(screen.getByTestId('match-panel')).toBeInTheDocument();
     expect(server.sent('/match/m1')).toHaveLength(1);
   });
 
@@ -123,7 +123,8 @@ describe('partner widget', () => {
     fireEvent.click(screen.getByTestId('channel-panel'));
     await settle();
 
-    expect(screen.getByTestId('match-panel-matchId')).toHaveTextContent('matchId: m9');
+    expect(screen.getByTestId('match-panel')).toBeInTheDocument();
+    expect(server.sent('/match/m9')).toHaveLength(1);
     expect(screen.queryByTestId('channel-panel')).not.toBeInTheDocument();
     expect(history.index).toBe(1);
     // The link carries id, match and screen; the held channel and season follow in that order.

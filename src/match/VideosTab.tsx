@@ -1,0 +1,33 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { displayText } from '../lib/readers';
+import type { MatchStream } from '../store/entities/matches';
+import { STRIP_HEIGHT } from '../navigation/tabStrip';
+import type { PreparedMatch } from './prepareMatch';
+import { StreamVideoPlayerPlaceholder as StreamVideoPlayer } from './placeholders/StreamVideoPlayerPlaceholder';
+
+export interface VideosTabProps {
+  match: PreparedMatch;
+  /** The match's streams that pass the region filter. */
+  streams: readonly MatchStream[];
+  headerHeight: number;
+}
+
+/** The match's streams, one player each, under the header and the strip; it moves no header. */
+export function VideosTab({ streams, headerHeight }: VideosTabProps) {
+  return (
+    <ScrollView
+      testID="match-tab-videos"
+      style={styles.fill}
+      contentContainerStyle={[styles.content, { paddingTop: headerHeight + STRIP_HEIGHT }]}
+    >
+      {streams.map((stream, index) => (
+        <StreamVideoPlayer key={`${index}-${displayText(stream.url)}`} stream={stream} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 10, paddingBottom: 100 },
+});
