@@ -38,6 +38,30 @@ describe('stand-in server', () => {
     expect((await call('/api/baseDataNewApp')).status).toBe(200);
   });
 
+  it('holds the answers to a path until released, and a reset lets them go too', async () => {
+    const post = (command: string, body: unknown) =>
+      call(`/__control/${command}`, { method: 'POST', body: JSON.stringify(body) });
+    await post('hold', { path: '/baseDataNewApp' });
+    let answered = false;
+    const held = call('/api/baseDataNewApp').then((response) => {
+      answered = true;
+      return response.status;
+    });
+    // Another path is not held, and by its answer the held request has surely arrived.
+    expect((await call('/api/nothing/here')).status).toBe(404);
+    await expect.poll(() => server.requests.length).toBe(2);
+    expect(answered).toBe(false);
+    await post('release', { path: '/baseDataNewApp' });
+    expect(await held).toBe(200);
+
+    await post('hold', { path: '/baseDataNewApp' });
+    const second = call('/api/baseDataNewApp');
+    await expect.poll(() => server.requests.length).toBe(3);
+    server.reset();
+    expect((await second).status).toBe(200);
+    expect((await post('hold', {})).status).toBe(400);
+  });
+
   it.each([
     ['an unknown path', '/api/nothing/here', 404],
     ['an unknown host prefix', '/elsewhere/baseDataNewApp', 404],

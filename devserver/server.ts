@@ -64,6 +64,13 @@ export async function startDevServer({
 }: DevServerOptions = {}) {
   let state = createState();
   let failures: Failure[] = [];
+  // Paths whose answers wait until released, so a test can see what the app shows meanwhile.
+  const holds = new Map<string, Array<() => void>>();
+  const release = (path: string) => {
+    const waiting = holds.get(path) ?? [];
+    holds.delete(path);
+    for (const go of waiting) go();
+  };
   const requests: RecordedRequest[] = [];
   const log = quiet ? () => {} : (...parts: unknown[]) => console.log('[devserver]', ...parts);
   const logError = quiet ? () => {} : (...parts: unknown[]) => console.error('[devserver]', ...parts);
@@ -87,6 +94,7 @@ export async function startDevServer({
   const reset = () => {
     state = createState();
     failures = [];
+    for (const path of [...holds.keys()]) release(path);
     requests.length = 0;
     demo = undefined;
   };
@@ -114,6 +122,9 @@ export async function startDevServer({
       headers: pickAuthHeaders(req),
       body,
     });
+
+    const waiting = holds.get(path);
+    if (waiting) await new Promise<void>((go) => waiting.push(go));
 
     const failure = failures.find((f) => f.path === path);
     if (failure) {
@@ -150,6 +161,12 @@ export async function startDevServer({
           status: input.status,
           remaining: typeof input.times === 'number' ? input.times : undefined,
         });
+        return { body: { ok: true } };
+      case 'hold':
+      case 'release':
+        if (typeof input.path !== 'string') return { status: 400, body: { message: 'path is required' } };
+        if (command === 'hold') holds.set(input.path, holds.get(input.path) ?? []);
+        else release(input.path);
         return { body: { ok: true } };
       case 'emit':
         if (typeof input.event !== 'string') return { status: 400, body: { message: 'event is required' } };

@@ -164,6 +164,78 @@ function soccerFacts(matchCId: string, kickOff: number): DevRecord[] {
   ].map((fact, i) => ({ ...fact, customId: `fact-${matchCId.slice(-4)}-${i + 1}`, matchCId, orderIndex: i }));
 }
 
+const FIRST_NAMES = [
+  'Ari',
+  'Ben',
+  'Cal',
+  'Dan',
+  'Eli',
+  'Finn',
+  'Gus',
+  'Hugo',
+  'Ivan',
+  'Jack',
+  'Kai',
+  'Leo',
+  'Max',
+  'Noah',
+];
+const LAST_NAMES = [
+  'Moana',
+  'Reid',
+  'Tane',
+  'Walsh',
+  'Young',
+  'Patel',
+  'Ngata',
+  'Brook',
+  'Stone',
+  'Hale',
+  'Cole',
+  'Frost',
+];
+
+/** A side's team sheet (11 starters, 3 on the bench) and its players, keyed by player id. */
+function teamSheet(teamCId: string, alias: string, offset: number) {
+  const code = alias.toLowerCase();
+  const players: DevRecord = {};
+  const lineup = Array.from({ length: 14 }, (_, i) => {
+    const pid = `player-${code}-${i + 1}`;
+    players[pid] = {
+      customId: pid,
+      teamCId,
+      firstName: FIRST_NAMES[(i + offset) % FIRST_NAMES.length],
+      lastName: LAST_NAMES[(i * 5 + offset) % LAST_NAMES.length],
+    };
+    return { pid, s: i < 11, to: i + 1, j: i + 1 };
+  });
+  return { lineup: { teamCId, lineup }, players };
+}
+
+/** The live soccer match's team sheets, sent away side first as the server may. */
+function soccerSheets(): DevRecord {
+  const [home, away] = [teams[0] as Side, teams[2] as Side];
+  const homeSheet = teamSheet(home.customId, home.alias, 0);
+  const awaySheet = teamSheet(away.customId, away.alias, 3);
+  return {
+    lineups: [awaySheet.lineup, homeSheet.lineup],
+    // The players the facts name keep their own names.
+    players: { ...homeSheet.players, ...awaySheet.players, ...soccerPlayers() },
+    homeFormation: '4-4-2',
+    awayFormation: '4-3-3',
+  };
+}
+
+// Streams of the live match, both the stand-in's own sample: one anyone may watch, shown on the
+// league's page too, and one kept from New Zealand viewers.
+function soccerStreams(): DevRecord[] {
+  const url = `${STAND_IN_ORIGIN}/cdn/media/${SAMPLE_PLAYLIST}`;
+  return [
+    { url, title: 'Live: the second half', subtitle: 'Zelvo Premier League', showInChannel: true },
+    { url, title: 'Live coverage', subtitle: 'Outside New Zealand', blockedRegions: ['NZ'] },
+  ];
+}
+
 function cricket(now: number): DevMatch {
   const customId = SAMPLE_MATCH_IDS.cricketLive;
   const home: Side = { customId: ids.cricketHome, name: 'Wellington Gulls', alias: 'WEL' };
@@ -186,6 +258,7 @@ function cricket(now: number): DevMatch {
       customId,
       sport: 'cricket',
       status: 'inprogress',
+      heading: '1st T20',
       matchStatus: '',
       matchStatusShort: 'WEL batting',
       matchStatusRovizid: 'WEL batting',
@@ -331,17 +404,8 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
         lc: 1,
         // The broadcaster's own address already has a query; the app adds its tail after it.
         broadcastProviderIds: { sky: { link: 'https://example.com/sky/live?channel=1' }, opentv: {} },
-        lineups: [],
-        players: soccerPlayers(),
-        // The stand-in's own sample stream, shown on the league's page and the match's.
-        streams: [
-          {
-            url: `${STAND_IN_ORIGIN}/cdn/media/${SAMPLE_PLAYLIST}`,
-            title: 'Live: the second half',
-            subtitle: 'Zelvo Premier League',
-            showInChannel: true,
-          },
-        ],
+        ...soccerSheets(),
+        streams: soccerStreams(),
       }),
       facts: soccerFacts(m.soccerLive, kickOff),
       odds: odds(m.soccerLive, [150, 600, 390]),
