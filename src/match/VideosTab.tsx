@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import { AdWrapper } from '../ads/AdWrapper';
 import { displayText } from '../lib/readers';
 import type { MatchStream } from '../store/entities/matches';
 import { STRIP_HEIGHT } from '../navigation/tabStrip';
@@ -12,14 +13,21 @@ export interface VideosTabProps {
   headerHeight: number;
 }
 
-/** The match's streams, one player each, under the header and the strip; it moves no header. */
-export function VideosTab({ streams, headerHeight }: VideosTabProps) {
+/** An inline banner, then the match's streams, one player each, under the header and the strip; it moves no header. */
+export function VideosTab({ match, streams, headerHeight }: VideosTabProps) {
   return (
     <ScrollView
       testID="match-tab-videos"
       style={styles.fill}
       contentContainerStyle={[styles.content, { paddingTop: headerHeight + STRIP_HEIGHT }]}
     >
+      <AdWrapper
+        placement="videos"
+        sport={match.sport}
+        name={`${displayText(match.home?.name)} vs ${displayText(match.away?.name)}`}
+        marginTop={8}
+        match={match}
+      />
       {streams.map((stream, index) => (
         <StreamVideoPlayer key={`${index}-${displayText(stream.url)}`} stream={stream} />
       ))}
