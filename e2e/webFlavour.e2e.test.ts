@@ -35,15 +35,24 @@ async function signIn(page: Page) {
   await page.getByTestId('rovizid-screen').waitFor();
 }
 
+interface Side {
+  name: string;
+  alias: string;
+}
+
 /** The sample live match's sides as the stand-in holds them. */
-async function sideNames(): Promise<{ home: string; away: string }> {
+async function sideNames(): Promise<{ home: string; away: string; aliases: string }> {
   const state = (await control(devUrl, 'state')) as {
-    matches: Record<string, { match: { customId: string; home: { name: string }; away: { name: string } } }>;
+    matches: Record<string, { match: { customId: string; home: Side; away: Side } }>;
   };
   const entry = Object.values(state.matches).find(({ match }) => match.customId === matchId);
   if (!entry) throw new Error('The stand-in holds no live soccer match');
-  return { home: entry.match.home.name, away: entry.match.away.name };
+  const { home, away } = entry.match;
+  return { home: home.name, away: away.name, aliases: `${home.alias} vs ${away.alias}` };
 }
+
+/** The match page's title bar names the sides by their aliases. */
+const titleBar = (page: Page) => page.getByTestId('match-title').textContent();
 
 /** Plays the stand-in's live match on by some steps: kick-off (0 - 0), an odds move, a home goal (1 - 0)... */
 const playLive = (steps: number) => control(devUrl, 'live', { steps });
@@ -51,24 +60,27 @@ const playLive = (steps: number) => control(devUrl, 'live', { steps });
 describe('the sample live match through live pushes', () => {
   it('keeps both team names on the match page and in the page title', async () => {
     const { page } = phone;
-    const { home, away } = await sideNames();
+    const { home, away, aliases } = await sideNames();
     const teams = `${home} vs ${away}`;
     // Signed in by a login link straight to the match, so this needs no reload of a signed-in page.
     await page.goto(`${webUrl}/match/${matchId}?access_token=${encodeURIComponent(SAMPLE_TOKENS.email)}`);
-    const panel = page.getByTestId('match-panel');
-    await panel.getByText(teams).waitFor();
+    const header = page.getByTestId('match-panel').getByTestId('match-header');
+    await header.waitFor();
+    await expect.poll(() => titleBar(page)).toBe(aliases);
     await page.waitForFunction((wanted) => document.title.startsWith(wanted), teams);
     // The link's token signed the user in and is gone from the address bar.
     expect(await path(page)).toBe(`/match/${matchId}`);
 
     // Kick-off: a whole match in "core.match.updated" and inside the "match_started" fact.
     await playLive(1);
-    await panel.getByText('0 - 0').waitFor();
-    await panel.getByText(teams).waitFor();
+    await header.getByText('0 - 0').waitFor();
+    expect(await titleBar(page)).toBe(aliases);
     // The home goal: a score push and a goal fact carrying the match.
     await playLive(2);
-    await panel.getByText('1 - 0').waitFor();
-    expect(await panel.getByText(teams).count()).toBe(1);
+    await header.getByText('1 - 0').waitFor();
+    expect(await titleBar(page)).toBe(aliases);
+    expect(await header.getByText(home, { exact: true }).count()).toBe(1);
+    expect(await header.getByText(away, { exact: true }).count()).toBe(1);
     expect(await page.title()).toMatch(new RegExp(`^${teams} - `));
     await page.waitForFunction(() => !document.getElementById('splash'));
     await screenshot(page, 'live-push-match-page');
@@ -76,16 +88,18 @@ describe('the sample live match through live pushes', () => {
 
   it('keeps both team names in the partner widget', async () => {
     const { page } = phone;
-    const { home, away } = await sideNames();
-    const teams = `${home} vs ${away}`;
+    const { home, away, aliases } = await sideNames();
     await page.goto(`${webUrl}/zelvowidget?id=${SAMPLE_PARTNER_KEY}&screen=match&match=${matchId}`);
-    const panel = page.getByTestId('match-panel');
-    await panel.getByText(teams).waitFor();
+    const header = page.getByTestId('match-panel').getByTestId('match-header');
+    await header.waitFor();
+    await expect.poll(() => titleBar(page)).toBe(aliases);
 
     await playLive(3);
     // Pushes arrive in order: by the goal's score, the kick-off's match update has landed.
-    await panel.getByText('1 - 0').waitFor();
-    expect(await panel.getByText(teams).count()).toBe(1);
+    await header.getByText('1 - 0').waitFor();
+    expect(await titleBar(page)).toBe(aliases);
+    expect(await header.getByText(home, { exact: true }).count()).toBe(1);
+    expect(await header.getByText(away, { exact: true }).count()).toBe(1);
     await page.waitForFunction(() => !document.getElementById('splash'));
     await screenshot(page, 'live-push-widget');
   });
