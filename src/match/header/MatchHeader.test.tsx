@@ -157,7 +157,7 @@ describe('MatchHeader', () => {
       goal('kick', { period: 'P', penalty: true, time: '2025-04-05T03:00:00Z' }),
       goal('unclocked', { time: '2025-04-05T02:55:00Z', playerCId: 'p-ben' }),
     ];
-    renderHeader(prepareMatch(soccer(), facts));
+    renderHeader(prepareMatch({ m: soccer(), facts }));
     const lines = (side: string) =>
       Array.from(screen.getByTestId(`goal-scorers-${side}`).children).map((line) => line.textContent);
     expect(lines('home')).toEqual(["12' A. Smith", "44+2' A. Smith (OG)", ' B. Ito']);
