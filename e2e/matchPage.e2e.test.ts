@@ -76,7 +76,7 @@ describe('match page', () => {
     // A new tab starts with the whole header in view.
     await page.getByTestId('tab-videos').click();
     await expect.poll(headerTop).toBe(before);
-    expect(await page.getByTestId('stream-video-player').allTextContents()).toEqual(['Match highlightsFirst half']);
+    expect(await page.getByTestId('hls-video-player').allTextContents()).toEqual(['Live: the second half']);
     await page.getByTestId('tab-lineups').click();
     await page.getByTestId('match-tab-lineups').waitFor();
 

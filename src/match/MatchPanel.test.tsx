@@ -224,6 +224,6 @@ describe('match page', () => {
     act(() => {
       fireEvent.click(screen.getByTestId('tab-videos'));
     });
-    expect(screen.getAllByTestId('stream-video-player').map((player) => player.textContent)).toEqual(['For everyone']);
+    expect(screen.getAllByTestId('hls-video-player').map((player) => player.textContent)).toEqual(['For everyone']);
   });
 });

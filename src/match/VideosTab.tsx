@@ -4,7 +4,7 @@ import { displayText } from '../lib/readers';
 import type { MatchStream } from '../store/entities/matches';
 import { STRIP_HEIGHT } from '../navigation/tabStrip';
 import type { PreparedMatch } from './prepareMatch';
-import { StreamVideoPlayerPlaceholder as StreamVideoPlayer } from './placeholders/StreamVideoPlayerPlaceholder';
+import { StreamVideoPlayer } from './video/StreamVideoPlayer';
 
 export interface VideosTabProps {
   match: PreparedMatch;
