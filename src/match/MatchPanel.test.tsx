@@ -226,4 +226,23 @@ describe('match page', () => {
     });
     expect(screen.getAllByTestId('hls-video-player').map((player) => player.textContent)).toEqual(['For everyone']);
   });
+
+  it('keeps the open panel when only the route parameter changes: the new match gets its first load, no second report', async () => {
+    const other = '3f1c9a52-0d4e-4b6a-9e1f-2a3b4c5d6e04';
+    const { history } = openPage();
+    await answer(soccer);
+    const panel = screen.getByTestId('match-panel');
+    act(() => {
+      history.push(`/match/nor-vs-sou-${other}`);
+    });
+    expect(screen.getByTestId('match-panel')).toBe(panel);
+    expect(server.sent(`/match/${other}`)).toHaveLength(1);
+    server
+      .next(`/match/${other}`)
+      .answer({ ...soccer, customId: other, home: { alias: 'NOR' }, away: { alias: 'SOU' } });
+    await flush();
+    expect(screen.getByTestId('match-title').textContent).toBe('NOR vs SOU');
+    expect(server.sent(`/match/${ID}`)).toHaveLength(1);
+    expect(seen().map((event) => event._cid)).toEqual([ID]);
+  });
 });
