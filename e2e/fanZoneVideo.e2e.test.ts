@@ -1,9 +1,11 @@
 import { describe, expect, inject, it } from 'vitest';
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
+import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { phonePerTest, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
+const webUrl = inject('webUrl');
 const devUrl = inject('devUrl');
 
 const league = SAMPLE_CHANNEL_IDS.soccerLeague;
@@ -43,5 +45,28 @@ describe('fan zone and video', () => {
       .toBeGreaterThan(1);
     await player.getByTestId('hls-loading').waitFor({ state: 'detached' });
     await screenshot(page, 'channel-hls-playing');
+  });
+});
+
+describe('content tab', () => {
+  const phone = phonePerTest(devUrl, async ({ page }) => {
+    // A developer account, the only kind the content tab shows to.
+    await page.goto(`${webUrl}/?access_token=${encodeURIComponent(SAMPLE_TOKENS.editor)}`);
+    await page.getByTestId('rovizid-screen').waitFor();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+  });
+
+  it("opens a finished match's summary, and its preview on a tap", async () => {
+    const { page } = phone;
+    await page.goto(`${webUrl}/match/har-vs-nor-${SAMPLE_MATCH_IDS.soccerFinished}`);
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await page.getByTestId('match-panel').waitFor();
+    await page.getByTestId('tab-content').click();
+    const tab = page.getByTestId('match-tab-content');
+    await tab.getByText('Harbour City came from behind to win 2-1').waitFor();
+    expect(await tab.getByText('The league leaders host').count()).toBe(0);
+    await page.getByTestId('content-toggle-preview').click();
+    await tab.getByText('The league leaders host').waitFor();
+    await screenshot(page, 'match-content-tab');
   });
 });

@@ -377,6 +377,11 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
         homeScore: 2,
         awayScore: 1,
         period: 'FT',
+        // Written pieces, shown to developer accounts in the content tab.
+        content: {
+          summary: 'Harbour City came from behind to win 2-1, the winner a header from a corner late on.',
+          preview: 'The league leaders host a North Ridge side unbeaten in three.',
+        },
       }),
       facts: [],
       odds: odds(m.soccerFinished, [180, 320, 340]),

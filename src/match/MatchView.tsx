@@ -16,7 +16,7 @@ import type { PreparedMatch } from './prepareMatch';
 import { VideosTab } from './VideosTab';
 // Slots: each placeholder below stands where its real piece goes, with the same inputs.
 import { BoxscorePlaceholder as Boxscore } from './placeholders/BoxscorePlaceholder';
-import { ContentPlaceholder as Content } from './placeholders/ContentPlaceholder';
+import { Content } from './content/Content';
 import { LineupsPlaceholder as Lineups } from './placeholders/LineupsPlaceholder';
 import { MatchActionsPlaceholder as MatchActions } from './placeholders/MatchActionsPlaceholder';
 import { MatchHeaderMinimalPlaceholder as MatchHeaderMinimal } from './placeholders/MatchHeaderMinimalPlaceholder';
