@@ -1,24 +1,10 @@
-import { arrayOf, text } from '../../lib/readers';
+import { isStreamShown, streamCountry } from '../../cards/streamRegions';
 import type { Channel } from '../../store/entities/channels';
 import type { MatchStream } from '../../store/entities/matches';
 
-function listsCountry(list: unknown[], country: string): boolean {
-  return list.some((entry) => {
-    const code = text(entry);
-    return code !== '' && code.toLowerCase() === country;
-  });
-}
-
-/**
- * Whether the stream may play where the user is: a blocked list (even an empty one) alone decides,
- * else an included list must name the country. A user with no known country passes both.
- */
+/** Whether the stream may play where the user is: the region rule the match page's videos tab uses too. */
 export function isStreamAllowedInRegion(stream: MatchStream, userCountry: unknown): boolean {
-  const country = text(userCountry).toLowerCase();
-  if (country === '') return true;
-  if (Array.isArray(stream.blockedRegions)) return !listsCountry(stream.blockedRegions, country);
-  if (Array.isArray(stream.includedRegions)) return listsCountry(arrayOf(stream.includedRegions), country);
-  return true;
+  return isStreamShown(stream, streamCountry(userCountry));
 }
 
 /** Whether the stream is flagged for this kind of channel: competitions and teams only. */
