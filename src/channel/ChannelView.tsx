@@ -16,6 +16,7 @@ import { useTheme } from '../theme';
 import { useTracker } from '../tracking/useTracker';
 import { ChannelSubHeader } from './ChannelSubHeader';
 import { channelTabs, playoffsVersion, type ChannelTabId } from './channelTabs';
+import { Playoffs } from './playoffs/Playoffs';
 import { getVisibleChannelMatches } from './scores/getVisibleChannelMatches';
 import { matchesByDate } from './scores/matchesByDate';
 import { MatchesList } from './scores/MatchesList';
@@ -124,6 +125,9 @@ export function ChannelView({
     [onActiveTabChange],
   );
 
+  // A pressed playoff match opens the match, and the channel behind it shows its scores.
+  const showScores = useCallback(() => changeTab('score'), [changeTab]);
+
   const tabs = channelTabs(channel, season);
   const title = (key: string) => (i18n.exists(key, { ns: 'common' }) ? t(key) : t('playoffs'));
   const showRoundRow = status !== 'notfetched' && status !== 'loading' && showRounds && rounds.length > 1;
@@ -163,12 +167,13 @@ export function ChannelView({
         return <Tables channel={channel} season={season} />;
       case 'playoffs':
         return (
-          <TabPlaceholder
-            name="Playoffs"
+          <Playoffs
             channel={channel}
             season={season}
             version={playoffsVersion(channel, season)}
             channelParam={channelParam}
+            matchesLinkTemplate={matchesLinkTemplate}
+            onMatchPress={showScores}
           />
         );
       case 'stats':
