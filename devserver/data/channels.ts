@@ -87,6 +87,8 @@ export function sampleChannels(): DevChannel[] {
       statsEnabled: true,
       fanZoneEnabled: true,
       dropstationUri: `${STAND_IN_ORIGIN}/cdn/pages/fanzone`,
+      bracketsV2: [SEASONS[0]],
+      playoffs: [SEASONS[1]],
       followers: 5400,
       extra: 'premier football',
     }),

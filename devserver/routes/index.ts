@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import { adsRoutes } from './ads';
 import { baseDataRoutes } from './baseData';
+import { bracketRoutes } from './brackets';
 import { channelRoutes } from './channels';
 import { imageRoutes } from './images';
 import { matchRoutes } from './matches';
@@ -24,4 +25,5 @@ export function registerRoutes(context: DevContext): void {
   venueRoutes(context);
   adsRoutes(context);
   mediaRoutes(context);
+  bracketRoutes(context);
 }

@@ -107,37 +107,51 @@ export interface PanValues {
 // A touch becomes a pan after this much movement, so a tap still reaches the card under it.
 const PAN_THRESHOLD = 4;
 
-/** The canvas's pan: drag within the bounds, then fling; any touch stops a running fling. */
-export function createBracketPanGesture(
-  { translateX, translateY }: PanValues,
-  bounds: PanBounds,
-): PanResponderInstance {
+export interface PanController {
+  /** Touch down: stops a running fling and takes the offsets the drag starts from. */
+  begin(): void;
+  /** The finger has moved this far from where it touched down. */
+  move(dx: number, dy: number): void;
+  /** The finger has left at this velocity (units per ms). */
+  release(vx: number, vy: number): void;
+}
+
+/** What the pan does with a finger's moves, apart from how the moves are delivered. */
+export function createPanController({ translateX, translateY }: PanValues, bounds: PanBounds): PanController {
   const start = { x: 0, y: 0 };
-  const begin = () => {
-    start.x = stopAt(translateX);
-    start.y = stopAt(translateY);
+  return {
+    begin() {
+      start.x = stopAt(translateX);
+      start.y = stopAt(translateY);
+    },
+    move(dx, dy) {
+      translateX.setValue(clampX(start.x + dx, bounds));
+      translateY.setValue(clampY(start.y + dy, bounds));
+    },
+    release(vx, vy) {
+      fling(translateX, vx, -bounds.maxPanX, PAN_OVERSHOOT);
+      fling(translateY, vy, -bounds.maxPanY, PAN_OVERSHOOT);
+    },
   };
-  const release = (vx: number, vy: number) => {
-    fling(translateX, vx, -bounds.maxPanX, PAN_OVERSHOOT);
-    fling(translateY, vy, -bounds.maxPanY, PAN_OVERSHOOT);
-  };
+}
+
+/** The canvas's pan: drag within the bounds, then fling; any touch stops a running fling. */
+export function createBracketPanGesture(values: PanValues, bounds: PanBounds): PanResponderInstance {
+  const pan = createPanController(values, bounds);
   return PanResponder.create({
     // Seen on every touch down, also one a card takes: a fling stops where it is.
     onStartShouldSetPanResponderCapture: () => {
-      begin();
+      pan.begin();
       return false;
     },
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponderCapture: (_event, gesture) =>
       Math.abs(gesture.dx) > PAN_THRESHOLD || Math.abs(gesture.dy) > PAN_THRESHOLD,
-    onPanResponderGrant: begin,
-    onPanResponderMove: (_event, gesture) => {
-      translateX.setValue(clampX(start.x + gesture.dx, bounds));
-      translateY.setValue(clampY(start.y + gesture.dy, bounds));
-    },
+    onPanResponderGrant: () => pan.begin(),
+    onPanResponderMove: (_event, gesture) => pan.move(gesture.dx, gesture.dy),
     onPanResponderTerminationRequest: () => false,
-    onPanResponderRelease: (_event, gesture) => release(gesture.vx, gesture.vy),
-    onPanResponderTerminate: (_event, gesture) => release(gesture.vx, gesture.vy),
+    onPanResponderRelease: (_event, gesture) => pan.release(gesture.vx, gesture.vy),
+    onPanResponderTerminate: (_event, gesture) => pan.release(gesture.vx, gesture.vy),
   });
 }
 
