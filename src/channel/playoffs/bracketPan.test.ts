@@ -2,7 +2,14 @@ import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBracketLayout } from './bracketLayout';
 import { playoffsDocumentOf } from './bracketDocument';
-import { clampOffset, createPanController, fling, getAutoScrollOffsets, getPanBounds } from './bracketPan';
+import {
+  clampOffset,
+  createPanController,
+  createPointerTrack,
+  fling,
+  getAutoScrollOffsets,
+  getPanBounds,
+} from './bracketPan';
 import type { BracketPosition } from './getNextUpcomingBracketPosition';
 
 const eightTeams = playoffsDocumentOf({
@@ -122,5 +129,33 @@ describe('pan and fling', () => {
     const end = valueOf(value);
     expect(end).toBeLessThan(-10);
     expect(end).toBeGreaterThan(-492);
+  });
+});
+
+describe('finger track', () => {
+  /** A drag from x 100 by `step` every 16 ms, `moves` times, then a release `pause` ms after the last move. */
+  function drag(step: number, moves: number, pause: number) {
+    const track = createPointerTrack();
+    // The previous touch ended far away; a new drag is measured from its own start.
+    track.start(900, 0, 0);
+    track.move(600, 0, 16);
+    track.start(100, 0, 1000);
+    let at = 1000;
+    let moved = { dx: 0, dy: 0 };
+    for (let i = 1; i <= moves; i += 1) {
+      at += 16;
+      moved = track.move(100 + i * step, 0, at);
+    }
+    return { moved, velocity: track.velocity(at + pause).vx };
+  }
+
+  it.each([
+    ['a steady drag flings at its speed', -20, 15, 0, -300, -1.25],
+    ['a finger that stopped before lifting flings nothing', -20, 15, 120, -300, 0],
+    ['a flick of one move flings at its speed', 20, 1, 0, 20, 1.25],
+  ])('%s', (_name, step, moves, pause, dx, vx) => {
+    const { moved, velocity } = drag(step, moves, pause);
+    expect(moved.dx).toBe(dx);
+    expect(velocity).toBeCloseTo(vx, 5);
   });
 });

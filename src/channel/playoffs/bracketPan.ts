@@ -1,4 +1,4 @@
-import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
+import { Animated, PanResponder, type GestureResponderEvent, type PanResponderInstance } from 'react-native';
 import {
   BRACKET_HEIGHT,
   BRACKET_V2_INITIAL_OFFSET_X,
@@ -135,9 +135,57 @@ export function createPanController({ translateX, translateY }: PanValues, bound
   };
 }
 
+// A release counts the finger's speed over this last stretch only: a finger that stopped before
+// lifting flings nothing.
+const VELOCITY_WINDOW_MS = 100;
+
+export interface PointerTrack {
+  start(x: number, y: number, at: number): void;
+  /** How far the finger is from where the drag began. */
+  move(x: number, y: number, at: number): { dx: number; dy: number };
+  /** The finger's speed (units per ms) over its last moves before `at`. */
+  velocity(at: number): { vx: number; vy: number };
+}
+
+/**
+ * The finger's own positions over one drag. The drag is measured from these rather than from the
+ * responder's running totals, which on the web carry the previous touch's end into a new touch.
+ */
+export function createPointerTrack(): PointerTrack {
+  let origin = { x: 0, y: 0 };
+  let samples: Array<{ x: number; y: number; at: number }> = [];
+  return {
+    start(x, y, at) {
+      origin = { x, y };
+      samples = [{ x, y, at }];
+    },
+    move(x, y, at) {
+      samples = [...samples.filter((sample) => at - sample.at <= VELOCITY_WINDOW_MS), { x, y, at }];
+      return { dx: x - origin.x, dy: y - origin.y };
+    },
+    velocity(at) {
+      const recent = samples.filter((sample) => at - sample.at <= VELOCITY_WINDOW_MS);
+      const first = recent[0];
+      const last = recent[recent.length - 1];
+      if (!first || !last || last.at <= first.at) return { vx: 0, vy: 0 };
+      return { vx: (last.x - first.x) / (last.at - first.at), vy: (last.y - first.y) / (last.at - first.at) };
+    },
+  };
+}
+
+function pointOf(event: GestureResponderEvent): { x: number; y: number } {
+  const { pageX, pageY } = event.nativeEvent;
+  return { x: pageX, y: pageY };
+}
+
 /** The canvas's pan: drag within the bounds, then fling; any touch stops a running fling. */
 export function createBracketPanGesture(values: PanValues, bounds: PanBounds): PanResponderInstance {
   const pan = createPanController(values, bounds);
+  const track = createPointerTrack();
+  const release = () => {
+    const { vx, vy } = track.velocity(Date.now());
+    pan.release(vx, vy);
+  };
   return PanResponder.create({
     // Seen on every touch down, also one a card takes: a fling stops where it is.
     onStartShouldSetPanResponderCapture: () => {
@@ -147,11 +195,19 @@ export function createBracketPanGesture(values: PanValues, bounds: PanBounds): P
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponderCapture: (_event, gesture) =>
       Math.abs(gesture.dx) > PAN_THRESHOLD || Math.abs(gesture.dy) > PAN_THRESHOLD,
-    onPanResponderGrant: () => pan.begin(),
-    onPanResponderMove: (_event, gesture) => pan.move(gesture.dx, gesture.dy),
+    onPanResponderGrant: (event) => {
+      pan.begin();
+      const { x, y } = pointOf(event);
+      track.start(x, y, Date.now());
+    },
+    onPanResponderMove: (event) => {
+      const { x, y } = pointOf(event);
+      const { dx, dy } = track.move(x, y, Date.now());
+      pan.move(dx, dy);
+    },
     onPanResponderTerminationRequest: () => false,
-    onPanResponderRelease: (_event, gesture) => pan.release(gesture.vx, gesture.vy),
-    onPanResponderTerminate: (_event, gesture) => pan.release(gesture.vx, gesture.vy),
+    onPanResponderRelease: release,
+    onPanResponderTerminate: release,
   });
 }
 
