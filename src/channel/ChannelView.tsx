@@ -25,7 +25,6 @@ import { useRounds } from './scores/useRounds';
 import { Stats } from './stats/Stats';
 import { Tables } from './tables/Tables';
 import { FanZone } from './fanzone/FanZone';
-import { TabPlaceholder } from './tabs/TabPlaceholder';
 
 export interface ChannelViewProps {
   channel: Channel | undefined;
