@@ -88,6 +88,19 @@ describe('playoffs tab', () => {
     for (let i = 0; i < 6; i += 1) await fingerDrag(page, cdp, start, { x: 300, y: 0 });
     await expect.poll(async () => Math.round((await boxOf(page, 'playoffs-canvas')).x - viewport.x)).toBe(50);
     await screenshot(page, 'playoffs-panned-to-the-start');
+
+    // A mouse pans it too, from on top of a linked card, which it neither opens nor selects text of.
+    const card = await boxOf(page, 'bracket-card-0-1');
+    const from = { x: card.x + card.width / 2, y: card.y + card.height / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x - step * 10, from.y - step * 3);
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    // From 50 right of the viewport's edge, 100 to the left less the first moves that tell a pan from a tap.
+    await expect.poll(async () => Math.round((await boxOf(page, 'playoffs-canvas')).x - viewport.x)).toBeLessThan(-20);
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    expect(await page.getByTestId('playoffs-viewport').count()).toBe(1);
   });
 
   it('says the bracket is not available when its download fails, instead of loading for ever', async () => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
 import type { MatchesLinkTemplate } from '../../navigation/linkTemplates';
 import { UniversalLink } from '../../navigation/UniversalLink';
 import type { Channel } from '../../store/entities/channels';
@@ -25,6 +25,8 @@ export interface BracketGridProps {
   channelParam: string;
   matchesLinkTemplate?: MatchesLinkTemplate;
   onMatchPress?: () => void;
+  /** Whether a press on a card is a tap that follows its link. */
+  acceptPress?: (event: GestureResponderEvent) => boolean;
   isV2: boolean;
 }
 
@@ -51,6 +53,7 @@ export const BracketGrid = memo(function BracketGrid({
   channelParam,
   matchesLinkTemplate,
   onMatchPress,
+  acceptPress,
   isV2,
 }: BracketGridProps) {
   const layout = getBracketLayout(playoffs);
@@ -106,6 +109,7 @@ export const BracketGrid = memo(function BracketGrid({
                       <UniversalLink
                         to={link}
                         onPress={onMatchPress}
+                        accept={acceptPress}
                         style={styles.cardLink}
                         testID="bracket-card-link"
                       >

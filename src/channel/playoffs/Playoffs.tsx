@@ -19,6 +19,7 @@ import {
   bracketPanStyle,
   clampOffset,
   createBracketPanGesture,
+  createTapGuard,
   getAutoScrollOffsets,
   getPanBounds,
   PAN_OVERSHOOT,
@@ -131,7 +132,8 @@ export function Playoffs({
   const { maxPanX, maxPanY } = getPanBounds(layout, viewport);
   const bounds = useMemo(() => ({ maxPanX, maxPanY }), [maxPanX, maxPanY]);
   const values = useMemo(() => ({ translateX, translateY }), [translateX, translateY]);
-  const gesture = useMemo(() => createBracketPanGesture(values, bounds), [values, bounds]);
+  const tapGuard = useMemo(() => createTapGuard(), []);
+  const gesture = useMemo(() => createBracketPanGesture(values, bounds, tapGuard), [values, bounds, tapGuard]);
   const panStyle = useMemo(() => bracketPanStyle(values, bounds), [values, bounds]);
 
   useEffect(() => {
@@ -191,6 +193,7 @@ export function Playoffs({
             channelParam={channelParam}
             matchesLinkTemplate={matchesLinkTemplate}
             onMatchPress={onMatchPress}
+            acceptPress={tapGuard.accepts}
             isV2={version === 2}
           />
         </Animated.View>
@@ -200,7 +203,9 @@ export function Playoffs({
 }
 
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  // Nothing on the canvas can be selected: a mouse drag across it is a pan, and a text selection
+  // the browser started would end it.
+  viewport: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   canvas: { position: 'absolute', left: 0, top: 0 },
   unavailable: { textAlign: 'center', marginTop: 100, marginHorizontal: 20 },
 });

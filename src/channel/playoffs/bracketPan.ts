@@ -178,8 +178,39 @@ function pointOf(event: GestureResponderEvent): { x: number; y: number } {
   return { x: pageX, y: pageY };
 }
 
+/** How far a press may travel and still count as a tap. */
+const TAP_SLOP = 10;
+
+export interface TapGuard {
+  /** A finger or the mouse button went down here. */
+  down: (event: GestureResponderEvent) => void;
+  /** Whether a press ending here is a tap, and not the end of a pan over a card. */
+  accepts: (event: GestureResponderEvent) => boolean;
+}
+
+/**
+ * Tells a tap on a card from the end of a pan. The browser clicks a card when the mouse button goes
+ * up over it, and the card rides along under the pointer, so a mouse pan would open its match.
+ */
+export function createTapGuard(): TapGuard {
+  let start: { x: number; y: number } | undefined;
+  return {
+    down: (event) => {
+      start = pointOf(event);
+    },
+    accepts: (event) => {
+      const end = pointOf(event);
+      return !start || Math.hypot(end.x - start.x, end.y - start.y) <= TAP_SLOP;
+    },
+  };
+}
+
 /** The canvas's pan: drag within the bounds, then fling; any touch stops a running fling. */
-export function createBracketPanGesture(values: PanValues, bounds: PanBounds): PanResponderInstance {
+export function createBracketPanGesture(
+  values: PanValues,
+  bounds: PanBounds,
+  tapGuard?: TapGuard,
+): PanResponderInstance {
   const pan = createPanController(values, bounds);
   const track = createPointerTrack();
   const release = () => {
@@ -188,8 +219,9 @@ export function createBracketPanGesture(values: PanValues, bounds: PanBounds): P
   };
   return PanResponder.create({
     // Seen on every touch down, also one a card takes: a fling stops where it is.
-    onStartShouldSetPanResponderCapture: () => {
+    onStartShouldSetPanResponderCapture: (event) => {
       pan.begin();
+      tapGuard?.down(event);
       return false;
     },
     onStartShouldSetPanResponder: () => true,
