@@ -32,6 +32,7 @@ const hostedPanels = {
     'ads/useUsage',
     'ads/AdWrapper',
     'ads/CustomAd',
+    'notifications/useFirebaseNotifications',
   ],
   channel: [
     'ads/adGates',

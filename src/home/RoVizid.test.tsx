@@ -72,6 +72,14 @@ function advance(ms: number) {
   });
 }
 
+// The app shell loads base data; here the feed's own watchdog asks for it when nobody has.
+async function answerBaseData() {
+  await flush();
+  advance(2000);
+  server.next('/baseDataNewApp').answer({});
+  await flush();
+}
+
 const PANELS = ['rovizid-list-panel', 'rovizid-channel-panel', 'rovizid-match-panel'] as const;
 const shown = () => PANELS.filter((id) => screen.queryByTestId(id) !== null);
 
@@ -162,7 +170,7 @@ describe('RoVizid feed', () => {
     ]);
     server.next('/user/self/matches').answer([]);
     server.next('/user/u1/notifications/counts').answer({ [OTHER]: { m1: 1, m2: 1 } });
-    await flush();
+    await answerBaseData();
     expect(screen.getByTestId(`feed-cell-${ID}`)).toHaveTextContent('Crusaders');
     expect(screen.getByTestId(`feed-badge-${OTHER}`)).toHaveTextContent('2');
     expect(screen.getByTestId('feed-cell-add')).toBeInTheDocument();
@@ -175,7 +183,7 @@ describe('RoVizid feed', () => {
       .next('/user/self/following')
       .answer([{ customId: ID, slug: SLUG, type: 'team', name: 'Crusaders', season: '2025' }]);
     server.next('/user/self/matches').answer([]);
-    await flush();
+    await answerBaseData();
     fireEvent.click(screen.getByTestId(`feed-cell-${ID}`));
     expect(history.location).toMatchObject({ pathname: `/rovizid/${SLUG}`, search: '?season=2025' });
     expect(shown()).toEqual(['rovizid-channel-panel']);
