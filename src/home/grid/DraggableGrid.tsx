@@ -150,6 +150,8 @@ function createGridController<T>(initialInputs: GridInputs<T>, publish: (view: G
   let startPoint: Point | undefined;
   let startPointOffset = 0;
   let panTaken = false;
+  // Where the finger was when the cell lifted: the pan's own distances start later, at its first move.
+  let fingerStart: Point | undefined;
   let contentOffset = 0;
   let move = 0;
   let frame = { x: 0, y: 0, width: 0, height: 0 };
@@ -335,13 +337,14 @@ function createGridController<T>(initialInputs: GridInputs<T>, publish: (view: G
     });
   };
 
-  const beginDrag = (index: number) => {
+  const beginDrag = (index: number, finger?: Point) => {
     if (animation || dragged || index >= items.length - 1) return;
     const gridItem = items[index];
     if (!gridItem) return;
     startPoint = positionOf(index);
     startPointOffset = 0;
     panTaken = false;
+    fingerStart = finger;
     draggedPoint = startPoint;
     dragged = gridItem;
     // The finger's place on the screen is compared with the grid's top edge there.
@@ -368,7 +371,9 @@ function createGridController<T>(initialInputs: GridInputs<T>, publish: (view: G
     onPanResponderMove: (_event, gesture) => {
       if (!startPoint) return;
       move = gesture.moveY - (windowTop ?? frame.y);
-      placeDragged({ x: startPoint.x + gesture.dx, y: startPoint.y + gesture.dy + startPointOffset });
+      const dx = fingerStart ? gesture.moveX - fingerStart.x : gesture.dx;
+      const dy = fingerStart ? gesture.moveY - fingerStart.y : gesture.dy;
+      placeDragged({ x: startPoint.x + dx, y: startPoint.y + dy + startPointOffset });
       moveDraggedCell(draggedPoint);
     },
     onPanResponderTerminationRequest: () => false,
@@ -515,7 +520,7 @@ const GridCell = memo(function GridCell<T>({
         delayLongPress={delayLongPress}
         onStartShouldSetResponderCapture={guard.onStartShouldSetResponderCapture}
         onPress={press}
-        onLongPress={() => controller.beginDrag(index)}
+        onLongPress={(event) => controller.beginDrag(index, pagePoint(event))}
         onPressOut={() => controller.pressEnded()}
       >
         {renderItem(item, index)}
