@@ -328,8 +328,8 @@ export function ChannelsGrid({
   }, [baseDataStatus, refetchBaseData]);
 
   // A finished first load counts as much as a reload: someone who follows nothing gets the add
-  // tile once the server has said so, not only after the next reload.
-  if (!followedLoadSeen && (userChannelsStatus === 'refetching' || userChannelsStatus === 'fetched')) {
+  // tile once the server has said so (or the error, when it failed), not only after the next reload.
+  if (!followedLoadSeen && userChannelsStatus !== 'notfetched' && userChannelsStatus !== 'loading') {
     setFollowedLoadSeen(true);
   }
 
@@ -472,7 +472,11 @@ export function ChannelsGrid({
 
   const locked = useCallback(() => search !== '', [search]);
   const renderGridCell = useCallback(
-    (item: FeedItem) => <View style={styles.gridCell}>{renderFeedCell(item, cell, adRowHeight)}</View>,
+    (item: FeedItem) => (
+      <View style={styles.gridCell} testID={`feed-grid-cell-${item.customId}`}>
+        {renderFeedCell(item, cell, adRowHeight)}
+      </View>
+    ),
     [cell, adRowHeight],
   );
 

@@ -157,7 +157,10 @@ describe('DraggableGrid drag and drop', () => {
 
   it('starts no drag on the last cell, nor on a locked one, which can still be tapped', () => {
     const data = cells('abcd');
-    const { onBeginDragging, onReleaseCell, onPressCell } = renderGrid({ data, locked: (cell) => cell.customId === 'b' });
+    const { onBeginDragging, onReleaseCell, onPressCell } = renderGrid({
+      data,
+      locked: (cell) => cell.customId === 'b',
+    });
     drag('d', 3, -240, 0);
     drag('b', 1, 120, 0);
     expect(onBeginDragging).not.toHaveBeenCalled();

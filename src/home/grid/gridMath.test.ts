@@ -20,8 +20,9 @@ const channels = (n: number) => Array.from({ length: n }, (_, i) => channel(`c${
 /** The feed's list: six channels, the ad row, then `after` more. */
 const withAdRow = (after: number) => [...channels(6), emptyAd('ad2'), ad, emptyAd('ad3'), ...channels(after)];
 
-const rowTops = (data: readonly unknown[], adRowHeight?: number) =>
-  [...new Set(layoutGrid(data, { width: 360, numColumns: 3, adRowHeight }).positions.map((p) => p.y))];
+const rowTops = (data: readonly unknown[], adRowHeight?: number) => [
+  ...new Set(layoutGrid(data, { width: 360, numColumns: 3, adRowHeight }).positions.map((p) => p.y)),
+];
 
 describe('grid layout', () => {
   it('gives three columns of 120 on 360, and the banner row its own height', () => {
