@@ -180,7 +180,8 @@ describe('My Order drop', () => {
 
     const put = server.next('/user/self/setUserChannels');
     expect(put.method).toBe('PUT');
-    const body = JSON.parse(String(vi.mocked(fetch).mock.calls.at(-1)?.[1]?.body)) as { channelIds: string[] };
+    const init = vi.mocked(fetch).mock.calls.at(-1)?.[1];
+    const body = JSON.parse(typeof init?.body === 'string' ? init.body : '{}') as { channelIds?: string[] };
     expect(body.channelIds).toEqual([id('b'), id('c'), id('a'), id('d')]);
     // The grid is rebuilt in the new order at once, before the server answers.
     expect(shownCells()).toBe('b c a d add');
@@ -267,8 +268,7 @@ describe('feed analytics', () => {
   it('sends See_RoVizid with where the user came from on a later feed', async () => {
     openFeed({ initialized: true });
     await flush();
-    expect(seen()).toEqual([
-      expect.objectContaining({ params: expect.objectContaining({ lastPath: expect.anything() as unknown }) }),
-    ]);
+    expect(seen()).toHaveLength(1);
+    expect(Object.keys(seen()[0]?.params ?? {})).toEqual(expect.arrayContaining(['lastPath', 'lastScreen']));
   });
 });
