@@ -592,7 +592,7 @@ export function ChannelsGrid({
                 icon={<Image source={{ uri: `${IMAGES}${icon}` }} style={styles.tabIcon} />}
                 iconActive={<Image source={{ uri: `${IMAGES}${iconActive}` }} style={styles.tabIcon} />}
               >
-                <View style={styles.panel} testID={`feed-list-${id}`}>
+                <View style={styles.panel} testID={id === storedTab ? `feed-list-${id}` : `feed-skeleton-${id}`}>
                   {panel(id)}
                 </View>
               </Tab>
