@@ -40,8 +40,7 @@ describe('channel page', () => {
 
   it('opens from a feed card, switches season through the popover, and goes back to the feed', async () => {
     const { page } = phone;
-    // In My Order the grid's cell takes the tap, the card inside it none.
-    const card = page.locator(`[data-testid="tab-panel-current"] [data-testid="feed-grid-cell-${league}"]`);
+    const card = page.locator(`[data-testid="tab-panel-current"] [data-testid="feed-cell-${league}"]`);
     await card.click();
 
     await page.getByTestId('channel-panel').waitFor();

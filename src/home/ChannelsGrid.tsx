@@ -38,10 +38,12 @@ import { useTracker } from '../tracking/useTracker';
 import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
 import { Text } from '../ui/Text';
 import { determineAdRowSettings, type BannerDimensions } from './adRowSettings';
-import { FeedCell } from './FeedCell';
-import { isSpecialItem, type FeedItem, type MatchesByChannel, type MatchesById } from './feedLists';
+import { getChannelMatchesToShow } from './card/getChannelMatchesToShow';
+import { RoVizidChannel } from './card/RoVizidChannel';
+import { serverNow } from './card/useChannelItemMatches';
+import { isSpecialItem, type FeedItem } from './feedLists';
 import { DraggableGrid } from './grid/DraggableGrid';
-import { MatchesContext } from './MatchesContext';
+import { MatchesContext, type MatchesContextValue } from './MatchesContext';
 import { RoVizidTabSkeleton } from './RoVizidTabSkeleton';
 import { useRoVizidBadges } from './useRoVizidBadges';
 import { useRoVizidChannels } from './useRoVizidChannels';
@@ -94,33 +96,17 @@ export interface FeedCellContext {
   draggingStarted: boolean;
   adFailedToLoad: boolean;
   setAdFailedToLoad: (failed: boolean) => void;
-  onBannerDimensionsLoaded: (dimensions: BannerDimensions) => void;
+  onBannerDimensionsLoaded: (width: number, height: number) => void;
 }
 
-/**
- * Draws one cell of any feed list. The only place that knows what a cell is made of, so the card
- * can change without touching the lists.
- */
-function renderFeedCell(item: FeedItem, cell: FeedCellContext, rowHeight?: number): ReactNode {
-  if (item.type === 'ad') {
-    // Stands for the banner; the ad row keeps the banner's height.
-    return <View style={[styles.adCell, rowHeight ? { height: rowHeight } : null]} testID="feed-ad-row" />;
-  }
-  const drawn = <FeedCell item={item} setIsChannelModalVisible={cell.setIsChannelModalVisible} />;
-  // In My Order a tap or a long press on a channel is the grid's; only the special tiles keep theirs.
-  if (cell.order === 'myOrder' && !isSpecialItem(item)) {
-    return (
-      <View pointerEvents="box-only" style={styles.fill}>
-        {drawn}
-      </View>
-    );
-  }
-  return drawn;
+/** Draws one cell of any feed list: the only place that knows what a cell is made of. */
+function renderFeedCell(item: FeedItem, cell: FeedCellContext): ReactNode {
+  return <RoVizidChannel item={item} {...cell} />;
 }
 
-// The card decides which matches it shows; until it tells, a cell opens its channel without one.
-function firstShownMatchId(_item: FeedItem, _matchesById: MatchesById, _matchesByChannel: MatchesByChannel) {
-  return undefined;
+/** The match the card of `item` shows first, which a tap on its My Order cell opens with the channel. */
+function firstShownMatchId(item: FeedItem, matches: MatchesContextValue, now: number): string | undefined {
+  return getChannelMatchesToShow({ channel: item, ...matches, order: 'myOrder', now }).matchesToShow[0]?.customId;
 }
 
 function useLatest<T>(value: T) {
@@ -274,6 +260,7 @@ export function ChannelsGrid({
   const rovizidInitialized = useTypedSelector((state) => state.temp.rovizidInitialized);
   const search = useTypedSelector((state) => state.ui.rovizid.search);
   const storedScroll = useTypedSelector((state) => state.ui.rovizid.rovizidScroll);
+  const serverUserTimeOffset = useTypedSelector((state) => state.misc.serverUserTimeOffset);
   const { baseData, status: baseDataStatus, refetch: refetchBaseData } = useBaseData();
   const { rovizidBadges, refetch: refetchBadges } = useRoVizidBadges();
   const debouncedSearch = useDebouncedValue(search, SEARCH_DEBOUNCE_MS);
@@ -369,7 +356,9 @@ export function ChannelsGrid({
     setAdFailedToLoadState(failed);
     if (failed) setBannerDimensions(null);
   }, []);
-  const onBannerDimensionsLoaded = useCallback((reported: BannerDimensions) => {
+  const onBannerDimensionsLoaded = useCallback((width: number, height: number) => {
+    if (!Number.isFinite(width) || !Number.isFinite(height)) return;
+    const reported = { width, height };
     setBannerDimensions((kept) =>
       !kept || reported.height > kept.height || (reported.height === kept.height && reported.width > kept.width)
         ? reported
@@ -442,7 +431,7 @@ export function ChannelsGrid({
   const onPressCell = useCallback(
     (item: FeedItem) => {
       if (isSpecialItem(item)) return;
-      const matchId = firstShownMatchId(item, matchesById, matchesByChannel);
+      const matchId = firstShownMatchId(item, matches, serverNow(serverUserTimeOffset));
       const { pathname, search: query } = channelLinkTemplate(
         item.customId,
         displayText(item.slug),
@@ -451,7 +440,7 @@ export function ChannelsGrid({
       );
       void navigate({ pathname, search: query ?? '' });
     },
-    [channelLinkTemplate, matchesById, matchesByChannel, navigate],
+    [channelLinkTemplate, matches, serverUserTimeOffset, navigate],
   );
 
   const onBeginDragging = useCallback(() => {
@@ -474,10 +463,10 @@ export function ChannelsGrid({
   const renderGridCell = useCallback(
     (item: FeedItem) => (
       <View style={styles.gridCell} testID={`feed-grid-cell-${item.customId}`}>
-        {renderFeedCell(item, cell, adRowHeight)}
+        {renderFeedCell(item, cell)}
       </View>
     ),
-    [cell, adRowHeight],
+    [cell],
   );
 
   const onMarkAllSeen = () => {
@@ -627,9 +616,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, paddingTop: 4, alignItems: 'center' },
   listBox: { flex: 1, alignSelf: 'center' },
   footer: { marginBottom: 10 },
-  fill: { flex: 1 },
   gridCell: { flex: 1, margin: 1, justifyContent: 'center' },
-  adCell: { width: '100%' },
   tabIcon: { width: 20, height: 20, marginRight: 4 },
   updatesHeader: { flexDirection: 'row', padding: 4 },
   updatesButton: { flex: 1, margin: 4, paddingVertical: 10, paddingHorizontal: 6, alignItems: 'center' },
