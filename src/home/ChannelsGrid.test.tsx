@@ -197,6 +197,35 @@ describe('My Order drop', () => {
   });
 });
 
+describe('My Order tap', () => {
+  it('opens the tapped channel with the match its card shows first', async () => {
+    const { history } = openFeed();
+    const soon = new Date(Date.now() + 3_600_000).toISOString();
+    server.next('/user/self/following').answer(FOLLOWED);
+    server.next('/user/self/matches').answer([
+      {
+        customId: 'm1',
+        sport: 'rugbyUnion',
+        status: 'scheduled',
+        scheduled: soon,
+        home: { customId: id('a'), name: 'Alpha' },
+        away: { customId: id('e'), name: 'Echo' },
+      },
+    ]);
+    server.next('/user/u1/notifications/counts').answer({});
+    await flush();
+    advance(2000);
+    server.next('/baseDataNewApp').answer({});
+    await flush();
+    const cell = screen.getByTestId(`feed-grid-cell-${id('a')}`);
+    mouse(cell, 'mousedown', 65, 300);
+    mouse(cell, 'mouseup', 65, 300);
+    mouse(cell, 'click', 65, 300);
+    expect(history.location.pathname).toBe(`/rovizid/alpha-${id('a')}`);
+    expect(new URLSearchParams(history.location.search).get('matchId')).toBe('m1');
+  });
+});
+
 describe('feed search', () => {
   it.each([
     ['O\u2019Brien', "O'Brien"],

@@ -461,11 +461,21 @@ export function ChannelsGrid({
 
   const locked = useCallback(() => search !== '', [search]);
   const renderGridCell = useCallback(
-    (item: FeedItem) => (
-      <View style={styles.gridCell} testID={`feed-grid-cell-${item.customId}`}>
-        {renderFeedCell(item, cell)}
-      </View>
-    ),
+    (item: FeedItem) => {
+      const box = (
+        <View style={styles.gridCell} testID={item.type === 'ad' ? undefined : `feed-grid-cell-${item.customId}`}>
+          {renderFeedCell(item, cell)}
+        </View>
+      );
+      // The banner's cell is as high as the whole ad row.
+      return item.type === 'ad' ? (
+        <View style={styles.adRow} testID="feed-ad-row">
+          {box}
+        </View>
+      ) : (
+        box
+      );
+    },
     [cell],
   );
 
@@ -617,6 +627,7 @@ const styles = StyleSheet.create({
   listBox: { flex: 1, alignSelf: 'center' },
   footer: { marginBottom: 10 },
   gridCell: { flex: 1, margin: 1, justifyContent: 'center' },
+  adRow: { flex: 1 },
   tabIcon: { width: 20, height: 20, marginRight: 4 },
   updatesHeader: { flexDirection: 'row', padding: 4 },
   updatesButton: { flex: 1, margin: 4, paddingVertical: 10, paddingHorizontal: 6, alignItems: 'center' },
