@@ -31,8 +31,10 @@ describe('the funding screen', () => {
   it('earns ad-free minutes for a rewarded ad watched to its end from the ADs tab', async () => {
     const { page } = phone;
     const banners = () => page.evaluate(() => (window as unknown as Script).__adsStandIn.banners());
-    // On the feed only the anchor banner above the tab bar asks for a banner; the funding page has none.
-    await expect.poll(async () => (await banners()).map((banner) => banner.sizes)).toEqual([['320x50']]);
+    // On the feed the anchor banner above the tab bar and the ad row's banner ask for banners; the funding page has none.
+    await expect
+      .poll(async () => (await banners()).map((banner) => String(banner.sizes[0])).sort())
+      .toEqual(['300x250', '320x50']);
 
     await page.getByTestId('tab-bar-funding').click();
     await page.getByTestId('funding-screen').waitFor();
