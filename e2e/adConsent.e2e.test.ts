@@ -47,7 +47,9 @@ describe('ads on a new phone', () => {
     const [tabBar, strip] = await Promise.all([page.getByTestId('bottom-tab-bar').boundingBox(), anchor.boundingBox()]);
     expect(strip && tabBar ? Math.round(strip.y + strip.height) : -1).toBe(Math.round(tabBar?.y ?? 0));
     await expect.poll(async () => (await anchorBanners(page)).length).toBe(1);
-    await page.evaluate(() => (window as unknown as Script).__adsStandIn.loadBanner(undefined, '320x50'));
+    // The feed's ad row asks for a banner too: the anchor's is answered by its own id.
+    const [requested] = await anchorBanners(page);
+    await page.evaluate((id) => (window as unknown as Script).__adsStandIn.loadBanner(id, '320x50'), requested?.id);
     await anchor.getByText('Ad 320x50').waitFor();
     expect(await anchor.getByText('Ad is loading...').count()).toBe(0);
     await screenshot(page, 'anchor-banner');
