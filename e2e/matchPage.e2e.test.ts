@@ -15,6 +15,15 @@ const leagueSlug = findChannel(sampleChannels(), SAMPLE_CHANNEL_IDS.soccerLeague
 
 const tabs = (page: Page) =>
   page.locator('[data-testid="tabs-strip"] [role="tab"]').evaluateAll((found) => found.map((tab) => tab.textContent));
+/** The full header's score, home then away. */
+const headerScore = async (page: Page) =>
+  (
+    await Promise.all(
+      ['home', 'away'].map((side) =>
+        page.getByTestId('match-header').getByTestId(`header-score-${side}`).textContent(),
+      ),
+    )
+  ).join(' - ');
 const requestsTo = async (path: string) => (await recordedRequests(devUrl)).filter((r) => r.path === path).length;
 
 /** Hides the page and shows it again, as a phone leaving and re-entering the app does. */
@@ -54,7 +63,7 @@ describe('match page', () => {
     await open(`/rovizid/${leagueSlug}/har-vs-riv-${soccerId}`);
     await page.getByTestId('match-header').waitFor();
     expect(await page.getByTestId('match-title').textContent()).toBe('HAR vs RIV');
-    expect(await page.getByTestId('match-header').getByTestId('match-header-score').textContent()).toBe('1 - 0');
+    expect(await headerScore(page)).toBe('1 - 0');
     // The stand-in user is in New Zealand: of the two streams only one may play there.
     expect(await tabs(page)).toEqual(['Videos', 'Odds', 'Action', 'Lineups']);
     expect(await page.getByTestId('tab-action').getAttribute('aria-selected')).toBe('true');

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
@@ -51,6 +51,12 @@ async function sideNames(): Promise<{ home: string; away: string; aliases: strin
   return { home: home.name, away: away.name, aliases: `${home.alias} vs ${away.alias}` };
 }
 
+/** The full header's score, home then away. */
+const headerScore = async (header: Locator) =>
+  (await Promise.all(['home', 'away'].map((side) => header.getByTestId(`header-score-${side}`).textContent()))).join(
+    ' - ',
+  );
+
 /** The match page's title bar names the sides by their aliases. */
 const titleBar = (page: Page) => page.getByTestId('match-title').textContent();
 
@@ -73,11 +79,11 @@ describe('the sample live match through live pushes', () => {
 
     // Kick-off: a whole match in "core.match.updated" and inside the "match_started" fact.
     await playLive(1);
-    await header.getByText('0 - 0').waitFor();
+    await expect.poll(() => headerScore(header)).toBe('0 - 0');
     expect(await titleBar(page)).toBe(aliases);
     // The home goal: a score push and a goal fact carrying the match.
     await playLive(2);
-    await header.getByText('1 - 0').waitFor();
+    await expect.poll(() => headerScore(header)).toBe('1 - 0');
     expect(await titleBar(page)).toBe(aliases);
     expect(await header.getByText(home, { exact: true }).count()).toBe(1);
     expect(await header.getByText(away, { exact: true }).count()).toBe(1);
@@ -96,7 +102,7 @@ describe('the sample live match through live pushes', () => {
 
     await playLive(3);
     // Pushes arrive in order: by the goal's score, the kick-off's match update has landed.
-    await header.getByText('1 - 0').waitFor();
+    await expect.poll(() => headerScore(header)).toBe('1 - 0');
     expect(await titleBar(page)).toBe(aliases);
     expect(await header.getByText(home, { exact: true }).count()).toBe(1);
     expect(await header.getByText(away, { exact: true }).count()).toBe(1);

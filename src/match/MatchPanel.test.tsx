@@ -116,7 +116,7 @@ describe('match page', () => {
     expect(loadStatus(store)).toBe('loading');
     await answer({ ...soccer, oddx: odds, lineups: [{ teamCId: 'a' }, { teamCId: 'h' }] });
     expect(screen.getByTestId('match-title').textContent).toBe('HAR vs RIV');
-    expect(screen.getByTestId('match-header')).toHaveTextContent('1 - 0');
+    expect(['home', 'away'].map((side) => screen.getByTestId(`header-score-${side}`).textContent)).toEqual(['1', '0']);
     expect(tabIds()).toEqual(['tab-odds', 'tab-action', 'tab-lineups']);
     expect(activeTab()?.getAttribute('data-testid')).toBe('tab-action');
     // Before the header has measured itself, the body starts under 380 of header and the 30 of the strip.

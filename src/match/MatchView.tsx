@@ -14,15 +14,15 @@ import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
 import { boxscoreTitle, isHeaderFixed, matchTabs, showOddsTab, type MatchTabId } from './matchTabs';
 import type { PreparedMatch } from './prepareMatch';
 import { VideosTab } from './VideosTab';
+import { MatchActions } from './facts/MatchActions';
+import { MatchHeader } from './header/MatchHeader';
+import { MatchHeaderMinimal } from './header/MatchHeaderMinimal';
+import { MatchHeaderVertical } from './header/MatchHeaderVertical';
+import { OddsTab } from './odds/OddsTab';
 // Slots: each placeholder below stands where its real piece goes, with the same inputs.
 import { BoxscorePlaceholder as Boxscore } from './placeholders/BoxscorePlaceholder';
 import { Content } from './content/Content';
 import { LineupsPlaceholder as Lineups } from './placeholders/LineupsPlaceholder';
-import { MatchActionsPlaceholder as MatchActions } from './placeholders/MatchActionsPlaceholder';
-import { MatchHeaderMinimalPlaceholder as MatchHeaderMinimal } from './placeholders/MatchHeaderMinimalPlaceholder';
-import { MatchHeaderPlaceholder as MatchHeader } from './placeholders/MatchHeaderPlaceholder';
-import { MatchHeaderVerticalPlaceholder as MatchHeaderVertical } from './placeholders/MatchHeaderVerticalPlaceholder';
-import { OddsTabPlaceholder as OddsTab } from './placeholders/OddsTabPlaceholder';
 import { ScoreboardPlaceholder as Scoreboard } from './placeholders/ScoreboardPlaceholder';
 
 export interface MatchViewProps {

@@ -2,6 +2,7 @@ import { nonEmptyText, text } from '../../lib/readers';
 import { Sports } from '../../sports/Sports';
 import type { Fact } from '../../store/entities/facts';
 import type { Match } from '../../store/entities/matches';
+import { FactTypes } from '../FactTypes';
 import type { Player } from './formatPlayerName';
 
 /** A goal with the record of the player who scored it. */
@@ -29,7 +30,7 @@ export function populateGoalScorers(
   const homeId = match.home?.customId;
   const awayId = match.away?.customId;
   for (const fact of facts) {
-    if (fact.type !== 'goal' || fact.var || isShootoutKick(fact)) continue;
+    if (fact.type !== FactTypes.Goal || fact.var || isShootoutKick(fact)) continue;
     const player = nonEmptyText(fact.playerCId) ? playersById.get(fact.playerCId) : undefined;
     // A fact of no side must not land with a side that has no id either.
     if (!player || !nonEmptyText(fact.teamCId)) continue;

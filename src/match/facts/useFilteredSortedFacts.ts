@@ -4,6 +4,7 @@ import { multiSort, type SortKey } from '../../sports/multiSort';
 import { Sports } from '../../sports/Sports';
 import type { Fact } from '../../store/entities/facts';
 import type { Match } from '../../store/entities/matches';
+import { FactTypes } from '../FactTypes';
 
 /** The two settings of the timelines' filter switch. */
 export type FactsFilter = 'All' | 'Facts Only';
@@ -36,7 +37,7 @@ export function factsOf(match: { facts?: unknown } | null | undefined): readonly
 
 /** When the match kicked off by its first start fact, in ms; NaN without one. */
 export function matchStartTime(facts: readonly Fact[]): number {
-  const start = facts.find((fact) => fact.type === 'match_started');
+  const start = facts.find((fact) => fact.type === FactTypes.MatchStarted);
   return start ? Date.parse(text(start.time)) : Number.NaN;
 }
 
@@ -49,7 +50,7 @@ function adjusted(fact: Fact, match: FactsMatch): Fact {
     if (home !== undefined && home !== 0) copy.homeScore = home - numOrZero(match.homeScore);
     if (away !== undefined && away !== 0) copy.awayScore = away - numOrZero(match.awayScore);
   }
-  if (copy.type === 'lineups_ready') copy.time = LINEUPS_TIME;
+  if (copy.type === FactTypes.LineupsReady) copy.time = LINEUPS_TIME;
   return copy;
 }
 
@@ -62,18 +63,18 @@ function dropped(fact: Fact, match: FactsMatch, startTime: number, options: Fact
   if (
     Object.keys(options.openPeriods).length > 0 &&
     period !== undefined &&
-    type !== 'endperiod' &&
-    type !== 'match_started' &&
+    type !== FactTypes.EndPeriod &&
+    type !== FactTypes.MatchStarted &&
     ownValue(options.openPeriods, period) !== true
   ) {
     return true;
   }
-  if (type === 'period_over' && period !== undefined) {
+  if (type === FactTypes.PeriodOver && period !== undefined) {
     // The period still being played, or the one just over, is in the header already.
     if (period === matchPeriod && (match.sport !== Sports.aussieRules || period === 'P4')) return true;
     if (period === 'P2' && matchPeriod === '' && match.sport === Sports.soccer) return true;
   }
-  if (options.filter === 'Facts Only' && type === 'commentary') {
+  if (options.filter === 'Facts Only' && type === FactTypes.Commentary) {
     // Only the pre-match talk stays; with no start known, all of it goes.
     return !(Date.parse(text(fact.time)) < startTime);
   }
