@@ -65,13 +65,19 @@ describe('ads on a new phone', () => {
     expect(await page.getByTestId('privacy-sheet').count()).toBe(0);
   });
 
-  it('retries a failed anchor banner, and shows none on the funding page', async () => {
+  it('declines with the back key, then retries a failed anchor banner and shows none on the funding page', async () => {
     const { page } = phone;
     await codeLogin(page);
-    await page.getByTestId('privacy-sheet').getByText('Continue', { exact: true }).click();
-    await page.getByTestId('privacy-sheet').waitFor({ state: 'detached' });
+    const sheet = page.getByTestId('privacy-sheet');
+    await sheet.getByText('Improve Your Ad Experience').waitFor();
+    // The browser's stand-in for the system's back action on a sheet.
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('@trackingEnabled'))).toBe('false');
     await expect.poll(async () => (await anchorBanners(page)).length).toBe(1);
     const [first] = await anchorBanners(page);
+    expect(first?.requestOptions.requestNonPersonalizedAdsOnly).toBe(true);
+    expect(first?.requestOptions).not.toHaveProperty('publisherProvidedId');
     await page.evaluate((id) => (window as unknown as Script).__adsStandIn.failBanner(id), first?.id);
     // Two seconds later a new banner view asks again.
     await expect

@@ -58,7 +58,8 @@ const baseAds = {
   opened: 3,
   androidBannerId: '',
   showTestAds: true,
-  showZelvoAd: false,
+  // The feed's failed banner always falls back to the house ad here.
+  showZelvoAd: 1,
   slots: { interstitial: {}, funding: {} },
 };
 

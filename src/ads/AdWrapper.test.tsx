@@ -172,6 +172,19 @@ describe('when no inline banner shows', () => {
     expect(banners()).toHaveLength(1);
   });
 
+  it('covers the banner it asks for again once ad-free minutes end', () => {
+    show();
+    sdk((standIn) => standIn.loadBanner());
+    expect(screen.queryByTestId('ad-loading-cover')).toBeNull();
+    sdk(() => {
+      void storage.save('@usage_expires_at', String(Math.floor(NOW.getTime() / 1000) + 60));
+    });
+    expect(banners()).toEqual([]);
+    advance(60000);
+    expect(banners().map((banner) => banner.state)).toEqual(['requested']);
+    expect(screen.getByTestId('ad-loading-cover')).toHaveTextContent(AD_LOADING_TEXT);
+  });
+
   it('keeps a failed banner down while ad-free minutes pass, showing the house ad after', () => {
     show({ shouldShowHouseAd: true });
     sdk((standIn) => standIn.failBanner());

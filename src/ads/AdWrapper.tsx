@@ -120,8 +120,11 @@ export function AdWrapper({
     [placement, onAdFailedToLoad],
   );
 
-  if (!unitId || isScorerHere || !isRouteContextReady || (failed && shouldShowHouseAd !== true)) return null;
-  if (remainingMinutes > 0) return null;
+  const hidden =
+    !unitId || isScorerHere || !isRouteContextReady || (failed && shouldShowHouseAd !== true) || remainingMinutes > 0;
+  // A hidden wrapper drops its banner view; the one that comes back loads anew behind the cover.
+  if (hidden && loaded) setLoaded(false);
+  if (hidden) return null;
 
   const cover = { width: bannerSize?.width ?? COVER_WIDTH, height: bannerSize?.height ?? COVER_HEIGHT };
   return (

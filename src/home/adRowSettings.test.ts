@@ -9,7 +9,7 @@ const user = (adsSettings: User['adsSettings'] = {}, fields: Partial<User> = {})
   adsSettings: { adsDisabledNewApp: false, opened: 3, ...adsSettings },
   ...fields,
 });
-const houseAd = user({ showZelvoAd: 0.3 as unknown as boolean });
+const houseAd = user({ showZelvoAd: 0.3 });
 
 interface Case {
   who?: User | null;

@@ -39,7 +39,8 @@ export interface User {
     opened?: number;
     androidBannerId?: string;
     showTestAds?: boolean;
-    showZelvoAd?: boolean;
+    /** The chance, from 0 to 1, that the feed falls back to the house ad when its banner fails. */
+    showZelvoAd?: number;
     slots?: { interstitial?: unknown; funding?: unknown };
     [field: string]: unknown;
   };
