@@ -53,6 +53,21 @@ describe('channel and match endpoints', () => {
     expect(teams.map((t) => t.customId)).toEqual([SAMPLE_CHANNEL_IDS.cricketHome, SAMPLE_CHANNEL_IDS.cricketAway]);
   });
 
+  it('answers the league directory, and an international competition lists itself beside its teams', async () => {
+    const directory = (await call('GET', '/channels/leaguesv2')).body as {
+      organizations: unknown[];
+      leagues: Array<{ customId: string }>;
+      orgSports: string[];
+    };
+    expect(directory.orgSports).toEqual(['soccer']);
+    expect(directory.leagues.map((l) => l.customId)).toContain(SAMPLE_CHANNEL_IDS.soccerCup);
+    const cup = (
+      await call('GET', `/channels/search?customId=${SAMPLE_CHANNEL_IDS.soccerCup}&sport=soccer&addLeagues=true`)
+    ).body as Array<{ customId: string; type: string }>;
+    expect(cup[0]).toMatchObject({ customId: SAMPLE_CHANNEL_IDS.soccerCup, type: 'tournamentGroup' });
+    expect(cup.slice(1).every((channel) => channel.type === 'team')).toBe(true);
+  });
+
   it("takes a scorer's changes only with rights to the match and valid scores", async () => {
     const editor = server.state().users.list.find((u) => u.token === SAMPLE_TOKENS.editor)!;
     (editor.record.canEdit as string[]).push(SAMPLE_CHANNEL_IDS.soccerLeague);

@@ -1,3 +1,5 @@
+import { sampleInternationals } from './leagues';
+
 /** Sample app-wide settings, as the server's base data answer carries them. */
 export function sampleBaseData() {
   return {
@@ -51,7 +53,7 @@ export function sampleBaseData() {
     appScoringResultDelay: {},
     lunder: [],
     addSection: [],
-    internationals: [],
+    internationals: sampleInternationals(),
     switchHomeAway: [] as string[],
     discordLink: 'https://example.com/zelvo-chat',
   };

@@ -141,7 +141,9 @@ export function findChannel(channels: DevChannel[], key: string): DevChannel | u
 
 /** Teams of a league, as the league's team search lists them. */
 export function leagueTeamIds(leagueId: string): string[] {
-  if (leagueId === ids.soccerLeague || leagueId === ids.soccerCup) return SAMPLE_TEAMS.map((t) => t.customId);
+  if (leagueId === ids.soccerLeague) return SAMPLE_TEAMS.map((t) => t.customId);
+  // An international competition lists itself beside its teams.
+  if (leagueId === ids.soccerCup) return [ids.soccerCup, ...SAMPLE_TEAMS.map((t) => t.customId)];
   if (leagueId === ids.cricketLeague) return [ids.cricketHome, ids.cricketAway];
   if (leagueId === ids.basketballLeague) return [ids.basketballHome, ids.basketballAway];
   return [];

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import { findUserByToken } from '../data/users';
 import { findChannel, leagueTeamIds, type DevChannel } from '../data/channels';
+import { sampleLeaguesDirectory } from '../data/leagues';
 import { error, type DevResponse } from '../router';
 
 const MAX_SEARCH_RESULTS = 20;
@@ -28,6 +29,8 @@ export function channelRoutes({ router, state }: DevContext): void {
     const channel = findChannel(state().channels, params.key ?? '');
     return channel ? { body: channel } : error(404, 'Channel not found');
   });
+
+  router.get('/channels/leaguesv2', () => ({ body: sampleLeaguesDirectory() }));
 
   // Two searches on one path: a league's teams (customId with addLeagues), or channels by words.
   router.get('/channels/search', ({ query }) => {

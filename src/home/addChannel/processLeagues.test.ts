@@ -8,7 +8,13 @@ import {
   type Organization,
 } from './processLeagues';
 
-const cup = { customId: 'cup', sport: 'soccer', position: 2, addNameTour: 'World Cup', addNameTeam: 'World<br /> Cup Teams' };
+const cup = {
+  customId: 'cup',
+  sport: 'soccer',
+  position: 2,
+  addNameTour: 'World Cup',
+  addNameTeam: 'World<br /> Cup Teams',
+};
 
 function names(list: readonly LeagueEntry[]): string[] {
   return list.map((entry) => `${entry.name ?? ''}${entry.addType ? `:${entry.addType}` : ''}`);
@@ -99,12 +105,22 @@ describe('processAllLeagues', () => {
         ],
       },
       { customId: 'empty', sport: 'soccer', level: 1, order: 1, leagues: [] },
-      { customId: 'second', sport: 'soccer', level: 1, order: 2, leagues: [{ customId: 'l4', name: 'L4', sport: 'soccer' }] },
+      {
+        customId: 'second',
+        sport: 'soccer',
+        level: 1,
+        order: 2,
+        leagues: [{ customId: 'l4', name: 'L4', sport: 'soccer' }],
+      },
     ];
   }
 
   it.each([
-    ['the order-1 organisation gets internationals and its own extras', 0, ['L1', 'World Cup Teams:team', 'Fifa extra']],
+    [
+      'the order-1 organisation gets internationals and its own extras',
+      0,
+      ['L1', 'World Cup Teams:team', 'Fifa extra'],
+    ],
     ['an order-1 organisation without leagues gets nothing', 1, []],
     ['another organisation gets neither', 2, ['L4']],
   ])('%s', (_title, index, expected) => {
@@ -124,7 +140,10 @@ describe('processAllLeagues', () => {
 describe('readLeaguesDirectory', () => {
   it.each([
     [null, { organizations: [], leagues: [], orgSports: [] }],
-    [{ organizations: 'x', leagues: [1, null, { name: 'no id' }], orgSports: ['soccer', 3] }, { organizations: [], leagues: [], orgSports: ['soccer'] }],
+    [
+      { organizations: 'x', leagues: [1, null, { name: 'no id' }], orgSports: ['soccer', 3] },
+      { organizations: [], leagues: [], orgSports: ['soccer'] },
+    ],
     [
       { organizations: [{ customId: 'o', leagues: [{ customId: 'l' }, 'x'] }], leagues: [{ customId: 'l' }] },
       { organizations: [{ customId: 'o', leagues: [{ customId: 'l' }] }], leagues: [{ customId: 'l' }], orgSports: [] },

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useByIdMemo } from '../../lib/useByIdMemo';
+import { multiSort } from '../../sports/multiSort';
+import type { Channel } from '../../store/entities/channels';
+import type { Match } from '../../store/entities/matches';
+import { useEndpointCache } from '../../store/endpointsCache';
+import { generateHashForChannels, generateHashForMatches } from '../../store/generateHash';
+import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
+import { isInFlightStatus } from '../../store/isInFlightStatus';
+import { loadWhatsOn } from '../../store/matchActions';
+import { useAppStateOn } from '../../store/useAppStateOn';
+import { useDataLoadEffect } from '../../store/useDataLoadEffect';
+import { useSyncing } from '../../store/useSyncing';
+import { createWhatsOnChannelsSelector, createWhatsOnMatchesSelector } from '../../store/whatsonSelectors';
+import { groupBySport, sortWhatsOnChannels, whatsOnMatchesByChannel } from './whatsOnLists';
+
+const byStart = multiSort(['+scheduled']);
+const matchKey = (match: Match) => (typeof match.customId === 'string' ? match.customId : undefined);
+
+interface Held<T> {
+  hash: string;
+  list: T;
+}
+
+/** Keeps `list` until its hash changes, so store updates of fields no card shows redraw nothing. */
+function useHeld<T>(list: T, hash: string): T {
+  const [held, setHeld] = useState<Held<T>>(() => ({ hash: '', list }));
+  if (hash === held.hash) return held.list;
+  // Adopted in this same render; React redraws once more with the held state and ends there.
+  setHeld({ hash, list });
+  return list;
+}
+
+/** The discovery list: its channels by sport in live-first order, and the match maps its cards read. */
+export function useWhatsOn() {
+  const dispatch = useTypedDispatch();
+  const matchesSelection = useTypedSelector(createWhatsOnMatchesSelector);
+  const channelsSelection = useTypedSelector(createWhatsOnChannelsSelector);
+  const { status, error } = useEndpointCache({ action: loadWhatsOn });
+  const { syncing, synced } = useSyncing();
+
+  const sorted = useMemo(() => [...matchesSelection].sort(byStart), [matchesSelection]);
+  const matchesHash = useMemo(() => generateHashForMatches(sorted), [sorted]);
+  const channelsHash = useMemo(() => generateHashForChannels(channelsSelection), [channelsSelection]);
+  const matches = useHeld<Match[]>(sorted, matchesHash);
+  const channels = useHeld<Channel[]>(channelsSelection, channelsHash);
+
+  const matchesById = useByIdMemo(matches, matchKey);
+  const matchesByChannel = useMemo(() => whatsOnMatchesByChannel(matches), [matches]);
+  const whatsOnData = useMemo(
+    () => groupBySport(sortWhatsOnChannels(channels, matchesById, matchesByChannel)),
+    [channels, matchesById, matchesByChannel],
+  );
+
+  const refetch = useCallback(() => {
+    void dispatch(loadWhatsOn());
+  }, [dispatch]);
+
+  useDataLoadEffect(() => {
+    if (status === 'notfetched') void dispatch(loadWhatsOn());
+  }, [status, dispatch]);
+
+  useAppStateOn('active', () => {
+    if (isInFlightStatus(status)) return;
+    syncing();
+    void dispatch(loadWhatsOn());
+  });
+
+  useEffect(() => {
+    if (!isInFlightStatus(status)) synced();
+  }, [status, synced]);
+
+  return useMemo(
+    () => ({ whatsOnData, matchesById, matchesByChannel, status, error, refetch }),
+    [whatsOnData, matchesById, matchesByChannel, status, error, refetch],
+  );
+}
