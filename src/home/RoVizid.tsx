@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useAnimatedValue, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, Keyboard, StyleSheet, useAnimatedValue, View, type DimensionValue } from 'react-native';
 import { ChannelPanel } from '../channel/ChannelPanel';
 import { text } from '../lib/readers';
 import { MatchPanel } from '../match/MatchPanel';
@@ -11,6 +11,7 @@ import { useTypedSelector } from '../store/hooks';
 import { logger } from '../store/logger';
 import { useUserChannels } from '../store/useUserChannels';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
+import { AddChannelModal } from './addChannel/AddChannelModal';
 import { ChannelsGrid } from './ChannelsGrid';
 import { feedLinkTemplates } from './feedLinkTemplates';
 import { IntroFallbackContext } from './IntroFallbackContext';
@@ -44,7 +45,7 @@ export function RoVizid() {
 
   const [templates] = useState(() => feedLinkTemplates(roVizidRoute));
   // The add-channel modal shows while this is set; the feed's header button and add tile set it.
-  const [, setIsChannelModalVisible] = useState(false);
+  const [isChannelModalVisible, setIsChannelModalVisible] = useState(false);
   const [introAllowed, setIntroAllowed] = useState(false);
   const [activeTabId, setActiveTabId] = useState(FIRST_TAB);
   const [matchHeld, setMatchHeld] = useState(true);
@@ -139,6 +140,14 @@ export function RoVizid() {
             </View>
           ) : null}
         </View>
+        {isChannelModalVisible ? (
+          <AddChannelModal
+            onClose={() => {
+              Keyboard.dismiss();
+              setIsChannelModalVisible(false);
+            }}
+          />
+        ) : null}
       </Page>
     </ChannelLinkTemplateContext.Provider>
   );

@@ -1,7 +1,121 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, useAnimatedValue, View, type DimensionValue } from 'react-native';
+import { ChannelPanel } from '../channel/ChannelPanel';
+import { MatchPanel } from '../match/MatchPanel';
+import { BottomTabBar } from '../navigation/BottomTabBar';
+import { ChannelLinkTemplateContext } from '../navigation/linkTemplates';
+import { Page } from '../navigation/Page';
+import { extractChannelIdFromSlug, extractIdFromSlug } from '../navigation/slugs';
+import { useTypedDispatch } from '../store/hooks';
+import { resetLatestActiveRound } from '../store/ui/channel';
+import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
+import { feedLinkTemplates } from './feedLinkTemplates';
 import { whatsOnRoute } from './whatsOnRoute';
-import { MasterDetailPlaceholder } from './MasterDetailPlaceholder';
+import { WhatsOnView } from './whatsOn/WhatsOnView';
 
-/** The What's On discovery list. */
-export function WhatsOn() {
-  return <MasterDetailPlaceholder name="What's On" route={whatsOnRoute} testID="whats-on-screen" />;
+/** The panel slide; a match named in the route shows once it is over. */
+export const WHATS_ON_TRANSITION_MS = 240;
+const CHANNEL_WIDTH = 400;
+const LIST_MARGIN = 80;
+const FIRST_TAB = 'score';
+
+function firstText(value: string | string[] | undefined): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' && first !== '' ? first : undefined;
 }
+
+/**
+ * The discovery screen: the What's On list, a channel panel and a match panel chosen from the
+ * route; on big screens side by side beside the tab column, elsewhere one at a time.
+ */
+export function WhatsOn() {
+  const theme = useTheme();
+  const dispatch = useTypedDispatch();
+  const { width: windowWidth, screenType } = useWindowDimensionsContext();
+  const { channelParam = '', matchParam = '' } = whatsOnRoute.useParams();
+  const query = whatsOnRoute.useInitialQueryStringValues();
+  const [templates] = useState(() => feedLinkTemplates(whatsOnRoute));
+  const [activeTabId, setActiveTabId] = useState(FIRST_TAB);
+
+  const channelId = channelParam ? (extractChannelIdFromSlug(channelParam) ?? channelParam) : '';
+  const matchId = matchParam ? extractIdFromSlug(matchParam) : '';
+  const targetWidth = channelId ? CHANNEL_WIDTH : windowWidth - LIST_MARGIN;
+  const [firstTarget] = useState(targetWidth);
+  const animatedWidth = useAnimatedValue(firstTarget);
+  // The target the last finished slide reached; a match panel waits while the width is on its way.
+  const [reached, setReached] = useState<number | undefined>(undefined);
+  const animating = reached !== targetWidth;
+
+  // Another channel opens on its first tab.
+  const [tabChannelId, setTabChannelId] = useState(channelId);
+  if (tabChannelId !== channelId) {
+    setTabChannelId(channelId);
+    setActiveTabId(FIRST_TAB);
+  }
+
+  useEffect(() => {
+    dispatch(resetLatestActiveRound());
+  }, [dispatch]);
+
+  useEffect(() => {
+    const transition = Animated.timing(animatedWidth, {
+      toValue: targetWidth,
+      duration: WHATS_ON_TRANSITION_MS,
+      // Cubic ease-out.
+      easing: Easing.out(Easing.poly(3)),
+      useNativeDriver: false,
+    });
+    transition.start(({ finished }) => {
+      if (finished) setReached(targetWidth);
+    });
+    return () => transition.stop();
+  }, [animatedWidth, targetWidth]);
+
+  const big = screenType === ScreenType.big;
+  const showList = (!channelId && !matchId) || big;
+  const showChannel = channelId !== '' && (!matchId || big);
+  const showMatch = matchId !== '' && !animating;
+  const fixedWidth: DimensionValue = big ? targetWidth : '100%';
+
+  return (
+    <ChannelLinkTemplateContext.Provider value={templates.channel}>
+      <Page>
+        <View style={[styles.row, { backgroundColor: theme.background }]} testID="whats-on-row">
+          {big ? <BottomTabBar /> : null}
+          {showList ? (
+            <View style={[styles.panel, { width: fixedWidth }]} testID="whats-on-list-panel">
+              <WhatsOnView />
+            </View>
+          ) : null}
+          {showChannel ? (
+            <Animated.View
+              style={[styles.panel, { width: big ? animatedWidth : '100%' }]}
+              testID="whats-on-channel-panel"
+            >
+              <ChannelPanel
+                key={channelId}
+                channelId={channelId}
+                channelParam={channelParam || channelId}
+                season={firstText(query.season)}
+                focusMatchId={firstText(query.matchId)}
+                matchesLinkTemplate={templates.matches}
+                activeTabId={activeTabId}
+                onActiveTabChange={setActiveTabId}
+              />
+            </Animated.View>
+          ) : null}
+          {showMatch ? (
+            <View style={[styles.panel, { width: fixedWidth }]} testID="whats-on-match-panel">
+              <MatchPanel key={matchId} matchId={matchId} />
+            </View>
+          ) : null}
+        </View>
+      </Page>
+    </ChannelLinkTemplateContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  panel: { height: '100%', marginRight: '0.5%' },
+});

@@ -3,9 +3,9 @@
 import { optText, text } from '../../lib/readers';
 import type { Channel } from '../../store/entities/channels';
 import type { Match } from '../../store/entities/matches';
-import type { MatchesByChannel, MatchesById } from '../feedLists';
+import type { FeedItem, MatchesByChannel, MatchesById } from '../feedLists';
 
-export type WhatsOnData = ReadonlyMap<string, readonly Channel[]>;
+export type WhatsOnData = ReadonlyMap<string, readonly FeedItem[]>;
 
 /** Channel id → the discovery matches listed under it (its leagues, its parent, its competition), each once. */
 export function whatsOnMatchesByChannel(matches: readonly Match[]): MatchesByChannel {
@@ -97,12 +97,14 @@ export function sortWhatsOnChannels(
 
 /** The ordered channels by sport, each once; a sport comes where its first channel does. */
 export function groupBySport(channels: readonly Channel[]): WhatsOnData {
-  const bySport = new Map<string, Channel[]>();
+  const bySport = new Map<string, FeedItem[]>();
   for (const channel of channels) {
+    if (typeof channel.customId !== 'string') continue;
     const sport = text(channel.sport);
     const row = bySport.get(sport);
-    if (!row) bySport.set(sport, [channel]);
-    else if (!row.some((other) => other.customId === channel.customId)) row.push(channel);
+    const item = channel as FeedItem;
+    if (!row) bySport.set(sport, [item]);
+    else if (!row.some((other) => other.customId === item.customId)) row.push(item);
   }
   return bySport;
 }
