@@ -50,7 +50,8 @@ describe('finding channels', () => {
     await page.getByTestId('add-channel-done').click();
     await page.getByTestId('add-channel-modal').waitFor({ state: 'detached' });
     await feedCell(page, kites).waitFor();
-    await expect(feedCell(page, kites).textContent()).resolves.toContain('Auckland Kites');
+    // The feed card shows the team's live match; its name is what a screen reader hears.
+    await expect(feedCell(page, kites).getAttribute('aria-label')).resolves.toBe('Auckland Kites');
   });
 
   it('browses soccer by organisation down to an international cup and its teams', async () => {
@@ -60,7 +61,7 @@ describe('finding channels', () => {
     await page.getByTestId('sport-card-soccer').click();
     await page.getByTestId('sidebar-organization-org-world').click();
     const cup = SAMPLE_CHANNEL_IDS.soccerCup;
-    await page.getByTestId(`sidebar-league-${cup}-team`).click();
+    await page.getByTestId(`sidebar-league-${cup}-team-team`).click();
     await page.getByTestId('add-channel-grid').waitFor();
     // The teams entry lists the cup's teams only, not the cup itself.
     expect(await page.getByTestId(`add-channel-tile-${cup}`).count()).toBe(0);
