@@ -13,6 +13,8 @@ export interface HeldRequest {
   method: string;
   path: string;
   query: URLSearchParams;
+  /** The body as sent, read from its JSON; undefined without one. */
+  body: unknown;
   answer(body: unknown, status?: number): void;
 }
 
@@ -30,6 +32,7 @@ export function holdRequests() {
           // Hosts are path prefixes on the stand-in server: drop the first segment.
           path: parsed.pathname.replace(/^\/[^/]+/, ''),
           query: parsed.searchParams,
+          body: typeof init.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined,
           answer(body, status = 200) {
             const index = held.indexOf(request);
             if (index >= 0) held.splice(index, 1);

@@ -1,0 +1,229 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { text } from '../../lib/readers';
+import { useMountedRef } from '../../lib/useMountedRef';
+import { canEdit, scoringMode } from '../../store/canEdit';
+import { useBaseData, useTypedDispatch, useUser } from '../../store/hooks';
+import { updateScore, updateStatus } from '../../store/matchActions';
+import { useTheme } from '../../theme';
+import { Text } from '../../ui/Text';
+import type { PreparedMatch } from '../prepareMatch';
+import { InAppScoringModal } from './InAppScoringModal';
+import { ScoringButton } from './ScoringButton';
+import {
+  liveScoresOf,
+  pressScore,
+  sameScores,
+  scoreUpdateData,
+  type LiveScores,
+  type ScoreKind,
+  type ScoringSide,
+} from './scoreUpdateData';
+import {
+  scoringAction,
+  scoringFormType,
+  statusUpdateData,
+  type PeriodStartAction,
+  type ScoringFormType,
+} from './statusUpdateData';
+
+const SEND_DELAY_MS = 1000;
+const NO_PERIOD_BUTTONS = ['aussieRules', 'basketball', 'fieldHockey'];
+const SEND_ERROR = 'Score not saved. Please try again.';
+
+type PeriodButton =
+  { title: string; start: PeriodStartAction } | { title: string; form: (cupAndLevel: boolean) => ScoringFormType };
+
+/** The one period button each period offers: starting a period sends at once, ending one opens the form. */
+const PERIOD_BUTTONS: Record<string, PeriodButton> = {
+  P1: { title: 'End 1st Half', form: () => scoringFormType.halfOver },
+  H: { title: 'Start 2nd Half', start: scoringAction.halfStarted },
+  P2: {
+    title: 'End 2nd Half',
+    form: (cupAndLevel) => (cupAndLevel ? scoringFormType.secondHalfOver : scoringFormType.matchEnded),
+  },
+  PX1: { title: 'Start 1st ET', start: scoringAction.firstExtraTimeStarted },
+  PX2: { title: 'Start 2nd ET', start: scoringAction.secondExtraTimeStarted },
+  X1: { title: 'End 1st ET', form: () => scoringFormType.firstExtraTimeOver },
+  X2: {
+    title: 'End 2nd ET',
+    form: (cupAndLevel) => (cupAndLevel ? scoringFormType.shootoutStarted : scoringFormType.matchEnded),
+  },
+  P: { title: 'End Shootout', form: () => scoringFormType.shootoutEnded },
+};
+
+/** The box's own values, from a press until the match's scores move on after the server took them. */
+interface Entered {
+  scores: LiveScores;
+  /** The match's scores when the server took these; unset while they wait or travel. */
+  takenOver?: LiveScores;
+}
+
+/** The live controls of a match in progress: period buttons and the +/- score box. */
+export function InAppScoringLive({ match }: { match: PreparedMatch | undefined }) {
+  const { user } = useUser();
+  const { baseData } = useBaseData();
+  if (!match || !user || !baseData || !canEdit(user, match, baseData, scoringMode.periods)) return null;
+  const scoreBox = match.sport !== 'aussieRules' && canEdit(user, match, baseData, scoringMode.score);
+  return <LivePanel match={match} scoreBox={scoreBox} />;
+}
+
+function LivePanel({ match, scoreBox }: { match: PreparedMatch; scoreBox: boolean }) {
+  const theme = useTheme();
+  const dispatch = useTypedDispatch();
+  const mounted = useMountedRef();
+  const [updating, setUpdating] = useState(false);
+  const [entered, setEntered] = useState<Entered | undefined>(undefined);
+  const [sendFailed, setSendFailed] = useState(false);
+  const [formType, setFormType] = useState<ScoringFormType | undefined>(undefined);
+  const pendingSend = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const stored = liveScoresOf(match);
+  // While nothing waits or travels, the box follows the match, so a score from elsewhere is what a
+  // next press starts from.
+  const scores = entered && (!entered.takenOver || sameScores(entered.takenOver, stored)) ? entered.scores : stored;
+  const latestStored = useRef(stored);
+  useEffect(() => {
+    latestStored.current = stored;
+  });
+
+  const period = text(match.period);
+  const kind: ScoreKind = period === 'P' ? 'penalty' : 'score';
+  const level = scores.homeScore === scores.awayScore;
+  const cup = match.matchType === 'cup';
+  const periodButton = NO_PERIOD_BUTTONS.includes(text(match.sport)) ? undefined : PERIOD_BUTTONS[period];
+  const matchCId = text(match.customId);
+
+  // A pending send is not cancelled on unmount: the last presses still reach the server.
+  function send(next: LiveScores, sentKind: ScoreKind): void {
+    pendingSend.current = undefined;
+    if (mounted.current) setUpdating(true);
+    void dispatch(updateScore({ matchCId, data: scoreUpdateData(next, sentKind) })).then((result) => {
+      if (!mounted.current) return;
+      setUpdating(false);
+      if (updateScore.fulfilled.match(result)) {
+        setEntered((current) =>
+          current && current.scores === next ? { ...current, takenOver: latestStored.current } : current,
+        );
+      } else {
+        // The server never took these values: show what it holds again.
+        setEntered(undefined);
+        setSendFailed(true);
+      }
+    });
+  }
+
+  function press(side: ScoringSide, step: 1 | -1): void {
+    const next = pressScore(scores, side, step, kind);
+    if (!next) return;
+    if (pendingSend.current !== undefined) clearTimeout(pendingSend.current);
+    setEntered({ scores: next });
+    setSendFailed(false);
+    const sentKind = kind;
+    pendingSend.current = setTimeout(() => send(next, sentKind), SEND_DELAY_MS);
+  }
+
+  async function startPeriod(action: PeriodStartAction): Promise<void> {
+    setUpdating(true);
+    await dispatch(updateStatus({ matchCId, data: statusUpdateData.periodStart(action, scores) }));
+    if (mounted.current) setUpdating(false);
+  }
+
+  const sideColumn = (side: ScoringSide) => {
+    const value = kind === 'penalty' ? scores[`${side}Penalty`] : scores[`${side}Score`];
+    return (
+      <View style={styles.column}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${side} plus`}
+          disabled={updating}
+          testID={`live-score-${side}-plus`}
+          onPress={() => press(side, 1)}
+          style={[styles.step, styles.plus, updating && theme.disabled]}
+        >
+          <Text style={styles.sign}>+</Text>
+        </Pressable>
+        <View style={[styles.valueBox, updating && theme.disabled]}>
+          <Text style={styles.value} testID={`live-score-${side}`}>
+            {value}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${side} minus`}
+          disabled={updating}
+          testID={`live-score-${side}-minus`}
+          onPress={() => press(side, -1)}
+          style={[styles.step, styles.minus, updating && theme.disabled]}
+        >
+          <Text style={styles.sign}>-</Text>
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.panel} testID="live-scoring">
+      {periodButton ? (
+        <ScoringButton
+          title={periodButton.title}
+          disabled={updating}
+          testID="live-scoring-period"
+          onPress={() => {
+            if ('start' in periodButton) void startPeriod(periodButton.start);
+            else setFormType(periodButton.form(cup && level));
+          }}
+        />
+      ) : null}
+      {scoreBox ? (
+        <View style={styles.box} testID="live-score-box">
+          {sideColumn('home')}
+          {sideColumn('away')}
+        </View>
+      ) : null}
+      {sendFailed ? (
+        <Text style={[theme.text.body2, theme.text.center, { color: theme.colors.danger }]} testID="live-score-failed">
+          {SEND_ERROR}
+        </Text>
+      ) : null}
+      {formType ? (
+        <InAppScoringModal
+          match={match}
+          hs={scores.homeScore}
+          as={scores.awayScore}
+          hp={scores.homePenalty}
+          ap={scores.awayPenalty}
+          type={formType}
+          setMatchUpdating={(next) => {
+            if (mounted.current) setUpdating(next);
+          }}
+          visible
+          onClose={() => {
+            if (mounted.current) setFormType(undefined);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const BLUE = '#98c1eb';
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', paddingVertical: 8 },
+  box: { width: 200, flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
+  column: { width: 60 },
+  step: { backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center', height: 36 },
+  plus: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  minus: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
+  sign: { color: 'white', fontWeight: 'bold', fontSize: 20 },
+  valueBox: {
+    backgroundColor: 'white',
+    borderLeftWidth: 2,
+    borderRightWidth: 2,
+    borderColor: BLUE,
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
+  value: { fontSize: 24 },
+});
