@@ -1,7 +1,7 @@
 import { STAND_IN_ORIGIN } from './origin';
 import { SAMPLE_PLAYLIST } from '../media';
 import { SAMPLE_CHANNEL_IDS as ids, type DevChannel } from './channels';
-import { SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
+import { SAMPLE_CUP, SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
 
 // Sample matches, upcoming, live and finished, with the sub-records GET "/match/{id}" carries:
 // a live soccer match with its facts, a cricket match with statistics, a basketball match with a
@@ -27,6 +27,8 @@ export const SAMPLE_MATCH_IDS = {
   cricketLive: '7a2b3c4d-5e6f-4a1b-8c2d-3e4f5a6b7c01',
   basketballFinished: '9b8a7c6d-5e4f-4a3b-9c2d-1e0f9a8b7c01',
   rugbyUpcoming: 'c1d2e3f4-a5b6-4c7d-8e9f-0a1b2c3d4e01',
+  /** A cup match about to kick off, for the sample scorer to start and score in the app. */
+  soccerKickOff: '3f1c9a52-0d4e-4b6a-9e1f-2a3b4c5d6e06',
 } as const;
 
 const HOUR = 3_600_000;
@@ -430,6 +432,17 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
         status: 'scheduled',
         legs: [m.soccerFinished2, m.soccerUpcoming2],
         aggregatedScore: { [(teams[3] as Side).customId]: 0, [(teams[4] as Side).customId]: 0 },
+      }),
+      facts: [],
+      odds: [],
+    },
+    {
+      match: soccerMatch(m.soccerKickOff, 1, 1, 2, now + 10 * 60_000, {
+        status: 'scheduled',
+        matchType: 'cup',
+        tournamentGroupCId: SAMPLE_CUP.customId,
+        tournamentGroup: { customId: SAMPLE_CUP.customId, name: SAMPLE_CUP.name, slug: '', contentType: '' },
+        broadcastCIds: [],
       }),
       facts: [],
       odds: [],

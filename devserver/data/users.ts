@@ -131,6 +131,8 @@ export function sampleUsers(): DevUsersState {
             '65a4f0c2b1d3e4f5a6b7cb02',
             SAMPLE_CHANNEL_IDS.soccerLeague,
             SAMPLE_CHANNEL_IDS.cricketLeague,
+            // The cup match about to kick off is the one to start and score live.
+            SAMPLE_CHANNEL_IDS.soccerCup,
           ],
         },
         following: follows(SAMPLE_CHANNEL_IDS.soccerLeague, SAMPLE_CHANNEL_IDS.cricketLeague),

@@ -35,7 +35,14 @@ const STATUS_ACTIONS: Record<string, DevRecord> = {
   result_closed: { status: 'closed', period: 'FT', periodStatus: 'endperiod' },
 };
 
-const SCORE_FIELDS = ['homeScore', 'awayScore', 'homePenalty', 'awayPenalty', 'htHomeScore', 'htAwayScore'] as const;
+const SCORE_FIELDS = ['homeScore', 'awayScore', 'homePenalty', 'awayPenalty'] as const;
+// A half-time comes as the number handed over or as the scorer typed it ("" for none).
+const HALF_TIME_FIELDS = ['htHomeScore', 'htAwayScore'] as const;
+const HALF_TIME_TEXT_LIMIT = 10;
+
+function isHalfTime(value: unknown): boolean {
+  return isScore(value) || (typeof value === 'string' && value.length <= HALF_TIME_TEXT_LIMIT);
+}
 
 function bodyOf(request: DevRequest): DevRecord | undefined {
   const { body } = request;
@@ -129,8 +136,19 @@ export function matchRoutes({ router, state, io }: DevContext): void {
       if (body[field] === undefined) continue;
       if (!isScore(body[field])) return error(400, `${field} must be a whole number from 0`);
     }
+    for (const field of HALF_TIME_FIELDS) {
+      if (body[field] !== undefined && !isHalfTime(body[field]))
+        return error(400, `${field} must be a whole number from 0 or a short text`);
+    }
     Object.assign(entry.match, change);
-    for (const field of SCORE_FIELDS) if (body[field] !== undefined) entry.match[field] = body[field];
+    // A match started live begins at nil-all.
+    if (body.action === 'match_started') {
+      entry.match.homeScore ??= 0;
+      entry.match.awayScore ??= 0;
+    }
+    for (const field of [...SCORE_FIELDS, ...HALF_TIME_FIELDS]) {
+      if (body[field] !== undefined) entry.match[field] = body[field];
+    }
     for (const field of ['homeTryBonus', 'awayTryBonus'] as const) {
       if (body[field] !== undefined) entry.match[field] = body[field];
     }
