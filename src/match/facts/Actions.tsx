@@ -3,6 +3,8 @@ import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import { tabContentTop, useScrollWriter, type MatchScrollPosition } from '../header/headerScroll';
 import type { PreparedMatch } from '../prepareMatch';
+import { InAppScoringFooter } from '../scoring/InAppScoringFooter';
+import { InAppScoringLive } from '../scoring/InAppScoringLive';
 import { useFilteredSortedFacts } from './useFilteredSortedFacts';
 
 export interface ActionsProps {
@@ -30,6 +32,9 @@ export function Actions({ match, scrollPosition, headerHeight }: ActionsProps) {
       <Text testID="match-actions-count" style={[theme.text.body1, theme.text.center]}>
         facts: {sortedFilteredFacts.length}
       </Text>
+      {/* The timelines' list header and footer: live scoring during play, the scorers' buttons and links after it. */}
+      {match.status === 'inprogress' ? <InAppScoringLive match={match} /> : null}
+      <InAppScoringFooter match={match} />
     </Animated.ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { flush, setUpHookDevice, tearDownHookDevice, type holdRequests } from '../../store/dataHookTesting';
 import type { PreparedMatch } from '../prepareMatch';
+import { MatchActions } from '../facts/MatchActions';
 import { InAppScoringLive } from './InAppScoringLive';
 import { fan, KICK_OFF, MATCH_ID, renderScoring, scoredMatch } from './scoringTesting';
 
@@ -178,5 +179,19 @@ describe('the live scoring controls', () => {
     expect(screen.getByTestId('scoring-form-homeScore')).toHaveValue('2');
     press('scoring-form-cancel');
     expect(screen.queryByTestId('scoring-form')).toBeNull();
+  });
+});
+
+describe('the Action tab', () => {
+  it.each<[string, Partial<PreparedMatch>, typeof fan | undefined, string[]]>([
+    ['a scorer during play', {}, undefined, ['live-scoring', 'scoring-footer']],
+    ['a scorer before kick-off', { status: 'scheduled', period: undefined }, undefined, ['scoring-footer']],
+    ['a fan during play', {}, fan, []],
+  ])('shows %s the scoring parts %j', (_case, fields, user, parts) => {
+    renderScoring(<MatchActions match={scoredMatch(fields)} status="fetched" headerHeight={300} />, {
+      catalogue,
+      user,
+    });
+    expect(['live-scoring', 'scoring-footer'].filter((id) => screen.queryByTestId(id))).toEqual(parts);
   });
 });
