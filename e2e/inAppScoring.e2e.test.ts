@@ -56,11 +56,9 @@ describe('in-app scoring', () => {
       const plus = page.getByTestId('live-score-home-plus');
       await plus.waitFor();
       await expect.poll(() => headerScore(fan.page)).toBe('0 - 0');
-      // Two presses in one go make one update, sent a second after the last of them.
-      await plus.evaluate((button: HTMLElement) => {
-        button.click();
-        button.click();
-      });
+      // Two quick presses make one update, sent a second after the last of them.
+      await plus.click();
+      await plus.click();
       expect(await page.getByTestId('live-score-home').textContent()).toBe('2');
       await expect.poll(() => sent(`/match/${matchId}`)).toEqual([{ homeScore: 2, awayScore: 0 }]);
       await expect.poll(() => headerScore(fan.page)).toBe('2 - 0');
