@@ -1,8 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AdsStandInControl } from '../src/platform/mobileAds';
-import { SAMPLE_EMAIL, SAMPLE_LOGIN_CODE } from '../devserver/data/users';
-import { phonePerTest, screenshot } from './browser';
+import { codeLogin, phonePerTest, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
@@ -13,24 +12,12 @@ const banners = (page: Page) => page.evaluate(() => (window as unknown as Script
 const anchorBanners = async (page: Page) =>
   (await banners(page)).filter((banner) => banner.sizes.length === 1 && banner.sizes[0] === '320x50');
 
-async function codeLogin(page: Page) {
-  await page.goto(appUrl);
-  await page.getByTestId('intro-login').click();
-  await page.getByTestId('login-email-input').fill(SAMPLE_EMAIL);
-  await page.getByTestId('login-email-submit').click();
-  await page.getByTestId('login-account-found').waitFor();
-  await page.getByTestId('login-code-input').fill(SAMPLE_LOGIN_CODE);
-  await page.getByTestId('login-code-submit').click();
-  await page.getByTestId('rovizid-screen').waitFor();
-  await page.waitForFunction(() => !document.getElementById('splash'));
-}
-
 describe('ads on a new phone', () => {
   const phone = phonePerTest(devUrl, undefined, { askConsent: true });
 
   it('asks about personalised ads once, then the feed carries the anchor banner, personalised from then on', async () => {
     const { page } = phone;
-    await codeLogin(page);
+    await codeLogin(page, appUrl);
 
     const sheet = page.getByTestId('privacy-sheet');
     await sheet.getByText('Improve Your Ad Experience').waitFor();
@@ -67,7 +54,7 @@ describe('ads on a new phone', () => {
 
   it('declines with the back key, then retries a failed anchor banner and shows none on the funding page', async () => {
     const { page } = phone;
-    await codeLogin(page);
+    await codeLogin(page, appUrl);
     const sheet = page.getByTestId('privacy-sheet');
     await sheet.getByText('Improve Your Ad Experience').waitFor();
     // The browser's stand-in for the system's back action on a sheet.

@@ -1,23 +1,10 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
-import { SAMPLE_EMAIL, SAMPLE_LOGIN_CODE } from '../devserver/data/users';
-import { phonePerTest, screenshot } from './browser';
+import { codeLogin, phonePerTest, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
-
-async function codeLogin(page: Page) {
-  await page.goto(appUrl);
-  await page.getByTestId('intro-login').click();
-  await page.getByTestId('login-email-input').fill(SAMPLE_EMAIL);
-  await page.getByTestId('login-email-submit').click();
-  await page.getByTestId('login-account-found').waitFor();
-  await page.getByTestId('login-code-input').fill(SAMPLE_LOGIN_CODE);
-  await page.getByTestId('login-code-submit').click();
-  await page.getByTestId('rovizid-screen').waitFor();
-  await page.waitForFunction(() => !document.getElementById('splash'));
-}
 
 const feedCell = (page: Page, customId: string) =>
   page.locator(`[data-testid="tab-panel-current"] [data-testid="feed-cell-${customId}"]`);
@@ -27,7 +14,7 @@ describe('finding channels', () => {
 
   it('searches a sample team in the add-channel modal, follows it and finds it in the feed', async () => {
     const { page } = phone;
-    await codeLogin(page);
+    await codeLogin(page, appUrl);
     const kites = SAMPLE_CHANNEL_IDS.cricketAway;
     expect(await feedCell(page, kites).count()).toBe(0);
 
@@ -56,7 +43,7 @@ describe('finding channels', () => {
 
   it('browses soccer by organisation down to an international cup and its teams', async () => {
     const { page } = phone;
-    await codeLogin(page);
+    await codeLogin(page, appUrl);
     await page.locator('[data-testid="tab-panel-current"] [data-testid="feed-cell-add"]').click();
     await page.getByTestId('sport-card-soccer').click();
     await page.getByTestId('sidebar-organization-org-world').click();
@@ -73,7 +60,7 @@ describe('finding channels', () => {
 
   it("shows What's On's rows of competitions and opens one beside the list", async () => {
     const { page } = phone;
-    await codeLogin(page);
+    await codeLogin(page, appUrl);
     await page.getByTestId('tab-bar-whats-on').click();
     await page.getByTestId('whats-on-list').waitFor();
     const rows = page.locator('[data-testid^="whats-on-row-"]');

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { afterEach, beforeEach } from 'vitest';
+import { SAMPLE_EMAIL, SAMPLE_LOGIN_CODE } from '../devserver/data/users';
 import type { RecordedRequest } from '../devserver/server';
 
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
@@ -197,4 +198,17 @@ export async function control(devUrl: string, command: string, body?: unknown): 
 /** The requests the stand-in server has recorded since its last reset. */
 export async function recordedRequests(devUrl: string): Promise<RecordedRequest[]> {
   return (await control(devUrl, 'requests')) as RecordedRequest[];
+}
+
+/** Signs in the sample e-mail account with its login code, as a developer does after `npm start`. */
+export async function codeLogin(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('intro-login').click();
+  await page.getByTestId('login-email-input').fill(SAMPLE_EMAIL);
+  await page.getByTestId('login-email-submit').click();
+  await page.getByTestId('login-account-found').waitFor();
+  await page.getByTestId('login-code-input').fill(SAMPLE_LOGIN_CODE);
+  await page.getByTestId('login-code-submit').click();
+  await page.getByTestId('rovizid-screen').waitFor();
+  await page.waitForFunction(() => !document.getElementById('splash'));
 }

@@ -2,8 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
 import { FEED_CHANNEL_IDS, SAM_FOLLOWED } from '../devserver/data/feed';
-import { SAMPLE_EMAIL, SAMPLE_LOGIN_CODE } from '../devserver/data/users';
-import { phonePerTest, screenshot } from './browser';
+import { codeLogin, phonePerTest, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
@@ -17,25 +16,12 @@ async function box(page: Page, testID: string) {
   return found;
 }
 
-/** Signs in the sample e-mail account with its login code, as a developer does after `npm start`. */
-async function codeLogin(page: Page) {
-  await page.goto(appUrl);
-  await page.getByTestId('intro-login').click();
-  await page.getByTestId('login-email-input').fill(SAMPLE_EMAIL);
-  await page.getByTestId('login-email-submit').click();
-  await page.getByTestId('login-account-found').waitFor();
-  await page.getByTestId('login-code-input').fill(SAMPLE_LOGIN_CODE);
-  await page.getByTestId('login-code-submit').click();
-  await page.getByTestId('rovizid-screen').waitFor();
-  await page.waitForFunction(() => !document.getElementById('splash'));
-}
-
 describe('home feed', () => {
   const phone = phonePerTest(devUrl);
 
   it("shows the sample user's channels with their badges on a phone, and beside the channel panel on a big screen", async () => {
     const { page } = phone;
-    await codeLogin(page);
+    await codeLogin(page, appUrl);
 
     // My Order on a fresh device: every followed channel, the add tile and the ad row.
     for (const customId of SAM_FOLLOWED) await cell(page, customId).waitFor();
