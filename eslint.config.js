@@ -5,54 +5,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
-// The folders of src/ from the top floor down (the Layout of DESIGN.md). A folder imports its own
-// floor and the floors below it, never one above; a feature imports another feature only to host
-// its panel. Tests keep to their folder's floor too. The test kit in src/testing/ stands outside
-// the floors: any test may use it, no shipped file may.
+// The folders of src/ from the top floor down (the floors of docs/architecture.md). A folder
+// imports its own floor and the floors below it, never one above; a screen imports another screen
+// only to host its panel. Tests keep to their folder's floor too. The test kit in src/testing/
+// stands outside the floors: any test may use it, no shipped file may.
 const floors = [
   ['app'],
-  ['home', 'channel', 'match', 'timelines', 'stats', 'ads', 'notifications', 'menu', 'account'],
-  ['cards'],
+  ['home', 'channel', 'match', 'menu', 'account', 'funding'],
+  ['timelines', 'stats', 'notifications'],
+  ['matchModel'],
+  ['ads', 'media', 'cards'],
   ['navigation', 'ui'],
   ['analytics', 'tracking'],
   ['store'],
   ['sports', 'theme', 'i18n'],
   ['lib', 'platform', 'config'],
 ];
-const features = floors[1];
-// What a feature may import of another: the panels it hosts, and the ad and notification pieces
-// its placements use.
-const hostedPanels = {
-  home: [
-    'channel/ChannelPanel',
-    'match/MatchPanel',
-    'ads/adConfig',
-    'ads/adGates',
-    'ads/adSizes',
-    'ads/useUsage',
-    'ads/AdWrapper',
-    'ads/CustomAd',
-    'notifications/useFirebaseNotifications',
-  ],
-  channel: [
-    'ads/adGates',
-    'ads/showInterstitialOnLeave',
-    'ads/useUsage',
-    'ads/AdWrapper',
-    'ads/CustomAd',
-    'notifications/NotificationPopover',
-    'match/video/StreamVideoPlayer',
-  ],
-  match: [
-    'ads/AdWrapper',
-    'ads/CustomAd',
-    'ads/adGates',
-    'ads/adTargeting',
-    'ads/showInterstitialOnLeave',
-    'ads/useAdRequestContext',
-    'ads/useUsage',
-  ],
-};
+const screens = floors[1];
+// The panels a screen may host from another screen (the feed and What's On host both).
+const hostedPanels = ['channel/ChannelPanel', 'match/MatchPanel'];
 const testFiles = ['*.test.{ts,tsx}', '*Testing.{ts,tsx}'];
 
 // One import rule: relative specifiers climbing `depth` folders to one of `folders`.
@@ -74,13 +45,12 @@ function layerRules() {
   floors.forEach((floor, level) => {
     for (const folder of floor) {
       const above = floors.slice(0, level).flat();
-      const forbidden = features.includes(folder) ? [...above, ...features.filter((f) => f !== folder)] : above;
-      const panels = (hostedPanels[folder] ?? []).map((panel) => `${panel}$`).join('|');
-      const allowed = panels ? `(?!${panels})` : '';
-      const rule = features.includes(folder)
-        ? 'no folder above it and, of another feature, only a panel it hosts'
-        : 'no folder above it';
-      const message = `${folder}/ imports ${rule}; only tests import the test kit (DESIGN.md, Layout)`;
+      const isScreen = screens.includes(folder);
+      const forbidden = isScreen ? [...above, ...screens.filter((f) => f !== folder)] : above;
+      const panels = isScreen ? hostedPanels.filter((panel) => !panel.startsWith(`${folder}/`)) : [];
+      const allowed = panels.length > 0 ? `(?!${panels.map((panel) => `${panel}$`).join('|')})` : '';
+      const rule = isScreen ? 'no folder above it and, of another screen, only a panel it hosts' : 'no folder above it';
+      const message = `${folder}/ imports ${rule}; only tests import the test kit (docs/architecture.md, Floors)`;
       // One entry per nesting depth, since the imports are relative: from src/store/ui/x.ts,
       // "../ui" is the store's own sub-folder, not src/ui.
       for (let depth = 1; depth <= 4; depth += 1) {

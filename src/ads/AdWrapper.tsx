@@ -14,7 +14,7 @@ import { AD_UNITS, type AdSlotName } from './adConfig';
 import { getAdUnitId } from './adGates';
 import { HEIGHT_MAPPER, WIDTH_MAPPER } from './adSizes';
 import { getAdRequestOptions } from './adTargeting';
-import { fundingRoute } from './fundingRoute';
+import { FUNDING_AREA } from '../navigation/areas';
 import { useAdRequestContext } from './useAdRequestContext';
 import { useUsage } from './useUsage';
 
@@ -168,7 +168,7 @@ export function AdWrapper({
           )}
         </View>
       )}
-      <UniversalLink to={fundingRoute.generatePath()} testID="ad-close" role="button" style={styles.close}>
+      <UniversalLink to={FUNDING_AREA} testID="ad-close" role="button" style={styles.close}>
         <Text allowFontScaling={false} style={styles.closeText}>
           ✕
         </Text>

@@ -5,7 +5,7 @@ import { numeric } from '../lib/readers';
 import { useUser } from '../store/hooks';
 import { Text } from '../ui/Text';
 import { useRewardedAd } from './AdProvider';
-import { fundingRoute } from './fundingRoute';
+import { FUNDING_AREA } from '../navigation/areas';
 
 export const ADS_HINT_AFTER_INTERSTITIAL = 'Not keen on ads? See the options for removing them in the ADs tab.';
 export const ADS_HINT_OPENED = "You've opened Zelvo _opened_ times. Remove ads and support Zelvo's development.";
@@ -42,7 +42,7 @@ export function AdsHint({ bottom }: AdsHintProps) {
   const band = (bottom ?? 0) + TAB_BAR_BAND + (insets.bottom || 0);
   const checkItOut = () => {
     hideAdsHint();
-    void navigate(fundingRoute.generatePath());
+    void navigate(FUNDING_AREA);
   };
 
   return (

@@ -9,7 +9,7 @@ import { AD_UNITS } from './adConfig';
 import { getAdUnitId } from './adGates';
 import { getAdRequestOptions } from './adTargeting';
 import { AD_LOADING_TEXT } from './AdWrapper';
-import { fundingRoute } from './fundingRoute';
+import { FUNDING_AREA } from '../navigation/areas';
 import { useAdRequestContext } from './useAdRequestContext';
 import { useUsage } from './useUsage';
 
@@ -152,7 +152,7 @@ export function BannerAd({ setFixedAdVisible }: BannerAdProps) {
           />
         </View>
       </View>
-      <UniversalLink to={fundingRoute.generatePath()} testID="anchor-banner-close" role="button" style={styles.close}>
+      <UniversalLink to={FUNDING_AREA} testID="anchor-banner-close" role="button" style={styles.close}>
         <Text allowFontScaling={false} style={styles.closeText}>
           ✕
         </Text>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fundingRoute } from '../ads/fundingRoute';
+import { fundingRoute } from '../funding/fundingRoute';
 import { channelRoute } from '../channel/channelRoute';
 import { roVizidRoute } from '../home/roVizidRoute';
 import { whatsOnRoute } from '../home/whatsOnRoute';

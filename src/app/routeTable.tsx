@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { introRoute, loginRoute, logoutRoute } from '../account/accountRoutes';
 import { IntroStart } from '../account/IntroStart';
-import { fundingRoute } from '../ads/fundingRoute';
+import { fundingRoute } from '../funding/fundingRoute';
 import { channelRoute } from '../channel/channelRoute';
 import { IntroFallbackContext } from '../home/IntroFallbackContext';
 import { roVizidRoute } from '../home/roVizidRoute';
@@ -26,7 +26,7 @@ const MenuScreen = lazy(() => import('../menu/MenuScreen').then((m) => ({ defaul
 const WhatsOn = lazy(() => import('../home/WhatsOn').then((m) => ({ default: m.WhatsOn })));
 const ChannelScreen = lazy(() => import('../channel/ChannelScreen').then((m) => ({ default: m.ChannelScreen })));
 const MatchScreen = lazy(() => import('../match/MatchScreen').then((m) => ({ default: m.MatchScreen })));
-const FundingScreen = lazy(() => import('../ads/FundingScreen').then((m) => ({ default: m.FundingScreen })));
+const FundingScreen = lazy(() => import('../funding/FundingScreen').then((m) => ({ default: m.FundingScreen })));
 const ZelvoWidget = lazy(() => import('./ZelvoWidget').then((m) => ({ default: m.ZelvoWidget })));
 const NotFound = lazy(() => import('./NotFound').then((m) => ({ default: m.NotFound })));
 

@@ -14,7 +14,7 @@ import { loginUser, type User } from '../store/user';
 import { appFrame } from '../testing/renderApp';
 import { matchTitle } from './MatchPanel';
 import { MatchScreen } from './MatchScreen';
-import type { PreparedMatch } from './prepareMatch';
+import type { PreparedMatch } from '../matchModel/prepareMatch';
 
 const ID = '3f1c9a52-0d4e-4b6a-9e1f-2a3b4c5d6e03';
 const PATH = `/match/har-vs-riv-${ID}`;

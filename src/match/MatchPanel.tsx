@@ -13,7 +13,7 @@ import { useTheme } from '../theme';
 import { useTracker } from '../tracking/useTracker';
 import { Text } from '../ui/Text';
 import { MatchView } from './MatchView';
-import type { PreparedMatch } from './prepareMatch';
+import type { PreparedMatch } from '../matchModel/prepareMatch';
 import { useMatch } from './useMatch';
 
 export interface MatchPanelProps {

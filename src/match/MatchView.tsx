@@ -12,7 +12,7 @@ import { useBaseData, useTypedSelector, useUser } from '../store/hooks';
 import { useTheme } from '../theme';
 import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
 import { boxscoreTitle, isHeaderFixed, matchTabs, showOddsTab, type MatchTabId } from './matchTabs';
-import type { PreparedMatch } from './prepareMatch';
+import type { PreparedMatch } from '../matchModel/prepareMatch';
 import { VideosTab } from './VideosTab';
 import { MatchActions } from './facts/MatchActions';
 import { MatchHeader } from './header/MatchHeader';

@@ -3,8 +3,8 @@ import { AdWrapper } from '../ads/AdWrapper';
 import { displayText } from '../lib/readers';
 import type { MatchStream } from '../store/entities/matches';
 import { STRIP_HEIGHT } from '../navigation/tabStrip';
-import type { PreparedMatch } from './prepareMatch';
-import { StreamVideoPlayer } from './video/StreamVideoPlayer';
+import type { PreparedMatch } from '../matchModel/prepareMatch';
+import { StreamVideoPlayer } from '../media/StreamVideoPlayer';
 
 export interface VideosTabProps {
   match: PreparedMatch;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BaseData } from '../store/baseData';
 import type { User } from '../store/user';
-import { prepareMatch, type PreparedMatch } from './prepareMatch';
+import { prepareMatch, type PreparedMatch } from '../matchModel/prepareMatch';
 import {
   boxscoreTitle,
   isHeaderFixed,

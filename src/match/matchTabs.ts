@@ -3,7 +3,7 @@ import { arrayOf, isRecord, nonEmptyText } from '../lib/readers';
 import { Sports } from '../sports/Sports';
 import type { BaseData } from '../store/baseData';
 import type { User } from '../store/user';
-import type { PreparedMatch } from './prepareMatch';
+import type { PreparedMatch } from '../matchModel/prepareMatch';
 
 export type MatchTabId = 'videos' | 'odds' | 'action' | 'boxscore' | 'scoreboard' | 'lineups' | 'content';
 

@@ -11,7 +11,7 @@ import { useAppStateOn } from '../store/useAppStateOn';
 import { useDataLoadEffect } from '../store/useDataLoadEffect';
 import { useRoVizidSyncing } from '../store/useRoVizidSyncing';
 import { useSyncing } from '../store/useSyncing';
-import { prepareMatch, type PreparedMatch } from './prepareMatch';
+import { prepareMatch, type PreparedMatch } from '../matchModel/prepareMatch';
 
 export interface UseMatchArgs {
   matchId: string;

@@ -102,7 +102,7 @@ export async function loadScreens(): Promise<void> {
     import('../channel/ChannelPanel'),
     import('../match/MatchScreen'),
     import('../match/MatchPanel'),
-    import('../ads/FundingScreen'),
+    import('../funding/FundingScreen'),
     import('../app/ZelvoWidget'),
     import('../app/NotFound'),
   ]);

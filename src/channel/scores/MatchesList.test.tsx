@@ -20,7 +20,7 @@ vi.mock('../../ads/AdWrapper', () => ({
   ),
 }));
 // Each stream's player, by its address.
-vi.mock('../../match/video/StreamVideoPlayer', () => ({
+vi.mock('../../media/StreamVideoPlayer', () => ({
   StreamVideoPlayer: ({ stream }: { stream: MatchStream }) => <Text testID="stream-video-player">{stream.url}</Text>,
 }));
 vi.mock('../../ads/CustomAd', () => ({

@@ -23,7 +23,7 @@ import { channelRoute } from '../channelRoute';
 import { firstQueryValue } from '../seasons';
 import { Heading } from './Heading';
 import { shouldShowInThisChannel } from './shouldShowInThisChannel';
-import { StreamVideoPlayer } from '../../match/video/StreamVideoPlayer';
+import { StreamVideoPlayer } from '../../media/StreamVideoPlayer';
 
 export interface MatchesOnDateCardProps {
   channel: Channel | undefined;

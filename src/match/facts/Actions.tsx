@@ -2,10 +2,10 @@ import { Animated, StyleSheet } from 'react-native';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import { tabContentTop, useScrollWriter, type MatchScrollPosition } from '../header/headerScroll';
-import type { PreparedMatch } from '../prepareMatch';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { InAppScoringFooter } from '../scoring/InAppScoringFooter';
 import { InAppScoringLive } from '../scoring/InAppScoringLive';
-import { useFilteredSortedFacts } from './useFilteredSortedFacts';
+import { useFilteredSortedFacts } from '../../matchModel/useFilteredSortedFacts';
 
 export interface ActionsProps {
   match: PreparedMatch;

@@ -3,7 +3,7 @@ import type { i18n as I18n } from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createCatalogue, renderCard } from '../../cards/cardTesting';
 import type { Status } from '../../store/endpointsCache';
-import type { PreparedMatch } from '../prepareMatch';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { MatchActions } from './MatchActions';
 
 const fact = { customId: 'f1', type: 'goal', time: '2025-04-05T02:00:00Z' };

@@ -4,9 +4,9 @@ import { Sports } from '../../sports/Sports';
 import type { Status } from '../../store/endpointsCache';
 import { NonIdealStatesBoundary } from '../../ui/NonIdealStatesBoundary';
 import type { MatchScrollPosition } from '../header/headerScroll';
-import type { PreparedMatch } from '../prepareMatch';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { Actions } from './Actions';
-import { factsOf } from './useFilteredSortedFacts';
+import { factsOf } from '../../matchModel/useFilteredSortedFacts';
 
 export interface MatchActionsProps {
   match: PreparedMatch;

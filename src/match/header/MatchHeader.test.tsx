@@ -6,7 +6,7 @@ import { createCatalogue, renderWithCardStore } from '../../cards/cardTesting';
 import { resetForTesting, save } from '../../store/deviceStorage';
 import type { Fact } from '../../store/entities/facts';
 import type { BaseData } from '../../store/baseData';
-import { prepareMatch, type PreparedMatch } from '../prepareMatch';
+import { prepareMatch, type PreparedMatch } from '../../matchModel/prepareMatch';
 import { MatchHeader } from './MatchHeader';
 import { MatchHeaderMinimal } from './MatchHeaderMinimal';
 import { MatchHeaderVertical } from './MatchHeaderVertical';

@@ -6,7 +6,7 @@ import { Sports } from '../../sports/Sports';
 import { useStorage } from '../../store/deviceStorage';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
-import type { PreparedMatch } from '../prepareMatch';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import type { MatchScrollPosition } from './headerScroll';
 import { HeaderStatusBox } from './HeaderStatusBox';
 import { goalsAndBehinds, sideScore, type SideKey } from './matchSides';

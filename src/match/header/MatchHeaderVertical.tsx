@@ -5,7 +5,7 @@ import { displayText } from '../../lib/readers';
 import { Sports } from '../../sports/Sports';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
-import type { PreparedMatch } from '../prepareMatch';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { venueLine } from './matchSides';
 
 /** The fixed header of cricket and baseball once under way: the venue, the status line and the sport's card. */

@@ -12,7 +12,7 @@ import { setOddsCodeLoadedAtForTesting } from '../../cards/odds/clickOut';
 import { createMemoryLinking, setLinkingForTesting, type MemoryLinking } from '../../platform/linking';
 import { resetForTesting, save } from '../../store/deviceStorage';
 import type { Odds } from '../../store/entities/odds';
-import type { PreparedMatch } from '../prepareMatch';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { NO_ODDS_TEXT, OddsTab } from './OddsTab';
 
 const tracked = vi.hoisted(() => ({ events: [] as unknown[][], clicks: [] as unknown[][] }));

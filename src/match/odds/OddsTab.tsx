@@ -13,7 +13,7 @@ import { useBaseData } from '../../store/hooks';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import { tabContentTop, useScrollWriter, type MatchScrollPosition } from '../header/headerScroll';
-import type { PreparedMatch } from '../prepareMatch';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 
 export interface OddsTabProps {
   match: PreparedMatch;

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 import { STRIP_HEIGHT } from '../../navigation/tabStrip';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { PreparedMatch } from '../prepareMatch';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 
 export interface TabBodyProps {
   match: PreparedMatch;

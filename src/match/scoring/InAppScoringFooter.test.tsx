@@ -7,7 +7,7 @@ import { createMemorySupportChat, setSupportChatForTesting, type MemorySupportCh
 import { flush, setUpHookDevice, tearDownHookDevice, type holdRequests } from '../../store/dataHookTesting';
 import type { Fact } from '../../store/entities/facts';
 import type { User } from '../../store/user';
-import type { PreparedMatch } from '../prepareMatch';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { InAppScoringFooter } from './InAppScoringFooter';
 import { handleFeedback, handleKeenToAddScores } from './scorerChat';
 import { fan, GROUP_ID, KICK_OFF, MATCH_ID, renderScoring, scoredMatch, scorer } from './scoringTesting';

@@ -3,7 +3,7 @@ import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { flush, setUpHookDevice, tearDownHookDevice, type holdRequests } from '../../store/dataHookTesting';
-import type { PreparedMatch } from '../prepareMatch';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { MatchActions } from '../facts/MatchActions';
 import { InAppScoringLive } from './InAppScoringLive';
 import { fan, KICK_OFF, MATCH_ID, renderScoring, scoredMatch } from './scoringTesting';

@@ -7,7 +7,7 @@ import { useBaseData, useTypedDispatch, useUser } from '../../store/hooks';
 import { updateScore, updateStatus } from '../../store/matchActions';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
-import type { PreparedMatch } from '../prepareMatch';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { InAppScoringModal } from './InAppScoringModal';
 import { ScoringButton } from './ScoringButton';
 import {

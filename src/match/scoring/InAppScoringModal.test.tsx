@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { createMemoryBackHandler, setBackHandlerForTesting } from '../../platform/backHandler';
 import { flush, setUpHookDevice, tearDownHookDevice, type holdRequests } from '../../store/dataHookTesting';
-import type { PreparedMatch } from '../prepareMatch';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { InAppScoringModal, type InAppScoringModalProps } from './InAppScoringModal';
 import { KICK_OFF, MATCH_ID, renderScoring, scoredMatch } from './scoringTesting';
 import type { ScoringFormType } from './statusUpdateData';

@@ -7,7 +7,7 @@ import { useTypedDispatch } from '../../store/hooks';
 import { updateStatus } from '../../store/matchActions';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
-import type { PreparedMatch } from '../prepareMatch';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { SCORING_BLUE } from './ScoringButton';
 import { scoringFormType, statusUpdateData, type ScoringFormEntries, type ScoringFormType } from './statusUpdateData';
 import { TryBonusPicker } from './TryBonusPicker';

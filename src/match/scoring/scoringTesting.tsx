@@ -7,7 +7,7 @@ import { loadBaseData, type BaseData } from '../../store/baseData';
 import { makeStore, type AppStore } from '../../store/getStore';
 import { loginUser, type User } from '../../store/user';
 import { appFrame } from '../../testing/renderApp';
-import type { PreparedMatch } from '../prepareMatch';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 
 export const GROUP_ID = 'a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0';
 export const MATCH_ID = 'm-42';

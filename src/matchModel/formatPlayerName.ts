@@ -1,4 +1,4 @@
-import { field, nonEmptyText } from '../../lib/readers';
+import { field, nonEmptyText } from '../lib/readers';
 
 /** A player as a match lists them; the server may send more fields. */
 export interface Player {

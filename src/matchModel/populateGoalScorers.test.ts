@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Fact } from '../../store/entities/facts';
-import { byId } from '../../lib/useByIdMemo';
+import type { Fact } from '../store/entities/facts';
+import { byId } from '../lib/useByIdMemo';
 import { formatPlayerName, type Player } from './formatPlayerName';
 import { playersOf } from './players';
 import { populateGoalScorers, type GoalScorersMatch } from './populateGoalScorers';

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { text } from '../../lib/readers';
-import type { MatchStream } from '../../store/entities/matches';
+import { text } from '../lib/readers';
+import type { MatchStream } from '../store/entities/matches';
 import { HlsVideoPlayer } from './HlsVideoPlayer';
 import { WebViewVideo } from './WebViewVideo';
 

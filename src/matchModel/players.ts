@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { isRecord } from '../../lib/readers';
-import { useByIdMemo } from '../../lib/useByIdMemo';
-import type { Match } from '../../store/entities/matches';
+import { isRecord } from '../lib/readers';
+import { useByIdMemo } from '../lib/useByIdMemo';
+import type { Match } from '../store/entities/matches';
 import type { Player } from './formatPlayerName';
 
 const NO_PLAYERS: readonly Player[] = Object.freeze([]);

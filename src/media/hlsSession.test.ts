@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { adUser } from '../../testing/adsTesting';
-import { WEB_ORIGIN } from '../../config/settings';
+import { adUser } from '../testing/adsTesting';
+import { WEB_ORIGIN } from '../config/settings';
 import { buildPlaybackSession, getDescriptionUrl, type PlaybackInputs } from './hlsSession';
 
 const stream = {

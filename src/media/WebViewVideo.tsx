@@ -9,9 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { WebView } from '../../platform/webView';
-import { useTheme } from '../../theme';
-import { Text } from '../../ui/Text';
+import { WebView } from '../platform/webView';
+import { useTheme } from '../theme';
+import { Text } from '../ui/Text';
 
 export interface WebViewVideoProps {
   title: string;

@@ -1,10 +1,10 @@
-import { buildVideoAdTagUrl, getPublisherProvidedId, type CustomTargeting } from '../../ads/adTargeting';
-import { shouldHideAds } from '../../ads/adGates';
-import { WEB_ORIGIN } from '../../config/settings';
-import { text } from '../../lib/readers';
-import type { VideoSource } from '../../platform/videoPlayer';
-import type { MatchStream } from '../../store/entities/matches';
-import type { User } from '../../store/user';
+import { buildVideoAdTagUrl, getPublisherProvidedId, type CustomTargeting } from '../ads/adTargeting';
+import { shouldHideAds } from '../ads/adGates';
+import { WEB_ORIGIN } from '../config/settings';
+import { text } from '../lib/readers';
+import type { VideoSource } from '../platform/videoPlayer';
+import type { MatchStream } from '../store/entities/matches';
+import type { User } from '../store/user';
 
 /** What one press of play hands the player. */
 export interface HlsPlaybackSession {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Modal } from 'react-native';
 import { getBackHandler } from '../platform/backHandler';
 import { FundingOptionsContentVersionD } from './FundingOptionsContentVersionD';
-import { useUsage } from './useUsage';
+import { useUsage } from '../ads/useUsage';
 
 export type FundingContentVersion = 'version_d';
 

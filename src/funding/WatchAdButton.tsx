@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics, type AnalyticsProperties } from '../analytics';
 import { Text } from '../ui/Text';
-import { useRewardedAd } from './AdProvider';
+import { useRewardedAd } from '../ads/AdProvider';
 
 /** How long a loading ad may take before the page event says none was available. */
 export const AD_AVAILABILITY_TIMEOUT_MS = 10000;

@@ -4,7 +4,7 @@ import { arrayOf, displayText, field } from '../lib/readers';
 import { get } from '../store/apiClient';
 import { LinearGradientWrapper } from '../theme/LinearGradientWrapper';
 import { Text } from '../ui/Text';
-import { REWARD_REPORT_FAILED, useRewardedAd } from './AdProvider';
+import { REWARD_REPORT_FAILED, useRewardedAd } from '../ads/AdProvider';
 import { WatchAdButton } from './WatchAdButton';
 
 /** One question and its answer, as GET "/faq" sends them. */

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Fact } from '../../store/entities/facts';
+import type { Fact } from '../store/entities/facts';
 import {
   filterSortFacts,
   matchStartTime,

@@ -1,8 +1,8 @@
-import { nonEmptyText, text } from '../../lib/readers';
-import { Sports } from '../../sports/Sports';
-import type { Fact } from '../../store/entities/facts';
-import type { Match } from '../../store/entities/matches';
-import { FactTypes } from '../FactTypes';
+import { nonEmptyText, text } from '../lib/readers';
+import { Sports } from '../sports/Sports';
+import type { Fact } from '../store/entities/facts';
+import type { Match } from '../store/entities/matches';
+import { FactTypes } from './FactTypes';
 import type { Player } from './formatPlayerName';
 
 /** A goal with the record of the player who scored it. */

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VideoPlayerProps } from '../../platform/videoPlayer';
-import { adUser } from '../../testing/adsTesting';
-import { createCatalogue, renderApp } from '../../testing/renderApp';
-import { loadChannel } from '../../store/channelActions';
-import type { User } from '../../store/user';
+import type { VideoPlayerProps } from '../platform/videoPlayer';
+import { adUser } from '../testing/adsTesting';
+import { createCatalogue, renderApp } from '../testing/renderApp';
+import { loadChannel } from '../store/channelActions';
+import type { User } from '../store/user';
 import { HlsVideoPlayer } from './HlsVideoPlayer';
 
 // The native player is the platform's: here a probe that keeps what it was given.
 const players: VideoPlayerProps[] = [];
-vi.mock('../../platform/videoPlayer', () => ({
+vi.mock('../platform/videoPlayer', () => ({
   VideoPlayer: (props: VideoPlayerProps) => {
     players.push(props);
     return null;

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { arrayOf, displayText, isRecord, num, numOrZero, ownValue, text } from '../../lib/readers';
-import { multiSort, type SortKey } from '../../sports/multiSort';
-import { Sports } from '../../sports/Sports';
-import type { Fact } from '../../store/entities/facts';
-import type { Match } from '../../store/entities/matches';
-import { FactTypes } from '../FactTypes';
+import { arrayOf, displayText, isRecord, num, numOrZero, ownValue, text } from '../lib/readers';
+import { multiSort, type SortKey } from '../sports/multiSort';
+import { Sports } from '../sports/Sports';
+import type { Fact } from '../store/entities/facts';
+import type { Match } from '../store/entities/matches';
+import { FactTypes } from './FactTypes';
 
 /** The two settings of the timelines' filter switch. */
 export type FactsFilter = 'All' | 'Facts Only';
