@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEV_LOGIN_SIGNING_KEY, SAMPLE_TOKENS } from './data/users';
+import { DEV_LOGIN_SIGNING_KEY, SAMPLE_LOGIN_CODE, SAMPLE_TOKENS } from './data/users';
+import { WRONG_LOGIN_CODE } from './routes/user';
 import { startDevServer, type DevServer } from './server';
 import { callApi, type CallOptions } from './testing';
 
@@ -44,6 +45,15 @@ describe('user endpoints of the stand-in server', () => {
     const reply = await call(method, path, { token, body });
     expect(reply.status).toBe(status);
     expect(reply.body?.message).toEqual(expect.any(String));
+  });
+
+  it('answers a wrong login code with a reply that says so, and the right one with a token', async () => {
+    for (const code of ['000000', '24681', 'abc']) {
+      const reply = await call('GET', `/login/code/${code}`);
+      expect(reply.status).toBe(200);
+      expect(reply.body).toEqual({ error: WRONG_LOGIN_CODE });
+    }
+    expect((await call('GET', `/login/code/${SAMPLE_LOGIN_CODE}`)).body).toEqual({ token: SAMPLE_TOKENS.email });
   });
 
   it('attaches an e-mail address through its confirmation link', async () => {

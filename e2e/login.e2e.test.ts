@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SAMPLE_EMAIL } from '../devserver/data/users';
+import { SAMPLE_EMAIL, SAMPLE_LOGIN_CODE } from '../devserver/data/users';
+import { WRONG_LOGIN_CODE } from '../devserver/routes/user';
 import { control, phonePerTest, recordedRequests, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
@@ -71,6 +72,26 @@ describe('e-mail login and logout', () => {
     await page.reload();
     await page.getByTestId('intro-screen').waitFor();
     expect(await storedKeys(page)).toEqual([]);
+  });
+
+  it('a wrong code says why, keeps the code for another try, and the right one signs in', async () => {
+    const { page } = phone;
+    await page.goto(appUrl);
+    await page.getByTestId('intro-login').click();
+    await page.getByTestId('login-email-input').fill(SAMPLE_EMAIL);
+    await page.getByTestId('login-email-submit').click();
+    await page.getByTestId('login-account-found').waitFor();
+    const input = page.getByTestId('login-code-input');
+    await input.fill('135790');
+    await page.getByTestId('login-code-submit').click();
+    await page.getByText(WRONG_LOGIN_CODE).waitFor();
+    expect(await page.getByText('Unknown error occured. Please try again later.').count()).toBe(0);
+    expect(await input.inputValue()).toBe('135790');
+    await screenshot(page, 'login-wrong-code');
+
+    await input.fill(SAMPLE_LOGIN_CODE);
+    await page.getByTestId('login-code-submit').click();
+    await page.getByTestId('rovizid-screen').waitFor();
   });
 
   it('a failed login-email request leaves the user on the login screen with an explanation', async () => {

@@ -12,6 +12,9 @@ import {
 import { error, type DevRequest, type DevResponse } from '../router';
 
 const DEFAULT_FLAGS = '11111111';
+
+/** What a sign-in with a code the server doesn't hold (mistyped, or already replaced) reads. */
+export const WRONG_LOGIN_CODE = 'That code is wrong or has expired. Check the code in your email and try again.';
 const SECRET_MAX_AGE_MS = 10 * 60 * 1000;
 // Fields the device self-update may write.
 const SELF_FIELDS = ['device', 'appVersion', 'timezone', 'deviceInfo', 'binaryVersion', 'deviceToken'];
@@ -183,7 +186,8 @@ export function userRoutes({ router, state, log }: DevContext): void {
     const code = request.params.code ?? '';
     const email = users().loginCodes[code];
     const user = email ? findUserByEmail(users(), email) : undefined;
-    if (!user) return error(404, 'Unknown login code');
+    // The real server answers a wrong code with a reply the login form shows, not an error status.
+    if (!user) return { body: { error: WRONG_LOGIN_CODE } };
     return { body: { token: user.token } };
   });
 

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { SAMPLE_EMAIL, SAMPLE_LOGIN_CODE, SAMPLE_TOKENS } from '../../devserver/data/users';
+import { WRONG_LOGIN_CODE } from '../../devserver/routes/user';
 import { APP_VERSION } from '../config/appVersion';
 import { API_HOSTS } from '../config/settings';
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
@@ -109,7 +110,7 @@ describe('REST client against the stand-in server', () => {
     expect(store.getState().user.user?.email).toBe(SAMPLE_EMAIL);
   });
 
-  it('answers bad tokens and unknown codes with a status and a message', async () => {
+  it('answers a bad token with a status and a message, and a wrong code with a reply that says so', async () => {
     const failed = await signIn('not-a-token');
     expect(failed.type).toBe('user.loginUser/rejected');
     expect((failed as { error: { message?: string; code?: string } }).error).toMatchObject({
@@ -117,10 +118,11 @@ describe('REST client against the stand-in server', () => {
       code: 'ERR_HTTP_401',
     });
     const code = await store.dispatch(loginWithCode({ code: '000/../login' }));
-    expect(code.type).toBe('user.loginWithCode/rejected');
+    // A wrong code is a reply without a token, whose error the login form shows.
+    expect(code).toMatchObject({ type: 'user.loginWithCode/fulfilled', payload: { error: WRONG_LOGIN_CODE } });
     // The crafted code stayed one path segment.
     expect(server.requests.at(-1)?.path).toBe('/login/code/000%2F..%2Flogin');
-    await expect(get('/login/code/nope')).rejects.toMatchObject({ status: 404, message: 'Unknown login code' });
+    await expect(get('/nope')).rejects.toMatchObject({ status: 404, message: 'No route for GET /nope' });
   });
 
   it('signs in with an e-mailed code', async () => {
