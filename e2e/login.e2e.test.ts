@@ -87,6 +87,7 @@ describe('e-mail login and logout', () => {
     await page.getByText(WRONG_LOGIN_CODE).waitFor();
     expect(await page.getByText('Unknown error occured. Please try again later.').count()).toBe(0);
     expect(await input.inputValue()).toBe('135790');
+    await page.waitForFunction(() => !document.getElementById('splash'));
     await screenshot(page, 'login-wrong-code');
 
     await input.fill(SAMPLE_LOGIN_CODE);
