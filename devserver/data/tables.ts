@@ -45,6 +45,9 @@ export const SAMPLE_TEAMS: SampleTeam[] = TEAM_NAMES.map(([name, alias], i) => (
 
 type Row = Record<string, unknown>;
 
+/** The position cells' backgrounds: pale, so the table's grey numbers read on them. */
+export const POSITION_COLOURS = { qualify: '#d8f0de', relegate: '#fde4e1' } as const;
+
 // win, loss, draw, goals for, goals against; "played" is left to the app for some rows on purpose.
 const RESULTS: Array<[number, number, number, number, number]> = [
   [8, 1, 3, 25, 9],
@@ -73,7 +76,8 @@ function leagueRows(group: typeof SAMPLE_LEAGUE, round: string, teams: SampleTea
       name: team.name,
       pre: '',
       post: '',
-      logo: { url: `/assets/img/team-${team.alias.toLowerCase()}.png` },
+      // No address of its own: the app asks the image CDN for the team's logo.
+      logo: {},
       logoHtml: '',
       win,
       loss,
@@ -93,8 +97,10 @@ function settingsFor(group: typeof SAMPLE_LEAGUE, round: string, order: number, 
     tournamentGroupCId: group.customId,
     season: group.season,
     sorting: ['-pts', '-gd', '-gf', '+name'],
-    // Every group: the top two green, the sixth red.
-    colors2: { Default: { '~': { 1: '#1e8e3e', 2: '#1e8e3e', 6: '#c5221f' } } },
+    // Every group: the top two green, the sixth red, light enough for the grey position numbers.
+    colors2: {
+      Default: { '~': { 1: POSITION_COLOURS.qualify, 2: POSITION_COLOURS.qualify, 6: POSITION_COLOURS.relegate } },
+    },
     roundsOrder: { [round]: order },
     priority: 0,
     seasonEnd: '2026-05-31T00:00:00.000Z',
@@ -169,7 +175,7 @@ export function samplePlayerStats(): SamplePlayer[] {
       teams: teams.map((t) => ({
         clubCId: t.clubCId,
         logoHtml: '',
-        logo: { url: `/assets/img/team-${t.alias.toLowerCase()}.png` },
+        logo: {},
       })),
     };
   });
