@@ -45,7 +45,7 @@ describe("the stand-in's logos", () => {
     const api = (host: string, path: string, token?: string) =>
       callApi<unknown>(`${server.url}/${host}`, 'GET', path, { token });
     const state = server.state();
-    const replies: Array<[string, Promise<{ body: unknown }>]> = [
+    const replies: Array<readonly [string, Promise<{ body: unknown }>]> = [
       ...state.channels.map(
         (channel) => [`channel ${channel.name}`, api('cdnapi', `/channel/${channel.customId}`)] as const,
       ),

@@ -2,6 +2,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_MATCH_IDS } from './data/matches';
+import { STAND_IN_ORIGIN } from './data/origin';
 import { SAMPLE_TOKENS } from './data/users';
 import { startLiveDemo, type LiveDemo } from './liveDemo';
 import { notifyFollowers } from './realtime';
@@ -23,8 +24,8 @@ afterEach(() => {
   server.reset();
 });
 
-async function client(): Promise<Socket> {
-  const socket = connect(server.url, { transports: ['websocket'], forceNew: true, reconnection: false });
+async function client(url = server.url): Promise<Socket> {
+  const socket = connect(url, { transports: ['websocket'], forceNew: true, reconnection: false });
   clients.push(socket);
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve());
@@ -229,8 +230,8 @@ describe('stand-in realtime server', () => {
     };
     expect(pushed.length).toBeGreaterThan(10);
     for (const match of pushed) expect(match).toMatchObject(whole);
-    // The last push is the stand-in's own copy, as a reload would fetch it.
-    expect(pushed.at(-1)).toEqual(JSON.parse(JSON.stringify(stored())));
+    // The last push is the stand-in's own copy, as a reload would fetch it (its addresses named).
+    expect(pushed.at(-1)).toEqual(JSON.parse(JSON.stringify(stored()).replaceAll(STAND_IN_ORIGIN, server.url)));
     expect(stored()).toMatchObject({ status: 'closed', homeScore: 2, awayScore: 1 });
 
     // A reset puts the sample back and starts the match over at kick-off.
@@ -238,6 +239,35 @@ describe('stand-in realtime server', () => {
     const kickOff = next(socket, 'core.match.updated');
     await live(1);
     expect(await kickOff).toMatchObject({ ...whole, status: 'inprogress', homeScore: 0, awayScore: 0, period: 'P1' });
+  });
+
+  it("names the stand-in's own addresses in every push by the address each socket reached it at, as REST does", async () => {
+    const id = SAMPLE_MATCH_IDS.soccerLive;
+    const other = server.url.replace('127.0.0.1', 'localhost');
+    const sockets = [await client(), await client(other)];
+    const seen: Array<Array<[string, unknown]>> = [[], []];
+    sockets.forEach((socket, i) => socket.onAny((event: string, data: unknown) => seen[i]!.push([event, data])));
+    const control = (command: string, body: unknown) =>
+      fetch(`${server.url}/__control/${command}`, { method: 'POST', body: JSON.stringify(body) });
+    const stream = { url: `${STAND_IN_ORIGIN}/cdn/media/x.m3u8` };
+    await control('emit', { event: 'core.match.updated', data: { customId: 'm1', streams: [stream] } });
+    await control('live', { steps: 14 });
+    await expect.poll(() => seen.map((events) => events.length > 14)).toEqual([true, true]);
+
+    const origins = [server.url, other];
+    for (const [i, events] of seen.entries()) {
+      expect(JSON.stringify(events)).not.toContain(STAND_IN_ORIGIN);
+      const streams = events
+        .filter(([event]) => event === 'core.match.updated')
+        .flatMap(([, match]) => (match as { streams?: Array<{ url: string }> }).streams ?? [])
+        .map((entry) => entry.url);
+      expect(streams.length).toBeGreaterThan(3);
+      for (const url of streams) expect(url.startsWith(`${origins[i]}/cdn/media/`)).toBe(true);
+    }
+    // The live match's streams are the ones its page loads over REST.
+    const pushed = seen[0]!.filter(([event]) => event === 'core.match.updated').at(-1)?.[1] as { streams: unknown };
+    const page = (await (await fetch(`${server.url}/cdnapi/match/${id}`)).json()) as { streams: unknown };
+    expect(pushed.streams).toEqual(page.streams);
   });
 
   it.each([0, 101, 2.5, -1, '3'])('refuses to play %s steps', async (steps) => {

@@ -1,6 +1,7 @@
 import type { Server as SocketServer, Socket } from 'socket.io';
 import type { DevContext } from './context';
 import { findUserByToken } from './data/users';
+import { STAND_IN_ORIGIN } from './data/origin';
 import type { DevState } from './state';
 
 /** The match events the server pushes to every connection. */
@@ -58,14 +59,50 @@ function authenticate(
   socket.emit('user.auth.response', { success: true, kind, ...(kind === 'user' ? { userId: id } : {}) });
 }
 
-/** Pushes a match event to every connection: the server decides what reaches whom, here everyone. */
+/** The address a socket reached the stand-in at, which its sample addresses should name. */
+function originOf(socket: Socket): string {
+  const host = socket.handshake.headers.host;
+  return `http://${typeof host === 'string' && host !== '' ? host : socket.handshake.address}`;
+}
+
+/**
+ * Emits to each socket with the sample addresses in the payload named by the origin that socket
+ * reached the server at, as REST answers are: no placeholder host ever reaches a client.
+ */
+function emitEach(sockets: Iterable<Socket>, event: string, data: unknown): void {
+  const json = JSON.stringify(data);
+  const placed = json?.includes(STAND_IN_ORIGIN) === true;
+  const byOrigin = new Map<string, unknown>();
+  for (const socket of sockets) {
+    if (!placed) {
+      socket.emit(event, data);
+      continue;
+    }
+    const origin = originOf(socket);
+    if (!byOrigin.has(origin)) byOrigin.set(origin, JSON.parse(json.replaceAll(STAND_IN_ORIGIN, origin)));
+    socket.emit(event, byOrigin.get(origin));
+  }
+}
+
+/** Pushes an event to every connection: the server decides what reaches whom, here everyone. */
+export function pushToAll(io: SocketServer, event: string, data: unknown): void {
+  emitEach(io.of('/').sockets.values(), event, data);
+}
+
+/** Pushes a match event to every connection. */
 export function pushCoreEvent(io: SocketServer, event: CoreEvent, data: unknown): void {
-  io.emit(event, data);
+  pushToAll(io, event, data);
 }
 
 /** Pushes an event to every socket of one signed-in user. */
 export function pushToUser(io: SocketServer, userId: string, event: string, data: unknown): void {
-  io.to(userRoom(userId)).emit(event, data);
+  const namespace = io.of('/');
+  const ids = namespace.adapter.rooms.get(userRoom(userId)) ?? new Set<string>();
+  emitEach(
+    [...ids].flatMap((id) => namespace.sockets.get(id) ?? []),
+    event,
+    data,
+  );
 }
 
 /**

@@ -4,7 +4,7 @@ import { Server as SocketServer } from 'socket.io';
 import type { DevContext } from './context';
 import { crowd, CROWD_TOKEN } from './data/crowd';
 import { createLiveDemo, type LiveDemo } from './liveDemo';
-import { setUpRealtime } from './realtime';
+import { pushToAll, setUpRealtime } from './realtime';
 import { HOST_PREFIXES, Router, type DevResponse, type HostName } from './router';
 import { registerRoutes } from './routes';
 import { createState, type DevState } from './state';
@@ -170,7 +170,7 @@ export async function startDevServer({
         return { body: { ok: true } };
       case 'emit':
         if (typeof input.event !== 'string') return { status: 400, body: { message: 'event is required' } };
-        io.emit(input.event, input.data);
+        pushToAll(io, input.event, input.data);
         return { body: { ok: true } };
       case 'live': {
         const steps = input.steps ?? 1;

@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import { findUserByToken } from '../data/users';
 import { matchBelongsTo, whatsOnRow, type DevMatch, type DevRecord } from '../data/matches';
 import { error, type DevRequest, type DevResponse } from '../router';
+import { pushCoreEvent } from '../realtime';
 
 /** How many of the newest facts the match answer carries when asked to limit them. */
 const LIMITED_FACTS = 20;
@@ -152,7 +153,7 @@ export function matchRoutes({ router, state, io }: DevContext): void {
     for (const field of ['homeTryBonus', 'awayTryBonus'] as const) {
       if (body[field] !== undefined) entry.match[field] = body[field];
     }
-    io.emit('core.match.updated', entry.match);
+    pushCoreEvent(io, 'core.match.updated', entry.match);
     return { body: { match: entry.match } };
   });
 
@@ -170,7 +171,7 @@ export function matchRoutes({ router, state, io }: DevContext): void {
     }
     for (const field of SCORE_FIELDS) if (body[field] !== undefined) entry.match[field] = body[field];
     const { customId, homeScore, awayScore, homePenalty, awayPenalty } = entry.match;
-    io.emit('core.score.updated', { matchCId: customId, homeScore, awayScore, homePenalty, awayPenalty });
+    pushCoreEvent(io, 'core.score.updated', { matchCId: customId, homeScore, awayScore, homePenalty, awayPenalty });
     return { body: { success: true } };
   });
 }
