@@ -4,8 +4,10 @@ import { notifyFollowers, pushCoreEvent } from './realtime';
 import type { DevState } from './state';
 
 // Plays one soccer match forward for the demo: kick-off, goals, cards, half-time, odds moves and
-// full time, then starts over. Each step pushes what the realtime server would push: a real server
-// sends the whole match in "core.match.updated" and inside each fact, never a patch of it.
+// full time, holds the result a while, then starts over. Each step pushes what the realtime server
+// would push: a real server sends the whole match in "core.match.updated" and inside each fact,
+// never a patch of it. A few seconds stand for several minutes of play, so each step puts the
+// period's start back by the minutes played: the running clock then agrees with the facts.
 
 export interface LiveDemoOptions {
   io: SocketServer;
@@ -15,7 +17,14 @@ export interface LiveDemoOptions {
   matchId?: string;
   /** The channels whose followers get a badge per goal; by default the match's competition and teams. */
   channelIds?: string[];
+  /** How many steps the full-time result stays before the next kick-off. */
+  fullTimeSteps?: number;
 }
+
+/** One step of the demo every this often, as `npm start` plays it. */
+export const LIVE_DEMO_STEP_MS = 5000;
+/** How long the full-time result stays before the demo kicks off again. */
+export const FULL_TIME_HOLD_MS = 3 * 60_000;
 
 export interface LiveDemo {
   /** Plays the next step of the match at once. */
@@ -84,7 +93,14 @@ function standInMatch(customId: string): Record_ {
 }
 
 /** A demo that plays one step per `step()` call. */
-export function createLiveDemo({ io, state, log = () => {}, matchId, channelIds }: LiveDemoOptions): LiveDemo {
+export function createLiveDemo({
+  io,
+  state,
+  log = () => {},
+  matchId,
+  channelIds,
+  fullTimeSteps = Math.ceil(FULL_TIME_HOLD_MS / LIVE_DEMO_STEP_MS),
+}: LiveDemoOptions): LiveDemo {
   const picked = matchId ? undefined : pickMatch(state());
   const id = matchId ?? (nonEmptyText(picked?.customId) ? picked.customId : DEMO_MATCH_ID);
   const stored = () => storedEntries(state()).find((entry) => entry.match.customId === id);
@@ -111,6 +127,31 @@ export function createLiveDemo({ io, state, log = () => {}, matchId, channelIds 
   };
 
   const matchUpdate = (fields: Record_) => pushCoreEvent(io, 'core.match.updated', changeMatch(fields));
+
+  // The period's start as far back as the minutes played in it: the second half counts from 45.
+  const periodStart = (): Record_ => {
+    const played = live.minute - 1 - (live.minute > 45 ? 45 : 0);
+    return { periodTA: new Date(Date.now() - Math.max(0, played) * 60_000).toISOString() };
+  };
+  // Moves the clock on to the step's minute.
+  const clockTo = (minute: number) => {
+    live.minute = minute;
+    matchUpdate(periodStart());
+  };
+
+  // A new loop withdraws what the last one left, as the server withdraws a fact: a push of it
+  // marked deleted. The team sheets stay, and so does the fact that says they are ready.
+  const withdrawFacts = (changes: Record_) => {
+    const facts = stored()?.facts;
+    if (!facts) return;
+    const kept = facts.filter((item) => isRecord(item) && item.type === 'lineups_ready');
+    for (const item of facts) {
+      if (!isRecord(item) || kept.includes(item) || !nonEmptyText(item.customId)) continue;
+      const withdrawn = { ...item, matchCId: id, status: 'deleted', match: changeMatch(changes) };
+      pushCoreEvent(io, 'core.facts.created', { facts: [withdrawn] });
+    }
+    facts.splice(0, facts.length, ...kept);
+  };
 
   const fact = (type: string, fields: Record_ = {}, changes: Record_ = {}) => {
     live.factNo += 1;
@@ -173,36 +214,48 @@ export function createLiveDemo({ io, state, log = () => {}, matchId, channelIds 
 
   const script: Array<() => void> = [
     () => {
-      Object.assign(live, { homeScore: 0, awayScore: 0, minute: 1 });
+      // Facts, score and clock start over together; the fact ids too, so a loop replaces the last.
+      Object.assign(live, { homeScore: 0, awayScore: 0, minute: 1, factNo: 0 });
       const start = { homeScore: 0, awayScore: 0, status: 'inprogress', period: 'P1', periodStatus: 'match_started' };
-      matchUpdate({ ...start, periodTA: new Date().toISOString() });
+      withdrawFacts({ ...start, ...periodStart() });
+      matchUpdate({ ...start, ...periodStart() });
+      pushCoreEvent(io, 'core.score.updated', {
+        matchCId: id,
+        homeScore: 0,
+        awayScore: 0,
+        homePenalty: 0,
+        awayPenalty: 0,
+      });
       fact('match_started', {}, start);
     },
-    () => ((live.minute = 12), oddsMove()),
-    () => ((live.minute = 23), goal('home')),
-    () => ((live.minute = 31), fact('card', { teamCId: sides.away, card: 'yellow' })),
-    () => ((live.minute = 38), oddsMove()),
+    () => (clockTo(12), oddsMove()),
+    () => (clockTo(23), goal('home')),
+    () => (clockTo(31), fact('card', { teamCId: sides.away, card: 'yellow' })),
+    () => (clockTo(38), oddsMove()),
     () => {
       live.minute = 45;
-      fact('period_over', {}, { period: 'H', periodStatus: 'period_started' });
-      matchUpdate({ period: 'H', periodStatus: 'period_started', periodTA: new Date().toISOString() });
+      // The break's own clock starts at the whistle.
+      const interval = { period: 'H', periodStatus: 'period_started', periodTA: new Date().toISOString() };
+      fact('period_over', {}, interval);
+      matchUpdate(interval);
     },
     () => {
       live.minute = 46;
-      matchUpdate({ period: 'P2', periodStatus: 'period_started', periodTA: new Date().toISOString() });
-      fact('period_started', {}, { period: 'P2' });
+      const second = { period: 'P2', periodStatus: 'period_started', ...periodStart() };
+      matchUpdate(second);
+      fact('period_started', {}, second);
     },
-    () => ((live.minute = 58), goal('away')),
-    () => ((live.minute = 66), oddsMove()),
-    () => ((live.minute = 74), fact('card', { teamCId: sides.home, card: 'red' })),
-    () => ((live.minute = 85), goal('home')),
+    () => (clockTo(58), goal('away')),
+    () => (clockTo(66), oddsMove()),
+    () => (clockTo(74), fact('card', { teamCId: sides.home, card: 'red' })),
+    () => (clockTo(85), goal('home')),
     () => {
       live.minute = 90;
       fact('match_ended', {}, { status: 'closed', period: 'FT' });
       matchUpdate({ status: 'closed', period: 'FT', periodStatus: 'period_over' });
     },
-    () => {},
-    () => {},
+    // The result stands a while before the next kick-off.
+    ...Array.from({ length: Math.max(0, fullTimeSteps) }, () => () => {}),
   ];
 
   return {
@@ -219,8 +272,11 @@ export function createLiveDemo({ io, state, log = () => {}, matchId, channelIds 
 }
 
 /** The demo on a timer: one step every `intervalMs`. */
-export function startLiveDemo({ intervalMs = 5000, ...options }: LiveDemoOptions & { intervalMs?: number }): LiveDemo {
-  const demo = createLiveDemo(options);
+export function startLiveDemo({
+  intervalMs = LIVE_DEMO_STEP_MS,
+  ...options
+}: LiveDemoOptions & { intervalMs?: number }): LiveDemo {
+  const demo = createLiveDemo({ fullTimeSteps: Math.ceil(FULL_TIME_HOLD_MS / intervalMs), ...options });
   const timer = setInterval(demo.step, intervalMs);
   return {
     step: demo.step,
