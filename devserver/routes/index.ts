@@ -7,6 +7,7 @@ import { imageRoutes } from './images';
 import { matchRoutes } from './matches';
 import { mediaRoutes } from './media';
 import { pageRoutes } from './pages';
+import { snoozeRoutes } from './snooze';
 import { tablesRoutes } from './tables';
 import { trackingRoutes } from './tracking';
 import { userRoutes } from './user';
@@ -26,4 +27,5 @@ export function registerRoutes(context: DevContext): void {
   adsRoutes(context);
   mediaRoutes(context);
   bracketRoutes(context);
+  snoozeRoutes(context);
 }

@@ -64,18 +64,26 @@ export function PrivateRoute({ mode, path, children }: PrivateRouteProps) {
 
   const userId = typeof user?._id === 'string' ? user._id : '';
   useEffect(() => {
-    if (userId) setFirebaseUserId(userId);
+    if (userId) setFirebaseUserId(userId).catch((error: unknown) => console.warn('Analytics user id not set', error));
   }, [userId, setFirebaseUserId]);
 
-  // Asked once per guard, the first time a channel is open.
+  // Asked once per guard, the first time a channel is open. The mark is set once the token step
+  // ends, so a failed permission check is tried again at the next channel.
   const asked = useRef(false);
+  const asking = useRef(false);
   const deviceToken = typeof user?.deviceToken === 'string' ? user.deviceToken : undefined;
   useEffect(() => {
-    if (!allowed || asked.current || !isChannelPath(pathname)) return;
-    asked.current = true;
-    void requestNotificationPermission(true)
+    if (!allowed || asked.current || asking.current || !isChannelPath(pathname)) return;
+    asking.current = true;
+    requestNotificationPermission(true)
       .then(() => handleToken(deviceToken))
-      .catch((error: unknown) => console.warn('Notification permission error', error));
+      .then(() => {
+        asked.current = true;
+      })
+      .catch((error: unknown) => console.warn('Notification permission error', error))
+      .finally(() => {
+        asking.current = false;
+      });
   }, [allowed, pathname, search, deviceToken, requestNotificationPermission, handleToken]);
 
   // A stored token is still being signed in: its user stays on this page.

@@ -543,11 +543,13 @@ describe('analytics start', () => {
     await settle();
     server.next('/baseDataNewApp').answer({});
     await settle();
-    expect(getFirebaseAnalyticsRecord().userId).toBeNull();
+    // The user id reaches the client from the push hook as well; the app-open is the start's own.
+    expect(getFirebaseAnalyticsRecord().appOpens).toBe(0);
     act(() => setAppStateForTesting('background'));
     act(() => setAppStateForTesting('active'));
     server.next('/baseDataNewApp').answer({ analytics: { mixpanel: false } });
     await settle(8);
+    expect(getFirebaseAnalyticsRecord().appOpens).toBe(1);
     expect(getFirebaseAnalyticsRecord().userId).toBe('u1');
   });
 });
