@@ -21,12 +21,18 @@ export interface DevState {
   rewards: DevReward[];
 }
 
-export function createState(): DevState {
+/** The sample data as of `now`: dated samples are placed from it. */
+export function createState(now = Date.now()): DevState {
   return {
     baseData: sampleBaseData(),
     users: sampleUsers(),
     channels: [...sampleChannels(), ...feedChannels(), longSeasonChannel()],
-    matches: { ...sampleMatches(), ...pastSeasonMatches(), ...feedMatches(), ...longSeasonMatches() },
+    matches: {
+      ...sampleMatches(now),
+      ...pastSeasonMatches(now),
+      ...feedMatches(now),
+      ...longSeasonMatches(now),
+    },
     tracking: [],
     rewards: [],
   };

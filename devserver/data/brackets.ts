@@ -2,6 +2,7 @@ import { SAMPLE_CHANNEL_IDS as ids } from './channels';
 import { SAMPLE_MATCH_IDS, type DevMatch, type DevRecord } from './matches';
 import { PAST_SEASON } from './pastSeason';
 import { SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
+import { dayAt } from './sampleTime';
 
 // Sample bracket documents: the league's current season as single matches (its semi-finals are the
 // sample league's live and upcoming matches, so the app merges them live), and series brackets for
@@ -67,7 +68,7 @@ function fromMatch(entry: DevMatch | undefined, home: Team, away: Team): DevReco
 
 /** The league's current season: quarter-finals played, semi-finals live and upcoming, the final ahead. */
 export function singleMatchBracket(matches: Record<string, DevMatch>, now = Date.now()): DevRecord {
-  const played = now - 10 * DAY;
+  const played = dayAt(now, -10, 10);
   const id = (n: number) => `4d2e6b10-8c3a-4f5e-9a1b-0c2d3e4f5a${n.toString(16).padStart(2, '0')}`;
   return {
     settings: [
@@ -91,7 +92,7 @@ export function singleMatchBracket(matches: Record<string, DevMatch>, now = Date
         {
           title: 'Final',
           status: 'scheduled',
-          scheduled: new Date(now + 10 * DAY).toISOString(),
+          scheduled: new Date(dayAt(now, 10, 12)).toISOString(),
           home: undecided('home'),
           away: undecided('away'),
         },

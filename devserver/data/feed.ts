@@ -4,9 +4,9 @@ import { SAMPLE_CHANNEL_IDS as ids, sampleChannelId, sampleChannels, type DevCha
 import { SAMPLE_MATCH_IDS, type DevMatch, type DevRecord } from './matches';
 import { SAMPLE_TEAMS } from './tables';
 import type { DevFollow } from './users';
+import { dayAt, earlierToday, laterToday } from './sampleTime';
 
 const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
 
 export const FEED_CHANNEL_IDS = {
   netballLeague: sampleChannelId('Trans-Tasman Netball League'),
@@ -117,7 +117,7 @@ export function feedMatches(now = Date.now()): Record<string, DevMatch> {
       'netball',
       netball,
       [side('Harbour Breeze', 'HBZ'), side('Alpine Flyers', 'ALP')],
-      now - 40 * 60_000,
+      earlierToday(now, 40 * 60_000),
       {
         status: 'inprogress',
         homeScore: 31,
@@ -133,7 +133,7 @@ export function feedMatches(now = Date.now()): Record<string, DevMatch> {
       'aussieRules',
       footy,
       [side('Bayside Hawks', 'BAY'), side('Gully Magpies', 'GUL')],
-      now + 2 * HOUR,
+      laterToday(now, 2 * HOUR),
       {
         status: 'scheduled',
       },
@@ -143,7 +143,7 @@ export function feedMatches(now = Date.now()): Record<string, DevMatch> {
       'iceHockey',
       ice,
       [side('Glacier Kings', 'GLA'), side('Fjord Wolves', 'FJO')],
-      now - DAY,
+      dayAt(now, -1, 13),
       {
         status: 'closed',
         homeScore: 3,
@@ -156,7 +156,7 @@ export function feedMatches(now = Date.now()): Record<string, DevMatch> {
       'rugbyLeague',
       rugby,
       [side('Surf Sharks', 'SUR'), side('Reef Rays', 'REE')],
-      now - 30 * 60_000,
+      earlierToday(now, 30 * 60_000),
       {
         status: 'scheduled',
         delayedScore: true,
@@ -168,7 +168,7 @@ export function feedMatches(now = Date.now()): Record<string, DevMatch> {
       'soccer',
       cup,
       [side('Harbour Breeze', 'HBZ'), side('Glacier Kings', 'GLA')],
-      now - DAY - 3 * HOUR,
+      dayAt(now, -1, 10),
       {
         status: 'closed',
         homeScore: 5,

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { sampleChannelId, type DevChannel } from './channels';
 import type { DevMatch } from './matches';
 import { SAMPLE_TEAMS } from './tables';
+import { dayAt } from './sampleTime';
 
 // A finished season of nine rounds, the last one a full day of ten matches: the round selector
 // opens far along its row, and the last round fills a date card and an overflow card, more than a
@@ -13,7 +14,7 @@ export const LONG_SEASON_ROUNDS = 9;
 export const LAST_ROUND_MATCHES = 10;
 
 const DAY = 86_400_000;
-const HOUR = 3_600_000;
+const HALF_HOUR = 1_800_000;
 
 function matchId(name: string): string {
   const hex = createHash('sha1').update(`zelvo-sample-match:${name}`).digest('hex');
@@ -50,14 +51,15 @@ function side(index: number) {
 
 /** The season's matches in the server's order, rounds one to nine, the last match last. */
 export function longSeasonMatches(now = Date.now()): Record<string, DevMatch> {
-  const lastDay = now - 30 * DAY;
+  // The last round's ten matches kick off half an hour apart from 09:00 UTC of one day.
+  const lastDay = dayAt(now, -30, 9);
   const entries: DevMatch[] = [];
   for (let round = 1; round <= LONG_SEASON_ROUNDS; round += 1) {
     const count = round === LONG_SEASON_ROUNDS ? LAST_ROUND_MATCHES : 1;
     for (let game = 0; game < count; game += 1) {
       const home = side(game * 2 + round);
       const away = side(game * 2 + round + 1);
-      const scheduledAt = lastDay - (LONG_SEASON_ROUNDS - round) * 7 * DAY + game * HOUR;
+      const scheduledAt = lastDay - (LONG_SEASON_ROUNDS - round) * 7 * DAY + game * HALF_HOUR;
       entries.push({
         match: {
           customId: matchId(`sunday-${round}-${game}`),

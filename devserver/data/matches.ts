@@ -2,6 +2,7 @@ import { STAND_IN_ORIGIN } from './origin';
 import { SAMPLE_PLAYLIST } from '../media';
 import { SAMPLE_CHANNEL_IDS as ids, type DevChannel } from './channels';
 import { SAMPLE_CUP, SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
+import { dayAt, earlierToday, laterToday } from './sampleTime';
 
 // Sample matches, upcoming, live and finished, with the sub-records GET "/match/{id}" carries:
 // a live soccer match with its facts, a cricket match with statistics, a basketball match with a
@@ -32,7 +33,6 @@ export const SAMPLE_MATCH_IDS = {
 } as const;
 
 const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
 
 type Side = { customId: string; name: string; alias: string; clubCId?: string };
 
@@ -264,8 +264,8 @@ function cricket(now: number): DevMatch {
       matchStatus: '',
       matchStatusShort: 'WEL batting',
       matchStatusRovizid: 'WEL batting',
-      scheduled: new Date(now - 2 * HOUR).toISOString(),
-      idTime: now - 2 * HOUR,
+      scheduled: new Date(earlierToday(now, 2 * HOUR)).toISOString(),
+      idTime: earlierToday(now, 2 * HOUR),
       season: '2025',
       round: '1',
       tournamentGroupCId: ids.cricketLeague,
@@ -343,8 +343,8 @@ function basketball(now: number): DevMatch {
       sport: 'basketball',
       status: 'closed',
       matchStatus: '',
-      scheduled: new Date(now - DAY).toISOString(),
-      idTime: now - DAY,
+      scheduled: new Date(dayAt(now, -1, 12)).toISOString(),
+      idTime: dayAt(now, -1, 12),
       season: '2025',
       round: '4',
       tournamentGroupCId: ids.basketballLeague,
@@ -374,7 +374,7 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
   const kickOff = now - 70 * 60_000;
   const list: DevMatch[] = [
     {
-      match: soccerMatch(m.soccerFinished, 1, 0, 1, now - 7 * DAY, {
+      match: soccerMatch(m.soccerFinished, 1, 0, 1, dayAt(now, -7, 10), {
         status: 'closed',
         homeScore: 2,
         awayScore: 1,
@@ -389,7 +389,7 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
       odds: odds(m.soccerFinished, [180, 320, 340]),
     },
     {
-      match: soccerMatch(m.soccerFinished2, 1, 3, 4, now - 7 * DAY + 2 * HOUR, {
+      match: soccerMatch(m.soccerFinished2, 1, 3, 4, dayAt(now, -7, 12), {
         status: 'closed',
         homeScore: 0,
         awayScore: 0,
@@ -400,7 +400,8 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
       odds: [],
     },
     {
-      match: soccerMatch(m.soccerLive, 2, 0, 2, kickOff, {
+      // Filed under today's date even just after midnight, when its kick-off was yesterday.
+      match: soccerMatch(m.soccerLive, 2, 0, 2, earlierToday(now, now - kickOff), {
         status: 'inprogress',
         homeScore: 1,
         awayScore: 0,
@@ -418,7 +419,7 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
       odds: odds(m.soccerLive, [150, 600, 390]),
     },
     {
-      match: soccerMatch(m.soccerUpcoming, 3, 1, 5, now + 3 * DAY, {
+      match: soccerMatch(m.soccerUpcoming, 3, 1, 5, dayAt(now, 3, 10), {
         status: 'scheduled',
         preferredBetting: 'betcha',
         broadcastProviderIds: { sky: {}, opentv: {} },
@@ -428,7 +429,7 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
     },
     {
       // The return leg of the tie whose first leg was played in round 1, the first leg's away side at home.
-      match: soccerMatch(m.soccerUpcoming2, 3, 4, 3, now + 3 * DAY + 3 * HOUR, {
+      match: soccerMatch(m.soccerUpcoming2, 3, 4, 3, dayAt(now, 3, 13), {
         status: 'scheduled',
         legs: [m.soccerFinished2, m.soccerUpcoming2],
         aggregatedScore: { [(teams[3] as Side).customId]: 0, [(teams[4] as Side).customId]: 0 },
@@ -437,7 +438,7 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
       odds: [],
     },
     {
-      match: soccerMatch(m.soccerKickOff, 1, 1, 2, now + 10 * 60_000, {
+      match: soccerMatch(m.soccerKickOff, 1, 1, 2, laterToday(now, 10 * 60_000), {
         status: 'scheduled',
         matchType: 'cup',
         tournamentGroupCId: SAMPLE_CUP.customId,
@@ -454,8 +455,8 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
         customId: m.rugbyUpcoming,
         sport: 'rugbyUnion',
         status: 'scheduled',
-        scheduled: new Date(now + 5 * DAY).toISOString(),
-        idTime: now + 5 * DAY,
+        scheduled: new Date(dayAt(now, 5, 12)).toISOString(),
+        idTime: dayAt(now, 5, 12),
         season: '2025',
         round: '1',
         tournamentGroupCId: ids.rugbyLeague,

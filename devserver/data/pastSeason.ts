@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { DevMatch } from './matches';
 import { SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
+import { dayAt } from './sampleTime';
 
 // The sample league's previous season: three rounds of finished matches over two days each, so the
 // season picker has another season to show.
@@ -21,7 +22,7 @@ function side(index: number) {
 }
 
 export function pastSeasonMatches(now = Date.now()): Record<string, DevMatch> {
-  const seasonEnd = now - 200 * DAY;
+  const seasonEnd = dayAt(now, -200, 10);
   const entries: DevMatch[] = [];
   for (let round = 1; round <= 3; round += 1) {
     for (let pair = 0; pair < 2; pair += 1) {
