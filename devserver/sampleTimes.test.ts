@@ -42,30 +42,39 @@ function localDate(at: number, timeZone: string): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(at);
 }
 
+const HOUR = 3_600_000;
+
 /**
- * Each sample's state and round, and its day: in UTC as days from the present day; elsewhere,
- * for the samples placed on other days, as the rank of its local date among theirs (the
- * stand-in can't know the viewer's zone, but samples that share a day must keep sharing it).
+ * The samples of the present moment (live, starting soon, in two hours) are placed from the
+ * present time on purpose: those within three hours of noon's present.
+ */
+const presentMoment = (() => {
+  const noon = Date.parse(`${DATE}T12:00:00Z`);
+  return new Set(
+    datedSamples(noon)
+      .filter((sample) => typeof sample.scheduled === 'string')
+      .filter((sample) => Math.abs(Date.parse(sample.scheduled as string) - noon) <= 3 * HOUR)
+      .map((sample) => sample.id),
+  );
+})();
+
+/**
+ * Each sample's state and round, and for the others their day: in UTC as days from the present
+ * day; elsewhere as the rank of its local date among theirs (the stand-in can't know the
+ * viewer's zone, but samples that share a day must keep sharing it).
  */
 function shape(now: number, timeZone: string) {
   const samples = datedSamples(now);
-  const dates = samples.map((sample) =>
-    typeof sample.scheduled === 'string' ? localDate(Date.parse(sample.scheduled), timeZone) : 'none',
-  );
+  const fixed = samples.filter((sample) => !presentMoment.has(sample.id) && typeof sample.scheduled === 'string');
+  const dateOf = (sample: Dated, zone: string) => localDate(Date.parse(sample.scheduled as string), zone);
+  const ranks = [...new Set(fixed.map((sample) => dateOf(sample, timeZone)))].sort();
   const today = Date.parse(localDate(now, 'UTC'));
-  const utcDay = (sample: Dated) =>
-    typeof sample.scheduled === 'string'
-      ? (Date.parse(localDate(Date.parse(sample.scheduled), 'UTC')) - today) / 86_400_000
-      : 'none';
-  // Samples of the present moment (live, later today) fall where the viewer's clock puts them.
-  const fixed = samples.map((sample) => utcDay(sample) !== 0);
-  const ranks = [...new Set(dates.filter((_, index) => fixed[index]))].sort();
-  return samples.map((sample, index) => ({
-    id: sample.id,
-    status: sample.status,
-    round: sample.round,
-    day: timeZone === 'UTC' ? utcDay(sample) : fixed[index] ? ranks.indexOf(dates[index]!) : 'today',
-  }));
+  const day = (sample: Dated) => {
+    if (!fixed.includes(sample)) return 'present';
+    if (timeZone === 'UTC') return (Date.parse(dateOf(sample, 'UTC')) - today) / (24 * HOUR);
+    return ranks.indexOf(dateOf(sample, timeZone));
+  };
+  return samples.map((sample) => ({ id: sample.id, status: sample.status, round: sample.round, day: day(sample) }));
 }
 
 describe('the dated samples', () => {

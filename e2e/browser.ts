@@ -60,6 +60,24 @@ const REPORT_ERRORS = `(() => {
 const matches = (text: string, message: string | RegExp) =>
   typeof message === 'string' ? text.includes(message) : message.test(text);
 
+// The any-hour check moves this process's clock (and so the stand-in's); the browser's clock
+// moves with it, so the app and the stand-in agree on the present as they do in real use.
+const CLOCK_OFFSET = Date.now() - (performance.timeOrigin + performance.now());
+const MOVE_CLOCK = `(() => {
+  const offset = ${Math.round(CLOCK_OFFSET)};
+  const RealDate = Date;
+  class MovedDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + offset;
+    }
+  }
+  globalThis.Date = MovedDate;
+})();`;
+
 export interface PhoneOptions {
   /**
    * Leave the personalised-ads question unanswered, as on a new user's phone: the consent sheet
@@ -111,6 +129,7 @@ export async function launchPhone({ askConsent = false }: PhoneOptions = {}): Pr
   await context.exposeBinding(REPORT_BINDING, (_source, text: string) => consoleErrors.push(text));
   await context.addInitScript({ content: REPORT_ERRORS });
   if (!askConsent) await context.addInitScript({ content: ANSWER_CONSENT });
+  if (Math.abs(CLOCK_OFFSET) > 1000) await context.addInitScript({ content: MOVE_CLOCK });
   const page = context.pages()[0] ?? (await context.newPage());
   const problems = () => {
     const unexpected = consoleErrors.filter((text) => !expected.some((entry) => matches(text, entry.message)));

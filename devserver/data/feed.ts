@@ -4,7 +4,7 @@ import { SAMPLE_CHANNEL_IDS as ids, sampleChannelId, sampleChannels, type DevCha
 import { SAMPLE_MATCH_IDS, type DevMatch, type DevRecord } from './matches';
 import { SAMPLE_TEAMS } from './tables';
 import type { DevFollow } from './users';
-import { dayAt, earlierToday, laterToday } from './sampleTime';
+import { dayAt, earlierToday } from './sampleTime';
 
 const HOUR = 3_600_000;
 
@@ -133,7 +133,7 @@ export function feedMatches(now = Date.now()): Record<string, DevMatch> {
       'aussieRules',
       footy,
       [side('Bayside Hawks', 'BAY'), side('Gully Magpies', 'GUL')],
-      laterToday(now, 2 * HOUR),
+      now + 2 * HOUR,
       {
         status: 'scheduled',
       },
