@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, inject } from 'vitest';
 import { SAMPLE_EMAIL, SAMPLE_LOGIN_CODE } from '../devserver/data/users';
 import type { RecordedRequest } from '../devserver/server';
 
@@ -60,11 +60,12 @@ const REPORT_ERRORS = `(() => {
 const matches = (text: string, message: string | RegExp) =>
   typeof message === 'string' ? text.includes(message) : message.test(text);
 
-// The any-hour check moves this process's clock (and so the stand-in's); the browser's clock
-// moves with it, so the app and the stand-in agree on the present as they do in real use.
-const CLOCK_OFFSET = Date.now() - (performance.timeOrigin + performance.now());
-const MOVE_CLOCK = `(() => {
-  const offset = ${Math.round(CLOCK_OFFSET)};
+// The any-hour check moves each process's clock (the stand-in's among them); the browser's
+// clock follows the stand-in's, so the app and the stand-in agree on the present as they do in
+// real use.
+function moveClock(offset: number): string {
+  return `(() => {
+  const offset = ${Math.round(offset)};
   const RealDate = Date;
   class MovedDate extends RealDate {
     constructor(...args) {
@@ -77,6 +78,7 @@ const MOVE_CLOCK = `(() => {
   }
   globalThis.Date = MovedDate;
 })();`;
+}
 
 export interface PhoneOptions {
   /**
@@ -129,7 +131,8 @@ export async function launchPhone({ askConsent = false }: PhoneOptions = {}): Pr
   await context.exposeBinding(REPORT_BINDING, (_source, text: string) => consoleErrors.push(text));
   await context.addInitScript({ content: REPORT_ERRORS });
   if (!askConsent) await context.addInitScript({ content: ANSWER_CONSENT });
-  if (Math.abs(CLOCK_OFFSET) > 1000) await context.addInitScript({ content: MOVE_CLOCK });
+  const clockOffset = inject('clockOffset');
+  if (Math.abs(clockOffset) > 1000) await context.addInitScript({ content: moveClock(clockOffset) });
   const page = context.pages()[0] ?? (await context.newPage());
   const problems = () => {
     const unexpected = consoleErrors.filter((text) => !expected.some((entry) => matches(text, entry.message)));

@@ -9,6 +9,8 @@ declare module 'vitest' {
     appUrl: string;
     webUrl: string;
     devUrl: string;
+    /** How far the stand-in's clock runs from the real one (moved by the any-hour check). */
+    clockOffset: number;
   }
 }
 
@@ -27,6 +29,7 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', app.url);
   project.provide('webUrl', web.url);
   project.provide('devUrl', backend.url);
+  project.provide('clockOffset', Date.now() - (performance.timeOrigin + performance.now()));
 
   return async () => {
     await Promise.all([app.close(), web.close()]);
