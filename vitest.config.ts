@@ -9,6 +9,9 @@ export default defineConfig((env) =>
     test: {
       environment: 'jsdom',
       setupFiles: ['./tests/setup.ts'],
+      // A busy machine (several runs side by side) can take a jsdom render past the default 5 s;
+      // no test here measures time.
+      testTimeout: 20_000,
       include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
       server: {
         deps: {
