@@ -5,8 +5,11 @@ import type { Status } from '../../store/endpointsCache';
 import { NonIdealStatesBoundary } from '../../ui/NonIdealStatesBoundary';
 import type { MatchScrollPosition } from '../header/headerScroll';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
-import { Actions } from './Actions';
 import { factsOf } from '../../matchModel/useFilteredSortedFacts';
+import { Actions } from '../../timelines/Actions';
+import { TimelineScoringContext, type TimelineScoring } from '../../timelines/frame/scoringSlots';
+import { InAppScoringFooter } from '../scoring/InAppScoringFooter';
+import { InAppScoringLive } from '../scoring/InAppScoringLive';
 
 export interface MatchActionsProps {
   match: PreparedMatch;
@@ -25,13 +28,18 @@ export function isWaitingForFacts(match: Pick<PreparedMatch, 'sport' | 'facts'>,
   return LOADING.has(status) && (factsOf(match).length === 0 || match.sport === Sports.cricket);
 }
 
+// The timelines show the match screen's live scoring above their facts and its buttons under them.
+const SCORING: TimelineScoring = Object.freeze({ Live: InAppScoringLive, Footer: InAppScoringFooter });
+
 /** The Action tab: the sport's timeline, or a busy indicator while its facts load. */
 export function MatchActions({ match, status, scrollPosition, headerHeight }: MatchActionsProps) {
   const width = usePanelWidth();
   return (
     <View testID="match-actions-tab" style={[styles.container, { width }]}>
       <NonIdealStatesBoundary loading={isWaitingForFacts(match, status)}>
-        <Actions match={match} scrollPosition={scrollPosition} headerHeight={headerHeight} />
+        <TimelineScoringContext.Provider value={SCORING}>
+          <Actions match={match} scrollPosition={scrollPosition} headerHeight={headerHeight} />
+        </TimelineScoringContext.Provider>
       </NonIdealStatesBoundary>
     </View>
   );
