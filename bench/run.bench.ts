@@ -1,4 +1,5 @@
 import { inject, it } from 'vitest';
+import { actionTabFigures } from './actionTab.bench';
 import { feedListsFigures } from './feedLists.bench';
 import { firstPaintFigures } from './firstPaint.bench';
 import { logoBadgeFigures } from './logoBadge.bench';
@@ -15,6 +16,7 @@ it('figures', async () => {
   report(await startupFigures(inject('appUrl')));
   report(await firstPaintFigures(inject('appUrl')));
   report(await pushToPaintFigures(inject('devUrl')));
+  report(await actionTabFigures(inject('webUrl'), inject('devUrl')));
   report(await realtimeBurstFigures());
   report(await realtimeBurstChromiumFigures());
   report(await logoBadgeFigures());

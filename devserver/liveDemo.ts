@@ -230,7 +230,7 @@ export function createLiveDemo({
     },
     () => (clockTo(12), oddsMove()),
     () => (clockTo(23), goal('home')),
-    () => (clockTo(31), fact('card', { teamCId: sides.away, card: 'yellow' })),
+    () => (clockTo(31), fact('card', { teamCId: sides.away, card: 'Y' })),
     () => (clockTo(38), oddsMove()),
     () => {
       live.minute = 45;

@@ -134,7 +134,7 @@ function soccerFacts(matchCId: string, kickOff: number): DevRecord[] {
     { type: 'commentary', time: at(3), period: 'P1', clock: '3', description: 'A lively start from both sides.' },
     {
       type: 'card',
-      card: 'yellow',
+      card: 'Y',
       time: at(18),
       period: 'P1',
       clock: '18',
@@ -152,7 +152,7 @@ function soccerFacts(matchCId: string, kickOff: number): DevRecord[] {
       homeScore: 1,
       awayScore: 0,
     },
-    { type: 'period_over', time: at(47), period: 'P1', clock: '45', injuryTime: 2 },
+    { type: 'period_over', time: at(47), period: 'P1', clock: '45', injuryTime: 2, homeScore: 1, awayScore: 0 },
     { type: 'period_started', time: at(62), period: 'P2', clock: '45' },
     {
       type: 'substitution',

@@ -40,13 +40,11 @@ export function GoalText({
   const assist = formatPlayerName({ firstName: assistFirstName, lastName: assistLastName });
   return (
     <View testID="goal-text" style={[styles.column, team === 'home' ? styles.home : styles.away]}>
-      <View style={styles.first}>
-        <Text testID="goal-score" numberOfLines={1} style={plain}>
-          <Text style={team === 'home' ? strong : plain}>{homeScore}</Text>-
-          <Text style={team === 'away' ? strong : plain}>{awayScore}</Text>{' '}
-        </Text>
+      <Text testID="goal-score" numberOfLines={1} style={plain}>
+        <Text style={team === 'home' ? strong : plain}>{homeScore}</Text>-
+        <Text style={team === 'away' ? strong : plain}>{awayScore}</Text>{' '}
         <PlayerName firstName={playerFirstName} lastName={playerLastName} style={strong} />
-      </View>
+      </Text>
       {penalty ? <Text style={note}>{t('penalty')}</Text> : null}
       {ownGoal ? <Text style={note}>{t('owngoal')}</Text> : null}
       {assist !== '' ? <Text style={note}>{`${t('assist')}: ${assist}`}</Text> : null}
@@ -59,5 +57,4 @@ const styles = StyleSheet.create({
   column: { flexShrink: 1, minWidth: 0 },
   home: { alignItems: 'flex-end', marginRight: 5 },
   away: { alignItems: 'flex-start', marginLeft: 5 },
-  first: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
 });

@@ -20,6 +20,8 @@ export interface TimelineProps {
 export interface FactRowProps<C> {
   fact: Fact;
   context: C;
+  /** 0, then 1 once the list's timed redraw has come. */
+  redraw?: number;
 }
 
 export interface FactListProps<C> extends TimelineProps {
@@ -76,19 +78,19 @@ export function FactList<C>({
   context,
 }: FactListProps<C>) {
   const [filter, setFilter] = useState<FactsFilter>('All');
-  const [extraData, setExtraData] = useState(0);
+  const [redraw, setRedraw] = useState(0);
   const { sortedFilteredFacts } = useFilteredSortedFacts(match, filter, openPeriods, excludedTypes, sortKeys);
   const onScroll = useListScrollWriter(scrollPosition);
 
   useEffect(() => {
     if (!timedRedraw) return undefined;
-    const timer = setTimeout(() => setExtraData(1), REDRAW_AFTER_MS);
+    const timer = setTimeout(() => setRedraw(1), REDRAW_AFTER_MS);
     return () => clearTimeout(timer);
   }, [timedRedraw]);
 
   const renderItem: ListRenderItem<Fact> = useCallback(
-    ({ item }) => <Row fact={item} context={context} />,
-    [Row, context],
+    ({ item }) => <Row fact={item} context={context} redraw={redraw} />,
+    [Row, context, redraw],
   );
 
   return (
@@ -97,7 +99,11 @@ export function FactList<C>({
       data={sortedFilteredFacts}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      extraData={extraData}
+      extraData={redraw}
+      // A few screens of rows drawn around the visible ones: each push measures fewer cells.
+      windowSize={5}
+      initialNumToRender={12}
+      maxToRenderPerBatch={8}
       onScroll={onScroll}
       scrollEventThrottle={listScrollThrottle}
       contentContainerStyle={[styles.content, { paddingTop: listContentTop(headerHeight) }]}
@@ -108,9 +114,10 @@ export function FactList<C>({
   );
 }
 
-function RowSeparator() {
+// The same bar between every two rows: drawn once, kept as rows come and go.
+const RowSeparator = memo(function RowSeparator() {
   return <Separator />;
-}
+});
 
 const styles = StyleSheet.create({
   row: { width: '100%' },
