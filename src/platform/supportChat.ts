@@ -1,49 +1,92 @@
-// The support chat. On the phone this is the chat service's native module; here the chat window is
-// kept in memory (what was configured, who the visitor is, whether the window is open), so the
-// app's calls have the same observable effect and tests can read them back.
+// The support chat. On the phone this is the chat service's native module with its own chat
+// screen; here the chat is kept in memory (what was configured, who the visitor is, the
+// conversation, whether the chat is open) and drawn by a small sheet of our own
+// (SupportChatSheet), so the app's calls have the same observable effect and tests can read them.
 
 export interface SupportChatClient {
   /** Points the client at the chat service's site. */
   configure(websiteId: string): void;
   /** The visitor's identity, each part set only when the app knows it. */
   setUserTokenId(id: string): void;
-  setUserEmail(email: string): void;
+  /** The e-mail, with the server's signature of it when there is one (the service then trusts it). */
+  setUserEmail(email: string, signature?: string): void;
   setUserNickname(nickname: string): void;
   /** One custom data string shown to the support agent beside the conversation. */
   setSessionData(key: string, value: string): void;
-  /** Opens the chat window. */
+  /** Forgets the visitor and the conversation, so the next person starts a chat of their own. */
+  resetSession(): void;
+  /** Opens the chat screen. */
   show(): void;
+}
+
+export interface ChatMessage {
+  from: 'visitor' | 'team';
+  text: string;
 }
 
 export interface SupportChatSnapshot {
   websiteId?: string;
   tokenId?: string;
   email?: string;
+  /** Whether the e-mail came with the server's signature. */
+  emailSigned?: boolean;
   nickname?: string;
   sessionData: Record<string, string>;
-  /** How many times the window was opened. */
+  /** The conversation, oldest first. */
+  messages: ChatMessage[];
+  /** How many times the chat was opened. */
   shown: number;
+  /** How many times the session was reset. */
+  resets: number;
+  /** The chat screen is on display. */
+  open: boolean;
 }
 
 export interface MemorySupportChat extends SupportChatClient {
   snapshot(): SupportChatSnapshot;
   subscribe(listener: () => void): () => void;
+  /** The visitor closes the chat screen. */
+  hide(): void;
+  /** The visitor writes a message; the stand-in team answers the first one by itself. */
+  send(text: string): void;
 }
 
+/** The stand-in team's answer to a visitor's first message. */
+export const AUTO_REPLY = 'Thanks for your message! Someone from the team will reply here soon.';
+
 export function createMemorySupportChat(): MemorySupportChat {
-  let state: SupportChatSnapshot = { sessionData: {}, shown: 0 };
+  const empty = (): SupportChatSnapshot => ({ sessionData: {}, messages: [], shown: 0, resets: 0, open: false });
+  let state = empty();
   const listeners = new Set<() => void>();
-  const update = (next: Partial<SupportChatSnapshot>) => {
-    state = { ...state, ...next };
+  const replace = (next: SupportChatSnapshot) => {
+    state = next;
     for (const listener of [...listeners]) listener();
   };
+  const update = (next: Partial<SupportChatSnapshot>) => replace({ ...state, ...next });
   return {
     configure: (websiteId) => update({ websiteId }),
     setUserTokenId: (tokenId) => update({ tokenId }),
-    setUserEmail: (email) => update({ email }),
+    setUserEmail: (email, signature) => update({ email, emailSigned: signature !== undefined && signature !== '' }),
     setUserNickname: (nickname) => update({ nickname }),
     setSessionData: (key, value) => update({ sessionData: { ...state.sessionData, [key]: value } }),
-    show: () => update({ shown: state.shown + 1 }),
+    // The visitor and the conversation go; the site and the screen stay as they are.
+    resetSession: () =>
+      replace({
+        ...empty(),
+        websiteId: state.websiteId,
+        shown: state.shown,
+        resets: state.resets + 1,
+        open: state.open,
+      }),
+    show: () => update({ shown: state.shown + 1, open: true }),
+    hide: () => update({ open: false }),
+    send(text) {
+      const written = text.trim();
+      if (written === '') return;
+      const messages: ChatMessage[] = [...state.messages, { from: 'visitor', text: written }];
+      const answered = state.messages.some((message) => message.from === 'team');
+      update({ messages: answered ? messages : [...messages, { from: 'team', text: AUTO_REPLY }] });
+    },
     snapshot: () => state,
     subscribe(listener) {
       listeners.add(listener);
@@ -63,7 +106,7 @@ export function getSupportChat(): SupportChatClient | null {
   return current;
 }
 
-/** The in-memory chat this build uses. */
+/** The in-memory chat this build uses; its sheet draws it. */
 export function getMemorySupportChat(): MemorySupportChat {
   return memoryChat;
 }

@@ -7,6 +7,7 @@ import { createMemorySupportChat, setSupportChatForTesting, type MemorySupportCh
 import { flush, setUpHookDevice, tearDownHookDevice, type holdRequests } from '../../store/dataHookTesting';
 import type { Fact } from '../../store/entities/facts';
 import type { User } from '../../store/user';
+import { chatTokenFor } from '../../ui/openCrisp';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { InAppScoringFooter } from './InAppScoringFooter';
 import { handleFeedback, handleKeenToAddScores } from './scorerChat';
@@ -155,7 +156,7 @@ describe('the scoring footer', () => {
     renderScoring(<InAppScoringFooter match={upcoming({ round: 7 })} />, { catalogue });
     press('scoring-kickoff-link');
     expect(chat.snapshot()).toMatchObject({
-      tokenId: 'u-scorer',
+      tokenId: chatTokenFor('u-scorer'),
       shown: 1,
       sessionData: {
         match_feedback_2025_03_09_14_05: 'Match feedback for Harbour City v River Rovers, round: 7, Harbour League',
