@@ -43,8 +43,9 @@ export interface SupportChatSnapshot {
 }
 
 export interface MemorySupportChat extends SupportChatClient {
-  snapshot(): SupportChatSnapshot;
-  subscribe(listener: () => void): () => void;
+  // Properties, not methods: a store hook takes them as they are.
+  snapshot: () => SupportChatSnapshot;
+  subscribe: (listener: () => void) => () => void;
   /** The visitor closes the chat screen. */
   hide(): void;
   /** The visitor writes a message; the stand-in team answers the first one by itself. */
