@@ -13,6 +13,8 @@ export interface DeviceInfo {
   getSystemVersion(): string;
   /** The installed app's version, "unknown" when the platform cannot tell; may throw. */
   getVersion(): string;
+  /** The system's API level on Android; a browser has none. */
+  getApiLevel?(): number | undefined;
 }
 
 const DEVICE_ID_KEY = 'deviceId';
