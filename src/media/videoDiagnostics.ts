@@ -34,7 +34,7 @@ export interface VideoDiagnosticsDeps {
 /** A store of its own for each app run (and each test): the list, its queue and its listeners. */
 export function createVideoDiagnosticsStore({
   storage = getKeyValueStore,
-  now = Date.now,
+  now = () => Date.now(),
 }: VideoDiagnosticsDeps = {}): VideoDiagnosticsStore {
   let entries: VideoDiagnosticEntry[] = [];
   let loaded = false;
