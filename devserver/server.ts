@@ -4,6 +4,7 @@ import { Server as SocketServer } from 'socket.io';
 import type { DevContext } from './context';
 import { crowd, CROWD_TOKEN } from './data/crowd';
 import { createLiveDemo, type LiveDemo } from './liveDemo';
+import { setUserNotices } from './notices';
 import { pushToAll, setUpRealtime } from './realtime';
 import { HOST_PREFIXES, Router, type DevResponse, type HostName } from './router';
 import { registerRoutes } from './routes';
@@ -193,6 +194,8 @@ export async function startDevServer({
         Object.assign(state.matches, added.matches);
         return { body: { ok: true, token: CROWD_TOKEN } };
       }
+      case 'notices':
+        return setUserNotices(state, input);
       case 'requests':
         return { body: requests };
       case 'state':

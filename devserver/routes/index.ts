@@ -5,6 +5,7 @@ import { bracketRoutes } from './brackets';
 import { channelRoutes } from './channels';
 import { imageRoutes } from './images';
 import { matchRoutes } from './matches';
+import { newsRoutes } from './news';
 import { mediaRoutes } from './media';
 import { pageRoutes } from './pages';
 import { snoozeRoutes } from './snooze';
@@ -28,4 +29,5 @@ export function registerRoutes(context: DevContext): void {
   mediaRoutes(context);
   bracketRoutes(context);
   snoozeRoutes(context);
+  newsRoutes(context);
 }

@@ -1,0 +1,6 @@
+import type { DevContext } from '../context';
+import { sampleNews } from '../data/news';
+
+export function newsRoutes({ router }: DevContext): void {
+  router.get('/news', () => ({ body: sampleNews() }));
+}
