@@ -72,7 +72,10 @@ describe('the about and diagnostic pages', () => {
     expect(await page.getByTestId('menu-page-title').textContent()).toBe(title);
     if (key === 'rt-log') {
       // The socket's connection and sign-in are logged, the sign-in reply's token masked.
-      await page.getByText(/ connect$/).first().waitFor();
+      await page
+        .getByText(/ connect$/)
+        .first()
+        .waitFor();
       expect(await page.getByText(SAMPLE_TOKENS.email).count()).toBe(0);
     }
     if (key === 'memory') expect(await page.getByTestId('memory-row').count()).toBe(9);
