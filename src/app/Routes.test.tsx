@@ -96,7 +96,7 @@ describe('route table', () => {
   it.each([
     ['/rovizid', 'rovizid-screen', {}],
     ['/rovizid/crusaders/a-vs-b-m1/extra', 'match-panel', { matchId: 'm1' }],
-    ['/menu/about', 'menu-screen', { page: 'about' }],
+    ['/menu/about', 'about-page', {}],
     ['/whats-on/crusaders', 'channel-panel', { channelId: 'crusaders' }],
     ['/channel/rugby-union-crusaders-' + 'a'.repeat(40), 'channel-panel', { channelId: 'a'.repeat(40) }],
     ['/match/a-vs-b-12345', 'match-panel', { matchId: '12345' }],

@@ -43,7 +43,7 @@ describe('app kit', () => {
   it('opens the shell at the route, with the user signed in', async () => {
     const { history, store } = renderApp({ route: '/menu/about', user: sampleUser, catalogue });
     await flush();
-    expect(screen.getByTestId('menu-screen')).toBeInTheDocument();
+    expect(screen.getByTestId('about-page')).toBeInTheDocument();
     expect(history.location.pathname).toBe('/menu/about');
     expect(store.getState().user.user).toEqual(sampleUser);
   });
