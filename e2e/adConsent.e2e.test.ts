@@ -13,7 +13,8 @@ const anchorBanners = async (page: Page) =>
   (await banners(page)).filter((banner) => banner.sizes.length === 1 && banner.sizes[0] === '320x50');
 
 describe('ads on a new phone', () => {
-  const phone = phonePerTest(devUrl, undefined, { askConsent: true });
+  // The network answers only as the test says, so each banner's request can be looked at first.
+  const phone = phonePerTest(devUrl, undefined, { askConsent: true, ads: 'scripted' });
 
   it('asks about personalised ads once, then the feed carries the anchor banner, personalised from then on', async () => {
     const { page } = phone;

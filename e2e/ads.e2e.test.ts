@@ -22,7 +22,8 @@ describe('the stand-in ads SDK in the browser', () => {
   let phone: Phone;
 
   beforeEach(async () => {
-    phone = await launchPhone();
+    // Every answer of the network comes from the test.
+    phone = await launchPhone({ ads: 'scripted' });
   });
 
   afterEach(async () => {

@@ -6,6 +6,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { afterEach, beforeEach, inject } from 'vitest';
 import { SAMPLE_EMAIL, SAMPLE_LOGIN_CODE } from '../devserver/data/users';
 import type { RecordedRequest } from '../devserver/server';
+import type { AdsStandInMode } from '../src/platform/mobileAds';
 
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
 export function findChromium(): string {
@@ -87,6 +88,11 @@ export interface PhoneOptions {
    * answered no, which asks nothing and keeps ad requests as they are without an answer.
    */
   askConsent?: boolean;
+  /**
+   * How the stand-in ads network answers on this phone: by default as a working network does
+   * ("fill"); "scripted" leaves every answer to the test, through `window.__adsStandIn`.
+   */
+  ads?: AdsStandInMode;
 }
 
 // Seeds the answer once per tab, before the app first reads its storage. The mark stays out of the
@@ -102,7 +108,7 @@ const ANSWER_CONSENT = `(() => {
 })();`;
 
 /** A fresh phone-sized browser with an empty profile. */
-export async function launchPhone({ askConsent = false }: PhoneOptions = {}): Promise<Phone> {
+export async function launchPhone({ askConsent = false, ads }: PhoneOptions = {}): Promise<Phone> {
   const profile = mkdtempSync(join(tmpdir(), 'zelvo-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -133,6 +139,8 @@ export async function launchPhone({ askConsent = false }: PhoneOptions = {}): Pr
   if (!askConsent) await context.addInitScript({ content: ANSWER_CONSENT });
   const clockOffset = inject('clockOffset');
   if (Math.abs(clockOffset) > 1000) await context.addInitScript({ content: moveClock(clockOffset) });
+  // Read by the stand-in ads SDK as the app loads.
+  if (ads) await context.addInitScript({ content: `window.__adsStandInMode = ${JSON.stringify(ads)};` });
   const page = context.pages()[0] ?? (await context.newPage());
   const problems = () => {
     const unexpected = consoleErrors.filter((text) => !expected.some((entry) => matches(text, entry.message)));

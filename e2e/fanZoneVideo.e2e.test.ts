@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { phonePerTest, screenshot } from './browser';
+import { control, phonePerTest, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
 const webUrl = inject('webUrl');
@@ -45,6 +45,32 @@ describe('fan zone and video', () => {
       .toBeGreaterThan(1);
     await player.getByTestId('hls-loading').waitFor({ state: 'detached' });
     await screenshot(page, 'channel-hls-playing');
+
+    // Live updates of the match (its kick-off, an odds move and a goal, each with the whole match
+    // and its streams) leave the stream playing in the same player, from the same local address.
+    const source = await video.evaluate((element: HTMLVideoElement) => {
+      (element as HTMLVideoElement & { __before?: boolean }).__before = true;
+      return element.currentSrc;
+    });
+    const score = page.getByTestId('match-score').first();
+    await control(devUrl, 'live', { steps: 1 });
+    await expect.poll(() => score.textContent()).toMatch(/^0\s*-\s*0$/);
+    await control(devUrl, 'live', { steps: 2 });
+    await expect.poll(() => score.textContent()).toMatch(/^1\s*-\s*0$/);
+    await screenshot(page, 'channel-hls-playing-after-pushes');
+    const after = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(after + 1);
+    expect(
+      await video.evaluate((element: HTMLVideoElement) => [
+        (element as HTMLVideoElement & { __before?: boolean }).__before,
+        element.currentSrc,
+        element.error,
+        element.paused,
+      ]),
+    ).toEqual([true, source, null, false]);
+    expect(await player.getByTestId('hls-retry').count()).toBe(0);
   });
 });
 

@@ -16,11 +16,16 @@ const inlineBanners = async (page: Page) =>
   );
 
 describe("the feed's inline banner", () => {
-  const phone = phonePerTest(devUrl, async ({ page }) => {
-    await page.goto(`${appUrl}/?access_token=${encodeURIComponent(SAMPLE_TOKENS.email)}`);
-    await page.getByTestId('rovizid-screen').waitFor();
-    await page.waitForFunction(() => !document.getElementById('splash'));
-  });
+  const phone = phonePerTest(
+    devUrl,
+    async ({ page }) => {
+      await page.goto(`${appUrl}/?access_token=${encodeURIComponent(SAMPLE_TOKENS.email)}`);
+      await page.getByTestId('rovizid-screen').waitFor();
+      await page.waitForFunction(() => !document.getElementById('splash'));
+      // The network answers only as the test says, so the cover shows until it does.
+    },
+    { ads: 'scripted' },
+  );
 
   it('stands in the ad row behind its cover, and a failed load leaves the house ad', async () => {
     const { page } = phone;

@@ -46,17 +46,14 @@ describe('the funding screen', () => {
     await page.getByText('Question: How do I get ad-free time?').click();
     await page.getByText('Watch a full screen ad to its end in the ADs tab.', { exact: false }).waitFor();
 
-    // The button asked for a rewarded ad as the page opened; the stand-in network fills it.
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as Script).__adsStandIn.loadFullScreen('rewardedInterstitial')),
-      )
-      .toBe(true);
+    // The button asked for a rewarded ad as the page opened; the stand-in network fills it by
+    // itself, as a working network does, and the ad plays to its end before it pays out.
     await page.getByText('Watch Ad', { exact: true }).click();
     const sheet = page.getByTestId('full-screen-ad');
     await sheet.getByText('Rewarded ad').waitFor();
+    await sheet.getByText(/^Reward in \d s$/).waitFor();
     await screenshot(page, 'funding-rewarded-ad');
-    expect(await page.evaluate(() => (window as unknown as Script).__adsStandIn.reward(60))).toBe(true);
+    await sheet.getByText('Reward earned').waitFor({ timeout: 10_000 });
     await page.getByTestId('full-screen-ad-close').click();
     await sheet.waitFor({ state: 'detached' });
 

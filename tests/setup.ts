@@ -3,6 +3,9 @@ import 'fake-indexeddb/auto';
 import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
+// Unit tests script every answer of the stand-in ads network; its own answers are tested on their own.
+(globalThis as unknown as { __adsStandInMode: string }).__adsStandInMode = 'scripted';
+
 // Testing Library advances its own setTimeout(0) only when a global `jest` exists.
 (globalThis as unknown as { jest: unknown }).jest = {
   advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),

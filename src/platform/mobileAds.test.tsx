@@ -8,6 +8,10 @@ import {
   mobileAds,
   resetMobileAdsForTesting,
   setInitializeFailureForTesting,
+  STAND_IN_BANNER_DELAY_MS,
+  STAND_IN_FULL_SCREEN_DELAY_MS,
+  STAND_IN_REWARDED_LENGTH_MS,
+  startingAdsStandInMode,
   type AdEventName,
   type FullScreenAd,
 } from './mobileAds';
@@ -164,5 +168,107 @@ describe('the banner view', () => {
     expect(adsStandIn.banners().map((banner) => banner.unitId)).toEqual(['/b']);
     expect(adsStandIn.loadBanner(oldId)).toBe(false);
     expect(onAdLoaded).not.toHaveBeenCalled();
+  });
+});
+
+describe('the stand-in network answering by itself', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [undefined, undefined, 'fill'],
+    [undefined, 'fail', 'fail'],
+    ['scripted', 'fail', 'scripted'],
+    ['nonsense', 'scripted', 'scripted'],
+    [42, 'loud', 'fill'],
+  ])('starts with the preset %s and the setting %s in the %s mode', (preset, setting, mode) => {
+    expect(startingAdsStandInMode(preset, setting)).toBe(mode);
+  });
+
+  it('fills a banner with the first size it knows a moment after the request, and not once withdrawn', () => {
+    vi.useFakeTimers();
+    expect(adsStandIn.setMode('fill')).toBe(true);
+    const onAdLoaded = vi.fn();
+    render(<AdManagerBannerView unitId="/u" sizes={['fluid', '300x250', '320x50']} onAdLoaded={onAdLoaded} />);
+    const gone = render(<AdManagerBannerView unitId="/gone" sizes={['320x50']} onAdLoaded={onAdLoaded} />);
+    gone.unmount();
+    act(() => {
+      vi.advanceTimersByTime(STAND_IN_BANNER_DELAY_MS - 1);
+    });
+    expect(adsStandIn.banners().map((banner) => banner.state)).toEqual(['requested']);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(onAdLoaded.mock.calls).toEqual([[{ width: 300, height: 250 }]]);
+    expect(screen.getByTestId('ad-banner')).toHaveTextContent('Ad 300x250');
+    expect(adsStandIn.banners()).toMatchObject([{ unitId: '/u', state: 'loaded', size: { width: 300, height: 250 } }]);
+  });
+
+  it('loads a rewarded ad, plays it to its end with a countdown, pays out the offered minutes, and pays nothing when closed early', async () => {
+    vi.useFakeTimers();
+    adsStandIn.setMode('fill');
+    const ad = createRewardedInterstitial('/1/zelvo/rewarded');
+    const { events } = record(ad);
+    ad.load();
+    ad.load();
+    act(() => {
+      vi.advanceTimersByTime(STAND_IN_FULL_SCREEN_DELAY_MS);
+    });
+    expect(events).toEqual(['loaded']);
+
+    await ad.show();
+    expect(screen.getByTestId('full-screen-ad-progress')).toHaveTextContent('Reward in 5 s');
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(screen.getByTestId('full-screen-ad-progress')).toHaveTextContent('Reward in 3 s');
+    act(() => {
+      vi.advanceTimersByTime(STAND_IN_REWARDED_LENGTH_MS - 2000);
+    });
+    expect(screen.getByTestId('full-screen-ad-progress')).toHaveTextContent('Reward earned');
+    fireEvent.click(screen.getByText('Close'));
+    expect(events).toEqual(['loaded', 'opened', 'earned_reward {"type":"reward","amount":60}', 'closed']);
+
+    // The next one is closed half-way: no reward, and none later.
+    ad.load();
+    act(() => {
+      vi.advanceTimersByTime(STAND_IN_FULL_SCREEN_DELAY_MS);
+    });
+    await ad.show();
+    act(() => {
+      vi.advanceTimersByTime(STAND_IN_REWARDED_LENGTH_MS / 2);
+    });
+    fireEvent.click(screen.getByText('Close'));
+    act(() => {
+      vi.advanceTimersByTime(STAND_IN_REWARDED_LENGTH_MS);
+    });
+    expect(events.slice(4)).toEqual(['loaded', 'opened', 'closed']);
+  });
+
+  it('fails every request with no fill in the "fail" mode, and answers nothing once scripted', () => {
+    vi.useFakeTimers();
+    adsStandIn.setMode('fail');
+    const onAdFailedToLoad = vi.fn();
+    render(<AdManagerBannerView unitId="/u" sizes={['320x50']} onAdFailedToLoad={onAdFailedToLoad} />);
+    const interstitial = createInterstitial('/1/zelvo/interstitial');
+    const { events } = record(interstitial);
+    interstitial.load();
+    act(() => {
+      vi.advanceTimersByTime(STAND_IN_FULL_SCREEN_DELAY_MS);
+    });
+    expect(onAdFailedToLoad).toHaveBeenCalledWith({ message: 'No fill' });
+    expect(events).toEqual(['error {"message":"No fill"}']);
+
+    // A request under way when the mode turns to scripted waits for its script.
+    interstitial.load();
+    expect(adsStandIn.setMode('scripted')).toBe(true);
+    expect(adsStandIn.setMode('loud' as never)).toBe(false);
+    expect(adsStandIn.mode()).toBe('scripted');
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
+    expect(events).toEqual(['error {"message":"No fill"}']);
+    expect(adsStandIn.loadFullScreen('interstitial')).toBe(true);
   });
 });

@@ -1,9 +1,11 @@
 // The mobile-ads SDK. On the phone this is the ad network's native SDK; this build has no ad
 // network, so it stands in with the same observable contract: initialisation settles, full-screen
 // ads load, open, close, fail and pay out through the SDK's events, and banners (the banner view
-// beside this module) report their loads, sizes and failures. Nothing answers on its own: a test
-// scripts every answer through `adsStandIn` (also on `window.__adsStandIn` in the browser), which
-// is what an end-to-end test drives.
+// beside this module) report their loads, sizes and failures. By default it answers as a working
+// network would: a banner fills a moment after its request, full-screen ads load, and a rewarded
+// ad plays to its end and pays out. It can instead fail every request ("fail": no fill), or answer
+// only as a script says ("scripted"), through `adsStandIn` (also on `window.__adsStandIn` in the
+// browser), which is what tests drive.
 
 /** What a banner or full-screen request carries besides its unit path. */
 export interface AdRequestOptions {
@@ -108,8 +110,46 @@ export interface BannerHandlers {
   failed(error: AdError): void;
 }
 
+/**
+ * How the stand-in network answers: as a working network ("fill"), with no fill for any request
+ * ("fail"), or not at all until a script answers ("scripted").
+ */
+export type AdsStandInMode = 'fill' | 'fail' | 'scripted';
+
+const MODES: readonly AdsStandInMode[] = ['fill', 'fail', 'scripted'];
+
+/** How long the stand-in network takes to answer a banner request. */
+export const STAND_IN_BANNER_DELAY_MS = 800;
+/** How long it takes to load a full-screen ad. */
+export const STAND_IN_FULL_SCREEN_DELAY_MS = 1200;
+/** How long its rewarded ad plays before it pays out. */
+export const STAND_IN_REWARDED_LENGTH_MS = 5000;
+/** What its rewarded ad pays: the ad-free minutes the funding screen offers for one. */
+export const STAND_IN_REWARD_AMOUNT = 60;
+/** The failure of every request in the "fail" mode. */
+export const STAND_IN_NO_FILL = 'No fill';
+
+const asMode = (value: unknown): AdsStandInMode | undefined => MODES.find((mode) => mode === value);
+
+/**
+ * The mode a page starts in: a preset the page was given before the app loaded (tests set
+ * `window.__adsStandInMode`), else the build setting VITE_ADS_STAND_IN, else a working network.
+ */
+export function startingAdsStandInMode(preset: unknown, setting: unknown): AdsStandInMode {
+  return asMode(preset) ?? asMode(setting) ?? 'fill';
+}
+
+function startingMode(): AdsStandInMode {
+  const preset = (globalThis as { __adsStandInMode?: unknown }).__adsStandInMode;
+  const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+  return startingAdsStandInMode(preset, env.VITE_ADS_STAND_IN);
+}
+
 /** The script of the stand-in. A target is a kind (its newest ad) or an ad's id. */
 export interface AdsStandInControl {
+  mode(): AdsStandInMode;
+  /** Changes how the requests made from now on are answered; false for an unknown mode. */
+  setMode(mode: AdsStandInMode): boolean;
   initializeCalls(): number;
   banners(): BannerSnapshot[];
   /** Answers a requested banner (the newest when no id is given) with a size ("320x100"; the first offered when none). */
@@ -140,14 +180,17 @@ interface BannerEntry {
   state: BannerState;
   size?: BannerSize;
   handlers: BannerHandlers;
+  /** The network's own answer on its way. */
+  answer?: ReturnType<typeof setTimeout>;
 }
 
+let mode: AdsStandInMode = startingMode();
 let initializeCalls = 0;
 let initializeFailure: Error | null = null;
 let nextId = 1;
 let fullScreenAds: FullScreenEntry[] = [];
 const banners = new Map<number, BannerEntry>();
-let showing: { ad: StandInFullScreenAd; sheet: FullScreenSheet } | null = null;
+let showing: { ad: StandInFullScreenAd; sheet: FullScreenSheet; stop: () => void } | null = null;
 
 export const mobileAds: MobileAdsSdk = {
   initialize() {
@@ -161,6 +204,8 @@ class StandInFullScreenAd implements FullScreenAd {
   state: FullScreenState = 'idle';
   loadRequests = 0;
   showFailure: string | null = null;
+  /** The network's own answer to a load under way. */
+  answer?: ReturnType<typeof setTimeout>;
   private readonly listeners = new Map<AdEventName, Set<(payload: never) => void>>();
 
   constructor(
@@ -174,7 +219,16 @@ class StandInFullScreenAd implements FullScreenAd {
 
   load(): void {
     this.loadRequests += 1;
-    if (this.state === 'idle') this.state = 'loading';
+    if (this.state !== 'idle') return;
+    this.state = 'loading';
+    if (mode === 'scripted') return;
+    this.answer = setTimeout(() => {
+      this.answer = undefined;
+      // A script may have answered meanwhile, or the mode changed to answer nothing.
+      if (this.state !== 'loading' || mode === 'scripted') return;
+      if (mode === 'fill') adsStandIn.loadFullScreen(this.id);
+      else adsStandIn.failFullScreen(this.id, STAND_IN_NO_FILL);
+    }, STAND_IN_FULL_SCREEN_DELAY_MS);
   }
 
   show(_options?: ShowOptions): Promise<void> {
@@ -188,7 +242,30 @@ class StandInFullScreenAd implements FullScreenAd {
     }
     this.state = 'showing';
     const sheet = openDocumentSheet({ kind: this.kind, unitId: this.unitId, onClose: () => closeShowing() });
-    showing = { ad: this, sheet };
+    // A working network's rewarded ad plays to its end, then pays out; the sheet counts it down.
+    const plays = this.kind === 'rewardedInterstitial' && mode !== 'scripted';
+    const startedAt = Date.now();
+    const countDown = () => {
+      const left = Math.ceil((STAND_IN_REWARDED_LENGTH_MS - (Date.now() - startedAt)) / 1000);
+      sheet.progress(`Reward in ${Math.max(1, left)} s`);
+    };
+    if (plays) countDown();
+    const ticker = plays ? setInterval(countDown, 1000) : undefined;
+    const end = plays
+      ? setTimeout(() => {
+          clearInterval(ticker);
+          sheet.progress('Reward earned');
+          adsStandIn.reward(STAND_IN_REWARD_AMOUNT);
+        }, STAND_IN_REWARDED_LENGTH_MS)
+      : undefined;
+    showing = {
+      ad: this,
+      sheet,
+      stop: () => {
+        clearInterval(ticker);
+        clearTimeout(end);
+      },
+    };
     this.emit('opened', undefined);
     return Promise.resolve();
   }
@@ -235,8 +312,10 @@ export function createRewardedInterstitial(unitId: string, requestOptions: AdReq
 
 function closeShowing(): boolean {
   if (!showing) return false;
-  const { ad, sheet } = showing;
+  const { ad, sheet, stop } = showing;
   showing = null;
+  // Closed before its end, a rewarded ad pays nothing.
+  stop();
   sheet.close();
   ad.state = 'idle';
   ad.emit('closed', undefined);
@@ -249,14 +328,26 @@ export function requestBanner(
   handlers: BannerHandlers,
 ): () => void {
   const id = nextId++;
-  banners.set(id, {
+  const entry: BannerEntry = {
     unitId: request.unitId,
     sizes: [...request.sizes],
     requestOptions: { ...request.requestOptions },
     state: 'requested',
     handlers,
-  });
+  };
+  banners.set(id, entry);
+  if (mode !== 'scripted') {
+    entry.answer = setTimeout(() => {
+      entry.answer = undefined;
+      if (banners.get(id) !== entry || entry.state !== 'requested' || mode === 'scripted') return;
+      // A working network fills the first size the slot offers that it knows.
+      const size = entry.sizes.find((text) => parseBannerSize(text)) ?? STANDARD_BANNER_SIZE;
+      if (mode === 'fill') adsStandIn.loadBanner(id, size);
+      else adsStandIn.failBanner(id, STAND_IN_NO_FILL);
+    }, STAND_IN_BANNER_DELAY_MS);
+  }
   return () => {
+    clearTimeout(entry.answer);
     banners.delete(id);
   };
 }
@@ -284,6 +375,13 @@ function fullScreenEntry(target: FullScreenAdKind | number): FullScreenEntry | u
 }
 
 export const adsStandIn: AdsStandInControl = {
+  mode: () => mode,
+  setMode(next) {
+    const known = asMode(next);
+    if (!known) return false;
+    mode = known;
+    return true;
+  },
   initializeCalls: () => initializeCalls,
   banners: () =>
     [...banners.entries()].map(([id, { unitId, sizes, requestOptions, state, size }]) => ({
@@ -359,6 +457,8 @@ export const adsStandIn: AdsStandInControl = {
 };
 
 interface FullScreenSheet {
+  /** Shows how far the ad has played. */
+  progress(text: string): void;
   close(): void;
 }
 
@@ -372,7 +472,7 @@ function openDocumentSheet({
   unitId: string;
   onClose: () => void;
 }): FullScreenSheet {
-  if (typeof document === 'undefined') return { close() {} };
+  if (typeof document === 'undefined') return { progress() {}, close() {} };
   const sheet = document.createElement('div');
   sheet.setAttribute('role', 'dialog');
   sheet.setAttribute('aria-modal', 'true');
@@ -412,9 +512,18 @@ function openDocumentSheet({
     fontSize: '14px',
   });
   close.addEventListener('click', onClose);
-  sheet.append(title, unit, close);
+  const progress = document.createElement('div');
+  progress.dataset.testid = 'full-screen-ad-progress';
+  progress.setAttribute('aria-live', 'polite');
+  Object.assign(progress.style, { fontSize: '16px', minHeight: '20px' });
+  sheet.append(title, unit, progress, close);
   document.body.append(sheet);
-  return { close: () => sheet.remove() };
+  return {
+    progress: (text) => {
+      progress.textContent = text;
+    },
+    close: () => sheet.remove(),
+  };
 }
 
 if (typeof window !== 'undefined') {
@@ -423,11 +532,15 @@ if (typeof window !== 'undefined') {
 
 /** Tests only: the SDK as at start, with no ads, no banners and no sheet (no events fire). */
 export function resetMobileAdsForTesting(): void {
+  showing?.stop();
   showing?.sheet.close();
   showing = null;
+  mode = startingMode();
   initializeCalls = 0;
   initializeFailure = null;
+  for (const { ad } of fullScreenAds) clearTimeout(ad.answer);
   fullScreenAds = [];
+  for (const entry of banners.values()) clearTimeout(entry.answer);
   banners.clear();
 }
 
