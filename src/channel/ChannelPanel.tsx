@@ -10,7 +10,7 @@ import { useStorage } from '../store/deviceStorage';
 import { useTypedDispatch } from '../store/hooks';
 import { notificationResetAction } from '../store/realtimeActions';
 import { updateChannelLastVisit } from '../store/user';
-import { useChannelAndMatches } from '../store/useChannelAndMatches';
+import { channelPageSeason, useChannelAndMatches } from '../store/useChannelAndMatches';
 import { useTheme } from '../theme';
 import { Text } from '../ui/Text';
 import { ChannelView } from './ChannelView';
@@ -34,11 +34,6 @@ export interface ChannelPanelProps {
 }
 
 const HEADER_IMAGE_HEIGHT = 144;
-
-/** A whole number from a season text ("2024-25" gives 2024); NaN without one. */
-function seasonNumber(season: unknown): number {
-  return parseInt(typeof season === 'string' || typeof season === 'number' ? String(season) : '', 10);
-}
 
 /**
  * One channel: loaded with the matches of its season, marked visited, reported once, under its
@@ -119,7 +114,7 @@ export function ChannelPanel({
   ) : (
     <ChannelView
       channel={channel}
-      season={Number.isNaN(seasonNumber(season)) ? seasonNumber(channel?.season) : seasonNumber(season)}
+      season={parseInt(channelPageSeason(season, channel?.season), 10)}
       channelMatches={channelMatches}
       refetchChannelAndMatches={() => void refetch()}
       status={status}

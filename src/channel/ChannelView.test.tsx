@@ -29,8 +29,8 @@ afterEach(() => {
 });
 
 const matches: Match[] = [
-  { customId: 'm2', adjustedScheduled: 20, idTime: 1 },
-  { customId: 'm1', adjustedScheduled: 10, idTime: 1 },
+  { customId: 'm2', scheduled: '2026-03-10T14:00:00.000Z', idTime: 1 },
+  { customId: 'm1', scheduled: '2026-03-10T11:00:00.000Z', idTime: 1 },
 ];
 
 function props(fields: Partial<ChannelViewProps> = {}): ChannelViewProps {
@@ -151,6 +151,24 @@ describe('scores tab', () => {
     expect(tracked('Change_Round')).toEqual([
       expect.objectContaining({ _name: 'ZL', _sport: 'soccer', _round: 'Rnd 2', _season: 2025 }),
     ]);
+  });
+
+  it('orders a day by start time when the server sends no sort field', () => {
+    // The ids run against the times: a sort that fell back to ids would put 18:20 first.
+    const day: Match[] = [
+      { customId: 'a-evening', scheduled: '2026-03-10T18:20:00.000Z', idTime: 9 },
+      { customId: 'b-afternoon', scheduled: '2026-03-10T15:30:00.000Z', idTime: 9 },
+    ];
+    vi.spyOn(rounds, 'useRounds').mockReturnValue({
+      matchesOnActiveRound: day,
+      showRounds: false,
+      rounds: [],
+      activeRound: 0,
+      setActiveRound: () => {},
+    });
+    renderChannelPage(<ChannelView {...props({ channelMatches: day })} />, { catalogue, user: adUser });
+    const rows = screen.getAllByTestId(/^date-card-match-/).map((row) => row.getAttribute('data-testid'));
+    expect(rows).toEqual(['date-card-match-b-afternoon', 'date-card-match-a-evening']);
   });
 
   it.each<[string, Partial<ChannelViewProps>, boolean]>([

@@ -7,6 +7,7 @@ import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../ana
 import { oddsSelectors } from '../cards/odds/oddsSelectors';
 import { Tab, Tabs } from '../navigation/Tabs';
 import type { MatchesLinkTemplate } from '../navigation/linkTemplates';
+import { withAdjustedScheduled } from '../sports/adjustedScheduled';
 import { multiSort } from '../sports/multiSort';
 import type { Status } from '../store/endpointsCache';
 import type { Channel } from '../store/entities/channels';
@@ -40,6 +41,14 @@ export interface ChannelViewProps {
 }
 
 const byStart = multiSort(['+adjustedScheduled', '+idTime', '+customId']);
+
+/** The matches in start order; the list keeps the stored objects, so unchanged cards keep theirs. */
+function sortByStart(matches: readonly Match[]): Match[] {
+  return matches
+    .map((match) => ({ match, key: withAdjustedScheduled(match) }))
+    .sort((a, b) => byStart(a.key, b.key))
+    .map(({ match }) => match);
+}
 
 /** The width of one round cell: wide for day and club rounds, wider for weeks. */
 export function roundCellWidth(channel: Channel | undefined): number {
@@ -82,7 +91,7 @@ export function ChannelView({
     focusMatchId,
     season,
   });
-  const sortedMatches = useMemo(() => [...matchesOnActiveRound].sort(byStart), [matchesOnActiveRound]);
+  const sortedMatches = useMemo(() => sortByStart(matchesOnActiveRound), [matchesOnActiveRound]);
   const channelMatchesByDate = useMemo(() => matchesByDate(sortedMatches, channel), [sortedMatches, channel]);
   const matchIds = useMemo(
     () => matchesOnActiveRound.flatMap((match) => (typeof match.customId === 'string' ? [match.customId] : [])),

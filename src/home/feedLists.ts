@@ -5,6 +5,7 @@ import { arrayOf, field, isRecord, nonEmptyText, optText, ownValue, text } from 
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
 import type { RoVizidBadges, User } from '../store/user';
+import { withAdjustedScheduled } from '../sports/adjustedScheduled';
 import { multiSort } from '../sports/multiSort';
 
 export type RoVizidPromo = NonNullable<User['roVizidPromo']>;
@@ -181,9 +182,7 @@ export function liveFirstMatches({ channel, matchesById, matchesByChannel }: Liv
   for (const id of candidates) {
     const match = matchesById.get(id);
     if (!match || !LIVE_FIRST_STATUSES.has(match.status)) continue;
-    // A multi-day match at stumps counts from the next day's start.
-    const nextDay = match.nextDayStart && (match.matchStatus === 'stumps' || match.matchStatus === 'day_start');
-    copies.push({ ...match, adjustedScheduled: nextDay ? match.nextDayStart : match.scheduled });
+    copies.push(withAdjustedScheduled(match));
   }
   copies.sort(byStart);
   return copies.slice(0, 1);

@@ -8,6 +8,7 @@ import type { Status } from './endpointsCache';
 import { makeStore, type AppStore } from './getStore';
 import {
   CHANNEL_WATCHDOG_MS,
+  channelPageSeason,
   combineChannelAndMatchesStatus,
   useChannelAndMatches,
   type ChannelAndMatchesQuery,
@@ -89,6 +90,21 @@ describe('combined status', () => {
   });
 });
 
+describe('the channel page season', () => {
+  it.each<[unknown, unknown, string]>([
+    ['2023', '2024', '2023'],
+    [undefined, '2024', '2024'],
+    ['', '2024-25', '2024-25'],
+    ['abc', '2024', '2024'],
+    [undefined, undefined, '2025'],
+    ['', '', '2025'],
+    ['NaN', null, '2025'],
+    [2022, undefined, '2022'],
+  ])('given %j with the channel season %j is %s', (given, channelSeason, season) => {
+    expect(channelPageSeason(given, channelSeason)).toBe(season);
+  });
+});
+
 describe('useChannelAndMatches', () => {
   it('loads nothing by itself; refetch loads the channel, then its matches of the channel season', async () => {
     const view = mount();
@@ -161,13 +177,13 @@ describe('useChannelAndMatches', () => {
     expect(second[0]?.homeScore).toBe(2);
   });
 
-  it('selects 2025 for a channel without season while its cache entry has no season', async () => {
+  it('asks for, stores and shows the fallback season for a channel without one', async () => {
     const view = mount();
     await load(view, [past], { ...channel, season: undefined });
-    expect(server.sent(MATCHES_PATH)[0]?.query.has('season')).toBe(false);
+    expect(server.sent(MATCHES_PATH)[0]?.query.get('season')).toBe('2025');
     expect(view.result.current.status).toBe('fetched');
-    // Matches stored for no season are not those of 2025.
-    expect(view.result.current.channelMatches).toEqual([]);
+    expect(view.result.current.channelMatches.map((match) => match.customId)).toEqual(['m1']);
+    expect(Object.keys(store.getState().entities.channels.channelsMatches[CID] ?? {})).toEqual(['2025']);
   });
 
   it('focuses the given match over the next one', async () => {

@@ -19,6 +19,15 @@ export const CHANNEL_WATCHDOG_MS = 6000;
 /** Used when neither the caller nor the channel names a season. */
 const FALLBACK_SEASON = '2025';
 
+/**
+ * The one season a channel page asks for, stores under and shows: the given one, else the
+ * channel's, else the fallback (teams, clubs, venues and broadcasters often name none).
+ */
+export function channelPageSeason(given: unknown, channelSeason: unknown): string {
+  const readable = [given, channelSeason].map(displayText).find((season) => !Number.isNaN(parseInt(season, 10)));
+  return readable ?? FALLBACK_SEASON;
+}
+
 export interface ChannelAndMatchesQuery {
   channelId: string;
   season?: string;
@@ -41,8 +50,7 @@ export function useChannelAndMatches({ channelId, season, matchId }: ChannelAndM
   const givenSeason = displayText(season);
 
   const channel: Channel | undefined = useTypedSelector((state) => selectChannelByKeyOrId(state, channelId));
-  const channelSeason = displayText(channel?.season);
-  const selectionSeason = givenSeason || channelSeason || FALLBACK_SEASON;
+  const selectionSeason = channelPageSeason(givenSeason, channel?.season);
   const selected: Match[] = useTypedSelector((state) =>
     channelMatchesSelectorCreator(state, { channelCustomId: channelId, season: parseInt(selectionSeason, 10) }),
   );
@@ -54,8 +62,8 @@ export function useChannelAndMatches({ channelId, season, matchId }: ChannelAndM
   const channelMatches = kept.hash === hash ? kept.list : selected;
 
   const matchesArg = useMemo(
-    () => ({ channelCustomId: channelId, season: givenSeason || channelSeason }),
-    [channelId, givenSeason, channelSeason],
+    () => ({ channelCustomId: channelId, season: selectionSeason }),
+    [channelId, selectionSeason],
   );
   const channelEntry = useEndpointCache({ action: loadChannel, arg: channelId });
   const matchesEntry = useEndpointCache({ action: loadChannelMatches, arg: matchesArg });
@@ -66,9 +74,11 @@ export function useChannelAndMatches({ channelId, season, matchId }: ChannelAndM
 
   const refetch = useCallback(async () => {
     const reply = await dispatch(loadChannel(channelId));
-    // A failed channel load still lets the matches load, with the given season or none.
-    const returnedSeason = loadChannel.fulfilled.match(reply) ? displayText(reply.payload?.season) : '';
-    await dispatch(loadChannelMatches({ channelCustomId: channelId, season: givenSeason || returnedSeason }));
+    // A failed channel load still lets the matches load, with the given season or the fallback.
+    const returnedSeason = loadChannel.fulfilled.match(reply) ? reply.payload?.season : undefined;
+    await dispatch(
+      loadChannelMatches({ channelCustomId: channelId, season: channelPageSeason(givenSeason, returnedSeason) }),
+    );
   }, [dispatch, channelId, givenSeason]);
 
   const latestRefetch = useRef(refetch);

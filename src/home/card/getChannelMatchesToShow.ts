@@ -1,4 +1,5 @@
 import { nonEmptyText, num, text } from '../../lib/readers';
+import { withAdjustedScheduled } from '../../sports/adjustedScheduled';
 import { multiSort } from '../../sports/multiSort';
 import { dayInMiliseconds, toTimeValue } from '../../sports/timeConstants';
 import type { Match } from '../../store/entities/matches';
@@ -37,8 +38,6 @@ const ONE_MATCH_SPORTS: ReadonlySet<string> = new Set(['cricket', 'aussieRules',
 
 const newestFirst = multiSort(['-adjustedScheduled', '-idTime', '-customId']);
 const soonestFirst = multiSort(['+adjustedScheduled', '+idTime', '+customId']);
-
-const isResting = (match: Match) => match.matchStatus === 'stumps' || match.matchStatus === 'day_start';
 
 /** Live, past or next for one match at a time; a match without a readable start has not started. */
 export function getMatchStatus(match: Pick<Match, 'status' | 'scheduled'>, now: number): ShowType {
@@ -132,10 +131,7 @@ export function getChannelMatchesToShow({
 
   let shown: ShownMatch[] = window
     .filter((match) => getMatchStatus(match, now) === show)
-    .map((match) => ({
-      ...match,
-      adjustedScheduled: match.nextDayStart && isResting(match) ? match.nextDayStart : match.scheduled,
-    }));
+    .map((match) => withAdjustedScheduled(match) as ShownMatch);
   shown.sort(show === ShowType.past ? newestFirst : soonestFirst);
 
   if (show === ShowType.live && shown.length > 1) {
