@@ -108,6 +108,12 @@ describe('Stats', { timeout: 30_000 }, () => {
     expect(players()).toEqual(['Bo']);
   });
 
+  it('draws a group with a null row, leaving the row out', async () => {
+    renderChannelPage(<Stats channel={sampleChannel} season={2025} />, { catalogue });
+    await answer(held.requests[0], { stats: { North: [null, player('Ann'), 'x'] } });
+    expect(players()).toEqual(['Ann']);
+  });
+
   it('drops a late answer for the season shown before, and starts the new one at its first group', async () => {
     const view = renderChannelPage(<Stats channel={sampleChannel} season={2025} />, { catalogue });
     const old = held.requests[0];

@@ -6,7 +6,14 @@ import { dataEntries } from '../../lib/readers';
 import { useScopedIndex } from '../../lib/useScopedIndex';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import type { Channel } from '../../store/entities/channels';
-import { getStatsArgs, loadStats, resetStats, statsScope, type PlayerStatRow } from '../../store/entities/stats';
+import {
+  getStatsArgs,
+  loadStats,
+  resetStats,
+  statRows,
+  statsScope,
+  type PlayerStatRow,
+} from '../../store/entities/stats';
 import { useTypedDispatch } from '../../store/hooks';
 import { isInFlightStatus } from '../../store/isInFlightStatus';
 import { useTheme } from '../../theme';
@@ -81,9 +88,7 @@ export function Stats({ channel, season }: StatsProps) {
         <ScrollView style={styles.fill} testID="stats-scroll">
           <AdWrapper placement="stats" sport={channel.sport} name={channelName} marginTop={10} />
           <View style={[styles.column, { width: panelWidth }]}>
-            {active ? (
-              <StatsRound data={Array.isArray(active[1]) ? active[1] : []} name={active[0]} channel={channel} />
-            ) : null}
+            {active ? <StatsRound data={statRows(active[1])} name={active[0]} channel={channel} /> : null}
           </View>
           {loadingMore ? (
             <View style={styles.more}>

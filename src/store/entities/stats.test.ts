@@ -64,6 +64,17 @@ describe('stats reducer', () => {
     expect(again).toBe(state);
   });
 
+  it.each([
+    [
+      'a named league',
+      { stats: [null, row('a'), 'x', 7], metadata: { leagueName: 'Premier', page: 1 } },
+      { Premier: [row('a')] },
+    ],
+    ['unnamed groups', { stats: { Cup: [row('x'), null], Shield: null } }, { Cup: [row('x')], Shield: [] }],
+  ])('keeps only the record rows of %s', (_, reply, stored) => {
+    expect(stats(initial(), page(1, reply)).stats).toEqual(stored);
+  });
+
   it.each([null, 'x', {}, { stats: 'rows' }])('ignores the malformed reply %j', (reply) => {
     const state = stats(initial(), leaguePage(1, ['a'], true));
     expect(stats(state, page(2, reply))).toBe(state);

@@ -1,5 +1,5 @@
 import { createAction, createAsyncThunk, createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
-import { isRecord, isUsableId, ownValue } from '../../lib/readers';
+import { arrayOf, dataEntries, isRecord, isUsableId, ownValue } from '../../lib/readers';
 import { get } from '../apiClient';
 import { addResetCases } from '../resetCases';
 
@@ -74,6 +74,11 @@ export function statsScope(arg: Pick<StatsArgs, 'teamCId' | 'leagueCId' | 'year'
  */
 export const resetStats = createAction<string | undefined>('stats.resetStats');
 
+/** A group's rows that are records; a null or stray entry would break the tab that draws them. */
+export function statRows(list: unknown): PlayerStatRow[] {
+  return arrayOf(list).filter(isRecord) as PlayerStatRow[];
+}
+
 export const stats = createReducer(initialState, (builder) => {
   builder
     .addCase(loadStats.fulfilled, (state, action) => {
@@ -96,10 +101,14 @@ export const stats = createReducer(initialState, (builder) => {
       // A league named like an inherited object key ("constructor") is stored as an unnamed one.
       const name = metadata?.leagueName;
       if (!isUsableId(name)) {
-        state.stats = rows as PlayerStats;
+        state.stats = (
+          Array.isArray(rows)
+            ? statRows(rows)
+            : Object.fromEntries(dataEntries(rows).map(([group, list]) => [group, statRows(list)]))
+        );
       } else {
         const named = Array.isArray(rows) ? rows : ownValue(rows, name);
-        const pageRows = (Array.isArray(named) ? named : []) as PlayerStatRow[];
+        const pageRows = statRows(named);
         const stored = Array.isArray(state.stats) ? undefined : ownValue(state.stats, name);
         const list = Number(metadata?.page) > 1 && Array.isArray(stored) ? [...stored, ...pageRows] : pageRows;
         state.stats = { [name]: list };
