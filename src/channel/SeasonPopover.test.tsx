@@ -108,6 +108,21 @@ describe('season button and popover', () => {
     expect(screen.getByTestId('season-label').textContent).toBe(entry);
   });
 
+  it("keeps the partner widget's own query values, and drops the rest", () => {
+    const page = renderChannelPage(
+      <SeasonPopover channel={{ ...sampleChannel, attachedSeasons: ['2025', '2024'] }} />,
+      {
+        catalogue,
+        path: `/zelvowidget?id=w1&channel=${CHANNEL_SLUG}&screen=channel&match=m1&season=2025`,
+        pattern: '/zelvowidget',
+      },
+    );
+    act(() => void page.store.dispatch(setSeasonPopoverVisible(true)));
+    fireEvent.click(screen.getByTestId('popover-row-2024'));
+    expect(page.history.location.pathname).toBe('/zelvowidget');
+    expect(page.history.location.search).toBe(`?id=w1&channel=${CHANNEL_SLUG}&screen=channel&season=2024`);
+  });
+
   it.each([
     ['the backdrop', () => fireEvent.click(screen.getByTestId('popover-backdrop'))],
     ['the back key', () => act(() => void back.press())],

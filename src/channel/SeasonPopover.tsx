@@ -8,6 +8,9 @@ import { Popover, type PopoverRow } from '../ui/Popover';
 import { channelRoute } from './channelRoute';
 import { channelSeasonList, firstQueryValue, selectedSeason, seasonValue, sortedSeasonEntries } from './seasons';
 
+/** What the partner widget's address names itself by, and which view it shows. */
+const HOST_QUERY_KEYS = ['id', 'channel', 'screen'] as const;
+
 /** The channel's seasons; a pick puts that season, alone, into the page's query. */
 export function SeasonPopover({ channel }: { channel: Channel }) {
   const visible = useTypedSelector((state) => state.ui.channel.isSeasonPopoverVisible);
@@ -32,9 +35,18 @@ export function SeasonPopover({ channel }: { channel: Channel }) {
       lastPath: getLastRecordedPath(),
       lastScreen: getLastRecordedScreen(),
     });
-    // Every other query value (a focused match among them) belongs to the season left behind.
+    // A page hosted in the partner widget keeps the widget's own values; every other query value
+    // (a focused match among them) belongs to the season left behind.
+    const kept = HOST_QUERY_KEYS.flatMap((key) => {
+      const value = firstQueryValue(query[key]);
+      return value === undefined ? [] : [`${key}=${encodeURIComponent(value)}`];
+    });
     void navigate(
-      { pathname: location.pathname, search: `&season=${encodeURIComponent(season)}`, hash: location.hash },
+      {
+        pathname: location.pathname,
+        search: `${kept.join('&')}&season=${encodeURIComponent(season)}`,
+        hash: location.hash,
+      },
       { replace: true, state: location.state as unknown },
     );
     close();
