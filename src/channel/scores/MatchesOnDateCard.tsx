@@ -46,15 +46,20 @@ function seasonOf(item: Match | undefined): string {
   return displayText(field(item?.season, 'season'));
 }
 
-/** The date text of a card: a range for a match over several days, else the day of its start. */
+/**
+ * The date text of a card: a range for a match over several days, else the day of its start;
+ * nothing when its start can't be read (the card then has no date line).
+ */
 export function dateCardTitle(first: Match, t: TFunction): string {
   const days = num(first.durationDays);
   if (days !== undefined && days !== 0) {
     const start = dayjs(text(first.firstDayStart) || text(first.scheduled));
+    if (!start.isValid()) return '';
     const end = start.add(days - 1, 'day');
     return `${t('dateCardTitleFirstDay', { date: start })} - ${t('dateCardTitleLastDay', { date: end })}`;
   }
-  return t('dateCardTitleScheduled', { date: dayjs(text(first.scheduled)) });
+  const scheduled = dayjs(text(first.scheduled));
+  return scheduled.isValid() ? t('dateCardTitleScheduled', { date: scheduled }) : '';
 }
 
 /** The heading, then the tournament group's name with " >" when the channel is named otherwise. */
@@ -95,6 +100,7 @@ export const MatchesOnDateCard = memo(function MatchesOnDateCard({
   const focusIndex = focusMatchId === '' ? -1 : item.findIndex((entry) => entry.customId === focusMatchId);
   const cardHoldsFocus = focusIndex >= 0 && focusIndex < FOCUS_ON_CARD_ITEMS;
 
+  const title = dateCardTitle(first, t);
   const group = first.tournamentGroup;
   const headerLink =
     group && text(group.customId) !== ''
@@ -166,9 +172,11 @@ export const MatchesOnDateCard = memo(function MatchesOnDateCard({
                 { backgroundColor, borderTopLeftRadius: theme.round, borderTopRightRadius: theme.round },
               ]}
             >
-              <Text testID="date-card-date" style={[theme.text.body2, theme.text.bolder, { color: fontColor }]}>
-                {dateCardTitle(first, t)}
-              </Text>
+              {title ? (
+                <Text testID="date-card-date" style={[theme.text.body2, theme.text.bolder, { color: fontColor }]}>
+                  {title}
+                </Text>
+              ) : null}
               <Heading text={headingText(first, channel)} fontColor={fontColor} />
             </View>
           </UniversalLink>

@@ -63,4 +63,11 @@ describe.each<[string, string[], string[], number]>([
     const range = offset >= 13 ? 'Mar 11 - Mar 13, 2026' : 'Mar 10 - Mar 12, 2026';
     expect(dateCardTitle(match, catalogue.t)).toBe(range);
   });
+  it.each<[string, Match]>([
+    ['no start', {}],
+    ['an unreadable start', { scheduled: 'soon' }],
+    ['an unreadable range', { scheduled: 'soon', firstDayStart: '', durationDays: 3 }],
+  ])('gives no date text for a match with %s', (_, match) => {
+    expect(dateCardTitle(match, catalogue.t)).toBe('');
+  });
 });
