@@ -96,9 +96,12 @@ export function sampleChannels(): DevChannel[] {
     competition(ids.cricketLeague, 'Twin Coasts Cricket', 'cricket', { followers: 2100 }),
     competition(ids.basketballLeague, 'National Hoops League', 'basketball', { followers: 1900 }),
     competition(ids.rugbyLeague, 'Southern Rugby Cup', 'rugbyUnion', { table: false, followers: 3300 }),
+    // A team's page shows its league's standings and its own players' rankings.
     ...SAMPLE_TEAMS.map((t) =>
       team(t.customId, t.name, t.alias, 'soccer', {
         clubCId: t.customId === SAMPLE_TEAMS[0]?.customId ? ids.club : '',
+        table: true,
+        statsEnabled: true,
       }),
     ),
     team(ids.cricketHome, 'Wellington Gulls', 'WEL', 'cricket'),
@@ -112,6 +115,7 @@ export function sampleChannels(): DevChannel[] {
       name: 'Harbour City Football Club',
       logo: logo('Harbour City Football Club'),
       followers: 450,
+      table: true,
     },
     {
       customId: ids.venue,

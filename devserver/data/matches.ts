@@ -474,14 +474,17 @@ export function sampleMatches(now = Date.now()): Record<string, DevMatch> {
 
 /** Does a channel (competition, team, club or venue) have this match? */
 export function matchBelongsTo(match: DevRecord, channelId: string): boolean {
-  return [
-    match.tournamentGroupCId,
-    match.homeCId,
-    match.awayCId,
-    match.homeClubCId,
-    match.awayClubCId,
-    match.venueCId,
-  ].includes(channelId);
+  return (
+    [
+      match.tournamentGroupCId,
+      match.homeCId,
+      match.awayCId,
+      match.homeClubCId,
+      match.awayClubCId,
+      match.venueCId,
+    ].includes(channelId) ||
+    (Array.isArray(match.broadcastCIds) && match.broadcastCIds.includes(channelId))
+  );
 }
 
 /** The competition fields that What's On rows carry beside the match. */
