@@ -101,11 +101,9 @@ export const stats = createReducer(initialState, (builder) => {
       // A league named like an inherited object key ("constructor") is stored as an unnamed one.
       const name = metadata?.leagueName;
       if (!isUsableId(name)) {
-        state.stats = (
-          Array.isArray(rows)
-            ? statRows(rows)
-            : Object.fromEntries(dataEntries(rows).map(([group, list]) => [group, statRows(list)]))
-        );
+        state.stats = Array.isArray(rows)
+          ? statRows(rows)
+          : Object.fromEntries(dataEntries(rows).map(([group, list]) => [group, statRows(list)]));
       } else {
         const named = Array.isArray(rows) ? rows : ownValue(rows, name);
         const pageRows = statRows(named);
