@@ -2,6 +2,7 @@ import { sampleBaseData } from './data/baseData';
 import { sampleChannels, type DevChannel } from './data/channels';
 import { feedChannels, feedMatches } from './data/feed';
 import { sampleMatches, type DevMatch } from './data/matches';
+import { cricketSampleMatches } from './data/cricketSamples';
 import { longSeasonChannel, longSeasonMatches } from './data/longSeason';
 import { pastSeasonMatches } from './data/pastSeason';
 import { sampleUsers, type DevUsersState } from './data/users';
@@ -29,6 +30,7 @@ export function createState(now = Date.now()): DevState {
     channels: [...sampleChannels(), ...feedChannels(), longSeasonChannel()],
     matches: {
       ...sampleMatches(now),
+      ...cricketSampleMatches(now),
       ...pastSeasonMatches(now),
       ...feedMatches(now),
       ...longSeasonMatches(now),
