@@ -29,6 +29,9 @@ describe('sample cricket matches', () => {
     const chase = t20Chase(now);
     expect(chase.match).toMatchObject({ status: 'inprogress', currentInning: 2, currentOver: 14, currentBall: 2 });
     checkConsistent(chase);
+    // Nobody bowls more than his four overs.
+    const bowling = rows((chase.cricketStats as DevRecord).bowling);
+    expect(Math.max(...bowling.map((r) => stat(r, 'overs_bowled')))).toBeLessThanOrEqual(4);
     const last = chase.facts[chase.facts.length - 1];
     expect(Date.parse(String(last?.time))).toBeLessThan(now);
     // The next delivery comes on top of the same match.

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import type { DevContext } from './context';
+import { bowlNextCricketBall } from './cricketLive';
 import { crowd, CROWD_TOKEN } from './data/crowd';
 import { createLiveDemo, type LiveDemo } from './liveDemo';
 import { setUserNotices } from './notices';
@@ -182,6 +183,8 @@ export async function startDevServer({
         for (let i = 0; i < steps; i += 1) demo.step();
         return { body: { ok: true } };
       }
+      case 'cricketBall':
+        return { body: { ok: bowlNextCricketBall(io, state) } };
       case 'crowd': {
         const { channels = 100, matches = 1000 } = input;
         const sizes = [channels, matches];

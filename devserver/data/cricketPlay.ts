@@ -115,7 +115,7 @@ function outcome(random: () => number, wicketChance: number, aggression: number)
     [30, { kind: 'runs', runs: 1 }],
     [8, { kind: 'runs', runs: 2 }],
     [1.5, { kind: 'runs', runs: 3 }],
-    [Math.max(2, 8 + aggression * 5), { kind: 'runs', runs: 4 }],
+    [8 + aggression * 3, { kind: 'runs', runs: 4 }],
     [Math.max(0.3, 2 + aggression * 4), { kind: 'runs', runs: 6 }],
     [3, { kind: 'wide' }],
     [1, { kind: 'noBall', runs: 0 }],
@@ -226,12 +226,19 @@ export function playInnings(
     deliveriesInOver = 0;
     fileBreaks(opening, overNumber, 0);
 
-    // Bowlers take turns from the two ends; nobody bowls two overs running or past the limit.
+    // The bowler who has bowled least comes on, never the one who bowled the over before, nor one
+    // who has used up his overs.
     const candidates = bowlersOrder.filter(
       (id) => id !== bowler && (plan.bowlerLimit === undefined || bowlerOf(id).balls < plan.bowlerLimit * 6),
     );
     otherBowler = bowler;
-    bowler = candidates[(overNumber - 1) % Math.max(1, candidates.length)] ?? bowlersOrder[0] ?? '';
+    bowler =
+      candidates.reduce<string | undefined>(
+        (best, id) => (best === undefined || bowlerOf(id).balls < bowlerOf(best).balls ? id : best),
+        undefined,
+      ) ??
+      bowlersOrder[0] ??
+      '';
     const line = bowlerOf(bowler);
     line.overRuns = 0;
 

@@ -65,7 +65,8 @@ function sideOf(name: string, alias: string, offset: number): SampleSide {
   const names: Record<string, string> = {};
   const records: Record<string, DevRecord> = {};
   players12.forEach((pid, i) => {
-    const lastName = LAST_NAMES[(i * 7 + offset) % LAST_NAMES.length] ?? 'Lowe';
+    // Each side draws from its own half of the names, so no name plays for both.
+    const lastName = LAST_NAMES[((i * 5 + offset) % 12) + (offset % 2) * 12] ?? 'Lowe';
     names[pid] = lastName;
     records[pid] = {
       customId: pid,
@@ -227,6 +228,9 @@ function withInning(result: InningsResult, inning: number): InningsResult {
 export interface T20Chase extends DevMatch {
   /** Deliveries the chase's second innings has had. */
   deliveries: number;
+  /** When the sample was made, and the deliveries bowled since: the next one is played from them. */
+  madeAt: number;
+  extraBalls: number;
 }
 
 const T20_SEED = 20_260_301;
@@ -332,6 +336,8 @@ export function t20Chase(now: number, extraBalls = 0): T20Chase {
 
   return {
     deliveries: deliveries + extraBalls,
+    madeAt: now,
+    extraBalls,
     match: {
       customId,
       sport: 'cricket',

@@ -246,14 +246,20 @@ function cricket(now: number): DevMatch {
     playerCId,
     teamCId: home.customId,
     inning: 1,
-    statistics: { runs, balls_faced: balls, fours: Math.floor(runs / 10), sixes: 0 },
+    statistics: {
+      runs,
+      balls_faced: balls,
+      fours: Math.floor(runs / 10),
+      sixes: 0,
+      strike_rate: Math.round((runs * 1000) / balls) / 10,
+    },
   });
   const bowler = (playerCId: string, wickets: number, runs: number, currentBowler: boolean) => ({
     playerCId,
     teamCId: away.customId,
     inning: 1,
     currentBowler,
-    statistics: { wickets, runs_conceded: runs, overs: 6 },
+    statistics: { wickets, runs_conceded: runs, overs: 6, overs_bowled: 6, maidens: 0, economy_rate: runs / 6 },
   });
   return {
     match: {
@@ -275,6 +281,16 @@ function cricket(now: number): DevMatch {
       homeCId: home.customId,
       awayCId: away.customId,
       cricketType: 't20',
+      // The players the scorecard names.
+      players: Object.fromEntries(
+        [
+          ['player-wel-1', 'Tom', 'Reid'],
+          ['player-wel-2', 'Sam', 'Hale'],
+          ['player-wel-4', 'Ravi', 'Patel'],
+          ['player-akl-9', 'Jack', 'Frost'],
+          ['player-akl-10', 'Ollie', 'Cole'],
+        ].map(([customId, firstName, lastName]) => [customId, { customId, firstName, lastName }]),
+      ),
       currentInning: 1,
       currentOver: 12,
       currentBall: 3,

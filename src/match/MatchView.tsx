@@ -23,7 +23,7 @@ import { OddsTab } from './odds/OddsTab';
 import { BoxscorePlaceholder as Boxscore } from './placeholders/BoxscorePlaceholder';
 import { Content } from './content/Content';
 import { LineupsPlaceholder as Lineups } from './placeholders/LineupsPlaceholder';
-import { ScoreboardPlaceholder as Scoreboard } from './placeholders/ScoreboardPlaceholder';
+import { Scoreboard } from '../stats/cricket/Scoreboard';
 
 export interface MatchViewProps {
   /** Nothing while no match is held: the view then shows its busy indicator. */

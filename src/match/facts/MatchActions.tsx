@@ -5,6 +5,7 @@ import type { Status } from '../../store/endpointsCache';
 import { NonIdealStatesBoundary } from '../../ui/NonIdealStatesBoundary';
 import type { MatchScrollPosition } from '../header/headerScroll';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
+import { CricketActions } from '../../stats/cricket/CricketActions';
 import { factsOf } from '../../matchModel/useFilteredSortedFacts';
 import { Actions } from '../../timelines/Actions';
 import { TimelineScoringContext, type TimelineScoring } from '../../timelines/frame/scoringSlots';
@@ -38,7 +39,12 @@ export function MatchActions({ match, status, scrollPosition, headerHeight }: Ma
     <View testID="match-actions-tab" style={[styles.container, { width }]}>
       <NonIdealStatesBoundary loading={isWaitingForFacts(match, status)}>
         <TimelineScoringContext.Provider value={SCORING}>
-          <Actions match={match} scrollPosition={scrollPosition} headerHeight={headerHeight} />
+          {/* Cricket's tab lives with its scorecard, and the timelines' switch cannot import it back. */}
+          {match.sport === Sports.cricket ? (
+            <CricketActions match={match} scrollPosition={scrollPosition} headerHeight={headerHeight} />
+          ) : (
+            <Actions match={match} scrollPosition={scrollPosition} headerHeight={headerHeight} />
+          )}
         </TimelineScoringContext.Provider>
       </NonIdealStatesBoundary>
     </View>
