@@ -1,5 +1,5 @@
 import { getStore, type RootState } from '../src/store/getStore';
-import { flushRealtime, rtActions } from '../src/store/rtActions';
+import { flushRealtime, rtActions } from '../src/store/realtime/realtimeTable';
 
 // The burst both the Node and the Chromium figures replay: score and fact events, alternating, over
 // a store that holds `matches` matches with their facts loaded, as a long session leaves it.

@@ -65,7 +65,7 @@ export async function feedListsFigures(): Promise<Figure[]> {
     const { flushSync } = await import('react-dom');
     const { Provider } = await import('react-redux');
     const { makeStore } = await import('../src/store/getStore');
-    const { useUserChannels } = await import('../src/store/useUserChannels');
+    const { useUserChannels } = await import('../src/store/hooks/useUserChannels');
     const { useUserMatches } = await import('../src/home/useUserMatches');
     const { useRoVizidChannels } = await import('../src/home/useRoVizidChannels');
     type Built = ReturnType<typeof useRoVizidChannels>;

@@ -1,5 +1,5 @@
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting } from '../src/platform/keyValueStore';
-import * as storage from '../src/store/deviceStorage';
+import * as storage from '../src/store/storage/deviceStorage';
 import { medianMs, type Figure } from './report';
 
 /** loadAll over the nineteen keys, every one of them stored. */

@@ -14,14 +14,14 @@ import { MatchCardSeries } from '../../src/cards/MatchCardSeries';
 import { OddsPanel } from '../../src/cards/OddsPanel';
 import { i18n, translationSetup } from '../../src/i18n/translationSetup';
 import { loadBaseData } from '../../src/store/baseData';
-import { loadAll, save } from '../../src/store/deviceStorage';
+import { loadAll, save } from '../../src/store/storage/deviceStorage';
 import type { Match } from '../../src/store/entities/matches';
 import { getStore } from '../../src/store/getStore';
 import { useTypedSelector } from '../../src/store/hooks';
 import { loadMatch, loadUserMatches } from '../../src/store/matchActions';
-import { RealtimeSocketProvider } from '../../src/store/RealtimeSocketProvider';
-import { UuidProvider } from '../../src/store/UuidProvider';
-import { loginUser } from '../../src/store/user';
+import { RealtimeSocketProvider } from '../../src/store/realtime/RealtimeSocketProvider';
+import { UuidProvider } from '../../src/store/storage/UuidProvider';
+import { loginUser } from '../../src/store/session/user';
 import { ThemeProvider, WindowDimensionsProvider } from '../../src/theme';
 
 const query = new URLSearchParams(window.location.search);

@@ -13,12 +13,12 @@ import { useUserMatches } from '../../src/home/useUserMatches';
 import { roVizidRoute } from '../../src/home/roVizidRoute';
 import { i18n, translationSetup } from '../../src/i18n/translationSetup';
 import { loadBaseData } from '../../src/store/baseData';
-import { loadAll, save } from '../../src/store/deviceStorage';
+import { loadAll, save } from '../../src/store/storage/deviceStorage';
 import { getStore } from '../../src/store/getStore';
-import { flushRealtime, rtActions } from '../../src/store/rtActions';
+import { flushRealtime, rtActions } from '../../src/store/realtime/realtimeTable';
 import { setRovizidSearch } from '../../src/store/ui/rovizid';
-import { loginUser } from '../../src/store/user';
-import { useUserChannels } from '../../src/store/useUserChannels';
+import { loginUser } from '../../src/store/session/user';
+import { useUserChannels } from '../../src/store/hooks/useUserChannels';
 
 const query = new URLSearchParams(window.location.search);
 const token = query.get('token') ?? '';

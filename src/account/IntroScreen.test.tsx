@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createTranslationSetup } from '../i18n/translationSetup';
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
 import { createMemoryLinking, setLinkingForTesting, type LinkingLayer } from '../platform/linking';
-import { flush, holdRequests, useHookTimers } from '../store/dataHookTesting';
-import { get as getStored, resetForTesting, save } from '../store/deviceStorage';
+import { flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
+import { get as getStored, resetForTesting, save } from '../store/storage/deviceStorage';
 import { loadScreens, renderApp, sampleUser } from '../testing/renderApp';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { Button } from '../ui/Button';

@@ -1,10 +1,10 @@
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Navigate, useNavigate } from 'react-router';
-import { useStorage } from '../store/deviceStorage';
+import { useStorage } from '../store/storage/deviceStorage';
 import { useTypedDispatch, useUser } from '../store/hooks';
-import { loginUser, signupWithUUID } from '../store/user';
-import { UuidContext } from '../store/UuidProvider';
+import { loginUser, signupWithUUID } from '../store/session/user';
+import { UuidContext } from '../store/storage/UuidProvider';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
 import { Button } from '../ui/Button';
 import { IntroSwiper } from './IntroSwiper';

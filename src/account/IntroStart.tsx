@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useStorage } from '../store/deviceStorage';
+import { useStorage } from '../store/storage/deviceStorage';
 import { useUser } from '../store/hooks';
-import { loginUser } from '../store/user';
+import { loginUser } from '../store/session/user';
 import { introDestination, introRoute } from './accountRoutes';
 
 /**

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Navigate, useLocation } from 'react-router';
 import { Page } from '../navigation/Page';
-import { useStorage } from '../store/deviceStorage';
+import { useStorage } from '../store/storage/deviceStorage';
 import { useUser } from '../store/hooks';
 import { AccountFoundScreen } from './AccountFoundScreen';
 import { AccountNotFoundScreen } from './AccountNotFoundScreen';

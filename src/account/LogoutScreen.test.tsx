@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 import { Route, Routes, unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
-import { passStore } from '../store/apiClient';
-import { flush, holdRequests } from '../store/dataHookTesting';
-import { get as getStored, loadAll, resetForTesting, save } from '../store/deviceStorage';
+import { passStore } from '../store/api/apiClient';
+import { flush, holdRequests } from '../store/hooks/dataHookTesting';
+import { get as getStored, loadAll, resetForTesting, save } from '../store/storage/deviceStorage';
 import { makeStore, type AppStore } from '../store/getStore';
-import { loginUser } from '../store/user';
+import { loginUser } from '../store/session/user';
 import { LogoutScreen } from './LogoutScreen';
 
 let store: AppStore;

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adsStandIn } from '../platform/mobileAds';
-import { flush, type holdRequests } from '../store/dataHookTesting';
-import * as storage from '../store/deviceStorage';
-import { loginUser } from '../store/user';
+import { flush, type holdRequests } from '../store/hooks/dataHookTesting';
+import * as storage from '../store/storage/deviceStorage';
+import { loginUser } from '../store/session/user';
 import { REWARD_REPORT_FAILED, REWARD_REPORT_RETRY_MS, useAdContext } from './AdProvider';
 import {
   adUser,

@@ -2,9 +2,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { useAnalytics, type AnalyticsProperties } from '../analytics';
 import { field, optText } from '../lib/readers';
 import { TestIds, type AdReward, type FullScreenAd, type FullScreenAdKind } from '../platform/mobileAds';
-import { get as getStored, save } from '../store/deviceStorage';
+import { get as getStored, save } from '../store/storage/deviceStorage';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
-import { rewardedAdsWatched } from '../store/user';
+import { rewardedAdsWatched } from '../store/session/user';
 import { AD_CONFIG, createInterstitialAd, createRewardedInterstitialAd } from './adConfig';
 import { getAdUnitId } from './adGates';
 import { interstitialTiming, mayHintAfterInterstitial, mayLoadInterstitial, serverSlot } from './adRules';

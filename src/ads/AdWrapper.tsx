@@ -6,7 +6,7 @@ import { UniversalLink } from '../navigation/UniversalLink';
 import { AdManagerBannerView } from '../platform/AdManagerBannerView';
 import { TestIds, type BannerSize } from '../platform/mobileAds';
 import { canEdit } from '../store/canEdit';
-import { useStorage } from '../store/deviceStorage';
+import { useStorage } from '../store/storage/deviceStorage';
 import type { Match } from '../store/entities/matches';
 import { useTypedSelector } from '../store/hooks';
 import { useWindowDimensionsContext } from '../theme';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import * as storage from '../store/deviceStorage';
+import * as storage from '../store/storage/deviceStorage';
 import { ADS_HINT_AFTER_INTERSTITIAL, AdsHint, adsHintMessage } from './AdsHint';
 import { adUser, advance, renderWithAds, sdk, setUpAds, tearDownAds } from '../testing/adsTesting';
 import { useShowInterstitialOnLeave } from './showInterstitialOnLeave';

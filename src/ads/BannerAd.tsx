@@ -4,7 +4,7 @@ import { ownValue } from '../lib/readers';
 import { UniversalLink } from '../navigation/UniversalLink';
 import { AdManagerBannerView } from '../platform/AdManagerBannerView';
 import { STANDARD_BANNER_SIZE, TestIds, type AdError } from '../platform/mobileAds';
-import { useStorage } from '../store/deviceStorage';
+import { useStorage } from '../store/storage/deviceStorage';
 import { AD_UNITS } from './adConfig';
 import { getAdUnitId } from './adGates';
 import { getAdRequestOptions } from './adTargeting';

@@ -4,10 +4,10 @@ import { PRIVACY_URL } from '../config/settings';
 import { getKeyValueStore } from '../platform/keyValueStore';
 import { createMemoryLinking, setLinkingForTesting, type MemoryLinking } from '../platform/linking';
 import { adsStandIn } from '../platform/mobileAds';
-import { flush } from '../store/dataHookTesting';
-import * as storage from '../store/deviceStorage';
-import { logout } from '../store/resetActions';
-import { loginUser } from '../store/user';
+import { flush } from '../store/hooks/dataHookTesting';
+import * as storage from '../store/storage/deviceStorage';
+import { logout } from '../store/session/resetActions';
+import { loginUser } from '../store/session/user';
 import { adUser, advance, pressBack, renderWithAds, sdk, setUpAds, tearDownAds, tracked } from '../testing/adsTesting';
 import { BannerAd } from './BannerAd';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { adsStandIn, resetMobileAdsForTesting, TestIds } from '../platform/mobileAds';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 import { AD_UNIT_IDS, AD_UNITS, adUnitPath, createInterstitialAd, createRewardedInterstitialAd } from './adConfig';
 import { getAdUnitId, shouldHideAds, type AdSlot } from './adGates';
 

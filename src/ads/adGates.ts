@@ -1,5 +1,5 @@
 import { arrayOf, bool, field, numeric, optText, recordOf, text } from '../lib/readers';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 import type { AdUnit } from './adConfig';
 
 /**

@@ -7,7 +7,7 @@ import { getSportData } from '../sports';
 import type { AdRequestOptions } from '../platform/mobileAds';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 import { VIDEO_AD_UNIT } from './adConfig';
 
 /** The custom targeting of one ad request: key → a text or a list of texts. */

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as storage from '../store/deviceStorage';
+import * as storage from '../store/storage/deviceStorage';
 import { adsStandIn } from '../platform/mobileAds';
 import { advance, loadRequests, renderWithAds, sdk, setUpAds, tearDownAds, tracked } from '../testing/adsTesting';
 import { useShowInterstitialOnLeave } from './showInterstitialOnLeave';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useAnalytics, type AnalyticsProperties } from '../analytics';
 import { field, numOrZero } from '../lib/readers';
-import { save, useStorage } from '../store/deviceStorage';
+import { save, useStorage } from '../store/storage/deviceStorage';
 import type { RootState } from '../store/getStore';
 import { useTypedSelector } from '../store/hooks';
 import { AD_CONFIG } from './adConfig';

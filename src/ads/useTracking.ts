@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useStorage } from '../store/deviceStorage';
+import { useStorage } from '../store/storage/deviceStorage';
 
 export interface Tracking {
   /** The stored answer: unset until the user has been asked, then true (agreed) or false. */

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { field, optText, text } from '../lib/readers';
-import { useStorage } from '../store/deviceStorage';
+import { useStorage } from '../store/storage/deviceStorage';
 import { useTypedSelector } from '../store/hooks';
 
 /** How often the ad-free minutes are counted again. */

@@ -7,7 +7,7 @@ import {
 import { failMixpanelStepForTesting, getMixpanelRecord, resetMixpanelForTesting } from '../platform/mixpanel';
 import { createMemoryPostHog } from '../platform/posthog';
 import { setAnalyticsInitialized } from '../store/temp';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 import {
   getAnalyticsIdentityState,
   getPendingMixpanelEvents,

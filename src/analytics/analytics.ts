@@ -5,7 +5,7 @@ import { firebaseAnalytics } from '../platform/firebaseAnalytics';
 import { createMixpanel, type AnalyticsProperties, type MixpanelClient } from '../platform/mixpanel';
 import type { PostHogClient } from '../platform/posthog';
 import { setAnalyticsInitialized } from '../store/temp';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 
 export type { AnalyticsProperties, AnalyticsValue } from '../platform/mixpanel';
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useBaseData, useTypedDispatch } from '../store/hooks';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 import { initAnalytics, trackEvent, type AnalyticsProperties, type AnalyticsSwitches } from './analytics';
 import { usePostHogClient } from './PostHogClientContext';
 

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
-import * as storage from '../store/deviceStorage';
+import * as storage from '../store/storage/deviceStorage';
 import { getStore } from '../store/getStore';
 import { history } from '../store/history';
 import { App } from './App';

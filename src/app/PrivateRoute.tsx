@@ -6,7 +6,7 @@ import { loginRoute } from '../account/accountRoutes';
 import { useFirebaseNotifications } from '../notifications/useFirebaseNotifications';
 import { useStoredSignIn, useTypedDispatch, useTypedSelector, useUser } from '../store/hooks';
 import type { RootState } from '../store/getStore';
-import { setToken } from '../store/resetActions';
+import { setToken } from '../store/session/resetActions';
 import { Loading } from '../ui/Loading';
 import { AppRoute } from './AppRoute';
 import { zelvoWidgetRoute } from './zelvoWidgetRoute';

@@ -10,15 +10,15 @@ import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueSto
 import { createMemoryLinking, setLinkingForTesting, type LinkingLayer } from '../platform/linking';
 import { setPageAddressForTesting } from '../platform/pageAddress';
 import { createMemorySettingsStore, setSettingsStoreForTesting, type SettingsStore } from '../platform/settingsStore';
-import { flush, holdRequests, useHookTimers } from '../store/dataHookTesting';
-import { get as getStored, resetForTesting, save } from '../store/deviceStorage';
-import { getEndpointCacheKey } from '../store/endpointsCache';
-import { setToken } from '../store/resetActions';
+import { flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
+import { get as getStored, resetForTesting, save } from '../store/storage/deviceStorage';
+import { getEndpointCacheKey } from '../store/api/endpointsCache';
+import { setToken } from '../store/session/resetActions';
 import { markBackendUnavailable } from '../store/temp';
 import { loadScreens, renderApp, sampleUser } from '../testing/renderApp';
 import { userChannelsLoadKey } from './startup/useFollowedChannels';
 import { SECRET_LOGIN_FIRST_PAUSE_MS } from './startup/useSecretLogin';
-import { realtimeDropped, realtimeReconnected } from '../store/useAppStateOn';
+import { realtimeDropped, realtimeReconnected } from '../store/realtime/useAppStateOn';
 
 let catalogue: I18n;
 let server: ReturnType<typeof holdRequests>;

@@ -9,10 +9,10 @@ import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueSto
 import { createMemoryLinking, setLinkingForTesting, type LinkingLayer } from '../platform/linking';
 import { createMemorySettingsStore, setSettingsStoreForTesting, type SettingsStore } from '../platform/settingsStore';
 import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
-import { passStore } from '../store/apiClient';
-import { flush, holdRequests, useHookTimers } from '../store/dataHookTesting';
-import { resetForTesting, save } from '../store/deviceStorage';
-import { getEndpointCacheKey } from '../store/endpointsCache';
+import { passStore } from '../store/api/apiClient';
+import { flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
+import { resetForTesting, save } from '../store/storage/deviceStorage';
+import { getEndpointCacheKey } from '../store/api/endpointsCache';
 import { makeStore } from '../store/getStore';
 import { markBackendUnavailable } from '../store/temp';
 import { ThemeProvider } from '../theme/ThemeProvider';

@@ -8,7 +8,7 @@ import type { Match } from '../store/entities/matches';
 import type { RootState } from '../store/getStore';
 import { useTypedSelector } from '../store/hooks';
 import { selectChannel } from '../store/selectors';
-import type { Status } from '../store/endpointsCache';
+import type { Status } from '../store/api/endpointsCache';
 import {
   extractChannelIdFromPath,
   extractMatchIdFromPath,

@@ -3,7 +3,7 @@ import type { i18n as I18n } from 'i18next';
 import { useLocation } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
-import { resetForTesting, save } from '../store/deviceStorage';
+import { resetForTesting, save } from '../store/storage/deviceStorage';
 import type { Match } from '../store/entities/matches';
 import { WindowDimensionsProvider } from '../theme';
 import { BaseballMatchCard } from './BaseballMatchCard';

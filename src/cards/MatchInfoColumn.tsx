@@ -2,7 +2,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { numOrZero, text } from '../lib/readers';
 import { matchStatusPatternMatch, type MatchStatusPattern } from '../sports/matchStatusPatternMatch';
 import { usePeriodicRerender } from '../sports/usePeriodicRerender';
-import { useStorage } from '../store/deviceStorage';
+import { useStorage } from '../store/storage/deviceStorage';
 import type { Match } from '../store/entities/matches';
 import { useTheme, type Theme } from '../theme';
 import { MatchPeriod } from './MatchPeriod';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { usePanelWidth } from '../navigation/usePanelWidth';
-import { useStorage } from '../store/deviceStorage';
+import { useStorage } from '../store/storage/deviceStorage';
 import type { Match } from '../store/entities/matches';
 import { useBaseData } from '../store/hooks';
 import { getBettingAgency } from './odds/bettingAgency';

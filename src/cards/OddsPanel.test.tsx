@@ -3,7 +3,7 @@ import type { i18n as I18n } from 'i18next';
 import { Animated, Pressable } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryLinking, setLinkingForTesting, type MemoryLinking } from '../platform/linking';
-import { get, resetForTesting, save } from '../store/deviceStorage';
+import { get, resetForTesting, save } from '../store/storage/deviceStorage';
 import type { Match } from '../store/entities/matches';
 import { createCatalogue, oddsRecord, renderWithCardStore, sampleCardBaseData, type CardState } from './cardTesting';
 import { setOddsCodeLoadedAtForTesting } from './odds/clickOut';

@@ -2,7 +2,7 @@ import { Animated, Image, Pressable, StyleSheet, View, type GestureResponderEven
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Sports } from '../sports/Sports';
 import type { BettingAgencyStyle } from '../store/baseData';
-import { useStorage } from '../store/deviceStorage';
+import { useStorage } from '../store/storage/deviceStorage';
 import type { Match } from '../store/entities/matches';
 import type { OddsSelection } from '../store/entities/odds';
 import { useBaseData } from '../store/hooks';

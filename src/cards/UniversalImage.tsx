@@ -1,6 +1,6 @@
 import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 import { CachedImage } from '../platform/imageView';
-import { useStorage } from '../store/deviceStorage';
+import { useStorage } from '../store/storage/deviceStorage';
 import { defaultFallbackImg } from './images';
 import { getLogoVersion, insertVersionIdToCloudinaryUrl, type ImageSource } from './logoUrls';
 

@@ -2,7 +2,7 @@ import { recordOf } from '../lib/readers';
 import { isWebAddress } from '../platform/linking';
 import type { BaseData, BroadcastProvider } from '../store/baseData';
 import type { Match } from '../store/entities/matches';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 import { BROADCAST_STATUSES } from './isLast';
 
 /** Tells the broadcaster where its viewers come from; the campaign stays empty. */

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import type { BaseData } from '../store/baseData';
 import type { Odds } from '../store/entities/odds';
 import { makeStore, type AppStore, type RootState } from '../store/getStore';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 import { renderApp, type RenderedApp } from '../testing/renderApp';
 
 export { createCatalogue } from '../testing/renderApp';

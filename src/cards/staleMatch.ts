@@ -1,4 +1,4 @@
-import { useStorage } from '../store/deviceStorage';
+import { useStorage } from '../store/storage/deviceStorage';
 import type { Match } from '../store/entities/matches';
 import { toTimeValue } from '../sports/timeConstants';
 

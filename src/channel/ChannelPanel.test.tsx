@@ -6,8 +6,8 @@ import { createMemoryLinking, setLinkingForTesting, type MemoryLinking } from '.
 import { resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
 import type { WebViewProps } from '../platform/webView';
 import { loadUserChannels } from '../store/channelActions';
-import { flush, setUpHookDevice, tearDownHookDevice } from '../store/dataHookTesting';
-import { save } from '../store/deviceStorage';
+import { flush, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
+import { save } from '../store/storage/deviceStorage';
 import type { Channel } from '../store/entities/channels';
 import type { ChannelViewProps } from './ChannelView';
 import { CHANNEL_ID, CHANNEL_SLUG, renderChannelPage, sampleChannel, sentEvents } from './channelTesting';

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { adUser, advance, sdk, setUpAds, tearDownAds, tracked } from '../testing/adsTesting';
 import { createCatalogue } from '../i18n/testCatalogue';
 import { adsStandIn } from '../platform/mobileAds';
-import * as storage from '../store/deviceStorage';
+import * as storage from '../store/storage/deviceStorage';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
 import { CHANNEL_SLUG, renderChannelPage, sampleChannel } from './channelTesting';

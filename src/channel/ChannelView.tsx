@@ -9,7 +9,7 @@ import { Tab, Tabs } from '../navigation/Tabs';
 import type { MatchesLinkTemplate } from '../navigation/linkTemplates';
 import { withAdjustedScheduled } from '../sports/adjustedScheduled';
 import { multiSort } from '../sports/multiSort';
-import type { Status } from '../store/endpointsCache';
+import type { Status } from '../store/api/endpointsCache';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
 import { useTypedSelector, useUser } from '../store/hooks';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createCatalogue } from '../i18n/testCatalogue';
 import { createMemoryBackHandler, setBackHandlerForTesting, type MemoryBackHandler } from '../platform/backHandler';
 import { resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
-import { setUpHookDevice, tearDownHookDevice } from '../store/dataHookTesting';
+import { setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
 import type { Channel } from '../store/entities/channels';
 import { setSeasonPopoverVisible } from '../store/ui/channel';
 import { ScreenType } from '../theme';

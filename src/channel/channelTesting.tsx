@@ -6,10 +6,10 @@ import type { i18n as I18n } from 'i18next';
 import type { ReactNode } from 'react';
 import { Route, Routes } from 'react-router';
 import { getFirebaseAnalyticsRecord } from '../platform/firebaseAnalytics';
-import { passStore } from '../store/apiClient';
+import { passStore } from '../store/api/apiClient';
 import type { Channel } from '../store/entities/channels';
 import { makeStore, type AppStore } from '../store/getStore';
-import { loginUser, type User } from '../store/user';
+import { loginUser, type User } from '../store/session/user';
 import { appFrame } from '../testing/renderApp';
 
 export const CHANNEL_ID = 'c0ffee0000c0ffee0000c0ffee0000c0ffee0000';

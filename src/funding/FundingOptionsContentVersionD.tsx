@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { arrayOf, displayText, field } from '../lib/readers';
-import { get } from '../store/apiClient';
+import { get } from '../store/api/apiClient';
 import { LinearGradientWrapper } from '../theme/LinearGradientWrapper';
 import { Text } from '../ui/Text';
 import { REWARD_REPORT_FAILED, useRewardedAd } from '../ads/AdProvider';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flush, type holdRequests } from '../store/dataHookTesting';
-import * as storage from '../store/deviceStorage';
+import { flush, type holdRequests } from '../store/hooks/dataHookTesting';
+import * as storage from '../store/storage/deviceStorage';
 import { REWARD_REPORT_FAILED, REWARD_REPORT_RETRY_MS } from '../ads/AdProvider';
 import { adUser, advance, pressBack, renderWithAds, sdk, setUpAds, tearDownAds } from '../testing/adsTesting';
 import { FundingScreen } from './FundingScreen';

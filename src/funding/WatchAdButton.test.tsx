@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordLocation } from '../analytics/pathHistory';
 import { adsStandIn } from '../platform/mobileAds';
-import { flush } from '../store/dataHookTesting';
+import { flush } from '../store/hooks/dataHookTesting';
 import { advance, renderWithAds, sdk, setUpAds, tearDownAds, tracked } from '../testing/adsTesting';
 import { WatchAdButton } from './WatchAdButton';
 

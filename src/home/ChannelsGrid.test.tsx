@@ -5,11 +5,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getAppIconBadge, resetAppIconBadgeForTesting } from '../platform/appIconBadge';
 import { getFirebaseAnalyticsRecord, resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
 import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
-import { flush, setUpHookDevice, tearDownHookDevice } from '../store/dataHookTesting';
-import { save } from '../store/deviceStorage';
+import { flush, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
+import { save } from '../store/storage/deviceStorage';
 import type { Channel } from '../store/entities/channels';
 import { makeStore } from '../store/getStore';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 import { createCatalogue, renderApp } from '../testing/renderApp';
 import { Text } from '../ui/Text';
 import { normaliseSearch } from './ChannelsGrid';

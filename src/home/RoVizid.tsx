@@ -9,7 +9,7 @@ import { Page } from '../navigation/Page';
 import { extractChannelIdFromSlug, extractIdFromSlug } from '../navigation/slugs';
 import { useTypedSelector } from '../store/hooks';
 import { logger } from '../store/logger';
-import { useUserChannels } from '../store/useUserChannels';
+import { useUserChannels } from '../store/hooks/useUserChannels';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
 import { AddChannelModal } from './addChannel/AddChannelModal';
 import { ChannelsGrid } from './ChannelsGrid';

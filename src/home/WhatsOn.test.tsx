@@ -5,7 +5,7 @@ import { Route, Routes } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChannelPanelProps } from '../channel/ChannelPanel';
 import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
-import { setUpHookDevice, tearDownHookDevice } from '../store/dataHookTesting';
+import { setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
 import { makeStore } from '../store/getStore';
 import { createCatalogue, renderApp } from '../testing/renderApp';
 import { Text } from '../ui/Text';

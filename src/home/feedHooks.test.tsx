@@ -4,14 +4,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createCatalogue } from '../i18n/testCatalogue';
 import { setAppStateForTesting } from '../platform/appState';
 import { resetSuggestedChannels } from '../store/channelActions';
-import { barIsOpen, flush, setUpHookDevice, tearDownHookDevice, withStore } from '../store/dataHookTesting';
+import { barIsOpen, flush, setUpHookDevice, tearDownHookDevice, withStore } from '../store/hooks/dataHookTesting';
 import { makeStore, type AppStore, type RootState } from '../store/getStore';
 import {
   cricketStatusesUpdateAction,
   matchScoreUpdateAction,
   notificationCreateAction,
   notificationResetAction,
-} from '../store/realtimeActions';
+} from '../store/realtime/realtimeActions';
 import { useRoVizidBadges } from './useRoVizidBadges';
 import { pickSuggestions, useSuggestedChannels } from './useSuggestedChannels';
 import { useUserMatches } from './useUserMatches';

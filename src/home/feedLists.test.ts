@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { byId } from '../lib/useByIdMemo';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
-import type { RoVizidBadges, User } from '../store/user';
+import type { RoVizidBadges, User } from '../store/session/user';
 import {
   addChildren,
   buildChannelItems,

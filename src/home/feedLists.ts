@@ -4,7 +4,7 @@ import { shouldHideAds } from '../ads/adGates';
 import { arrayOf, field, isRecord, nonEmptyText, optText, ownValue, text } from '../lib/readers';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
-import type { RoVizidBadges, User } from '../store/user';
+import type { RoVizidBadges, User } from '../store/session/user';
 import { withAdjustedScheduled } from '../sports/adjustedScheduled';
 import { multiSort } from '../sports/multiSort';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { text } from '../lib/readers';
-import { useEndpointCache } from '../store/endpointsCache';
+import { useEndpointCache } from '../store/api/endpointsCache';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
-import { isInFlightStatus } from '../store/isInFlightStatus';
-import { loadRoVizidBadges } from '../store/user';
-import { useAppStateOn } from '../store/useAppStateOn';
-import { useDataLoadEffect } from '../store/useDataLoadEffect';
-import { useSyncing } from '../store/useSyncing';
+import { isInFlightStatus } from '../store/api/isInFlightStatus';
+import { loadRoVizidBadges } from '../store/session/user';
+import { useAppStateOn } from '../store/realtime/useAppStateOn';
+import { useDataLoadEffect } from '../store/hooks/useDataLoadEffect';
+import { useSyncing } from '../store/hooks/useSyncing';
 
 /** The unseen-update counts per channel, loaded for the signed-in user and reloaded on each return to the foreground. */
 export function useRoVizidBadges() {

@@ -4,7 +4,7 @@ import type { BaseData } from '../store/baseData';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
 import { logger } from '../store/logger';
-import type { RoVizidBadges, User } from '../store/user';
+import type { RoVizidBadges, User } from '../store/session/user';
 import {
   addChildren,
   buildChannelItems,

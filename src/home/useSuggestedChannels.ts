@@ -4,7 +4,7 @@ import { loadSuggestedChannels } from '../store/channelActions';
 import type { Channel } from '../store/entities/channels';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
 import { createSelectUserChannels } from '../store/selectors';
-import { useDataLoadEffect } from '../store/useDataLoadEffect';
+import { useDataLoadEffect } from '../store/hooks/useDataLoadEffect';
 import { DIVIDER_ROW, type FeedItem } from './feedLists';
 
 /** Shorter terms send no search. */

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Match } from '../store/entities/matches';
-import { useEndpointCache } from '../store/endpointsCache';
+import { useEndpointCache } from '../store/api/endpointsCache';
 import { generateHashForMatches } from '../store/generateHash';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
-import { isInFlightStatus } from '../store/isInFlightStatus';
+import { isInFlightStatus } from '../store/api/isInFlightStatus';
 import { logger } from '../store/logger';
 import { loadUserMatches } from '../store/matchActions';
 import { createUserMatchesSelector } from '../store/selectors';
-import { useAppStateOn } from '../store/useAppStateOn';
-import { useDataLoadEffect } from '../store/useDataLoadEffect';
-import { useSyncing } from '../store/useSyncing';
+import { useAppStateOn } from '../store/realtime/useAppStateOn';
+import { useDataLoadEffect } from '../store/hooks/useDataLoadEffect';
+import { useSyncing } from '../store/hooks/useSyncing';
 
 interface KeptMatches {
   hash: string;

@@ -5,12 +5,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createCatalogue } from '../i18n/testCatalogue';
 import { setAppStateForTesting } from '../platform/appState';
 import { getFirebaseAnalyticsRecord, resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
-import { passStore } from '../store/apiClient';
-import { flush, setUpHookDevice, tearDownHookDevice } from '../store/dataHookTesting';
+import { passStore } from '../store/api/apiClient';
+import { flush, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
 import type { Match } from '../store/entities/matches';
 import { makeStore, type AppStore } from '../store/getStore';
 import { loadUserMatches } from '../store/matchActions';
-import { loginUser, type User } from '../store/user';
+import { loginUser, type User } from '../store/session/user';
 import { appFrame } from '../testing/renderApp';
 import { matchTitle } from './MatchPanel';
 import { MatchScreen } from './MatchScreen';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BaseData } from '../store/baseData';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 import { prepareMatch, type PreparedMatch } from '../matchModel/prepareMatch';
 import {
   boxscoreTitle,

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { text } from '../lib/readers';
 import { Sports } from '../sports/Sports';
-import { useEndpointCache, type Status } from '../store/endpointsCache';
+import { useEndpointCache, type Status } from '../store/api/endpointsCache';
 import { factsSelectors } from '../store/factsSelectors';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
-import { isInFlightStatus } from '../store/isInFlightStatus';
+import { isInFlightStatus } from '../store/api/isInFlightStatus';
 import { loadFacts, loadMatch } from '../store/matchActions';
 import { selectBoxscore, selectCricketStats, selectMatch } from '../store/selectors';
-import { useAppStateOn } from '../store/useAppStateOn';
-import { useDataLoadEffect } from '../store/useDataLoadEffect';
-import { useRoVizidSyncing } from '../store/useRoVizidSyncing';
-import { useSyncing } from '../store/useSyncing';
+import { useAppStateOn } from '../store/realtime/useAppStateOn';
+import { useDataLoadEffect } from '../store/hooks/useDataLoadEffect';
+import { useRoVizidSyncing } from '../store/hooks/useRoVizidSyncing';
+import { useSyncing } from '../store/hooks/useSyncing';
 import { prepareMatch, type PreparedMatch } from '../matchModel/prepareMatch';
 
 export interface UseMatchArgs {

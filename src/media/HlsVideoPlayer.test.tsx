@@ -5,7 +5,7 @@ import type { VideoPlayerProps } from '../platform/videoPlayer';
 import { adUser } from '../testing/adsTesting';
 import { createCatalogue, renderApp } from '../testing/renderApp';
 import { loadChannel } from '../store/channelActions';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 import { HlsVideoPlayer } from './HlsVideoPlayer';
 
 // The native player is the platform's: here a probe that keeps what it was given.

@@ -5,7 +5,7 @@ import { useAdRequestContext } from '../ads/useAdRequestContext';
 import { useUsage } from '../ads/useUsage';
 import { text } from '../lib/readers';
 import { VideoPlayer, type VideoAdEventName } from '../platform/videoPlayer';
-import { useStorage } from '../store/deviceStorage';
+import { useStorage } from '../store/storage/deviceStorage';
 import type { MatchStream } from '../store/entities/matches';
 import { useTheme } from '../theme';
 import { Text } from '../ui/Text';

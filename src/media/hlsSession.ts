@@ -4,7 +4,7 @@ import { WEB_ORIGIN } from '../config/settings';
 import { text } from '../lib/readers';
 import type { VideoSource } from '../platform/videoPlayer';
 import type { MatchStream } from '../store/entities/matches';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 
 /** What one press of play hands the player. */
 export interface HlsPlaybackSession {

@@ -1,6 +1,6 @@
 import { isRecord, parseJson, plainData } from '../lib/readers';
 import { getKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
-import { VIDEO_DIAGNOSTICS_KEY } from '../store/deviceStorage';
+import { VIDEO_DIAGNOSTICS_KEY } from '../store/storage/deviceStorage';
 
 /** One recorded video event. */
 export interface VideoDiagnosticEntry {

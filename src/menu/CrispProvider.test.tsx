@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createMemorySupportChat, setSupportChatForTesting, type MemorySupportChat } from '../platform/supportChat';
 import { makeStore, type AppStore } from '../store/getStore';
-import { logout } from '../store/resetActions';
-import { loginUser, type User } from '../store/user';
+import { logout } from '../store/session/resetActions';
+import { loginUser, type User } from '../store/session/user';
 import { chatTokenFor, forgetChatOwnerForTesting, openCrisp } from '../ui/openCrisp';
 import { CrispProvider } from './CrispProvider';
 

@@ -7,7 +7,7 @@ import { getBackHandler } from '../platform/backHandler';
 import { getLinking } from '../platform/linking';
 import { getOS, isIOS } from '../platform/os';
 import { useUser } from '../store/hooks';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 import { useTheme } from '../theme';
 import { Text } from '../ui/Text';
 import { compareVersions } from './compareVersions';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { maskSecrets, maskSecretsInText } from '../lib/maskSecrets';
 import { Page } from '../navigation/Page';
 import { useTypedSelector } from '../store/hooks';
-import type { RtEvent } from '../store/rt';
+import type { RtEvent } from '../store/realtime/realtimeLog';
 import { useTheme } from '../theme';
 import { Text } from '../ui/Text';
 import { MenuPageHeader } from './MenuPageHeader';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { arrayOf, displayText, field } from '../lib/readers';
 import { Page } from '../navigation/Page';
-import { get } from '../store/apiClient';
+import { get } from '../store/api/apiClient';
 import { useTheme } from '../theme';
 import { Loading } from '../ui/Loading';
 import { Text } from '../ui/Text';

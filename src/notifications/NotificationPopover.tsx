@@ -6,7 +6,7 @@ import { getBackHandler } from '../platform/backHandler';
 import type { Channel } from '../store/entities/channels';
 import { useTypedSelector } from '../store/hooks';
 import type { WindowRect } from '../store/ui/channel';
-import { useUserChannels } from '../store/useUserChannels';
+import { useUserChannels } from '../store/hooks/useUserChannels';
 import { ScreenType, useWindowDimensionsContext } from '../theme';
 import { Text } from '../ui/Text';
 import { NotificationOptionList } from './NotificationOptions';

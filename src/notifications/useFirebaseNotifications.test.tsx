@@ -9,8 +9,8 @@ import { notificationPermissionStandIn } from '../platform/notificationPermissio
 import { setOSForTesting } from '../platform/os';
 import { pushStandIn } from '../platform/pushMessaging';
 import { setAppStateForTesting } from '../platform/appState';
-import { flush, setUpHookDevice, tearDownHookDevice, withStore } from '../store/dataHookTesting';
-import { get, save } from '../store/deviceStorage';
+import { flush, setUpHookDevice, tearDownHookDevice, withStore } from '../store/hooks/dataHookTesting';
+import { get, save } from '../store/storage/deviceStorage';
 import { makeStore } from '../store/getStore';
 import { createCatalogue } from '../testing/renderApp';
 import { appFrame, sampleUser } from '../testing/renderApp';

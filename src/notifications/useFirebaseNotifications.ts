@@ -7,11 +7,11 @@ import { EventType, localNotifications } from '../platform/localNotifications';
 import { notificationPermission } from '../platform/notificationPermission';
 import { isAndroid } from '../platform/os';
 import { pushMessaging } from '../platform/pushMessaging';
-import { get, save } from '../store/deviceStorage';
+import { get, save } from '../store/storage/deviceStorage';
 import type { RootState } from '../store/getStore';
 import { useTypedDispatch } from '../store/hooks';
-import { useAppStateOn } from '../store/useAppStateOn';
-import { updateDeviceToken } from '../store/user';
+import { useAppStateOn } from '../store/realtime/useAppStateOn';
+import { updateDeviceToken } from '../store/session/user';
 import { badgeCount, notificationPaths } from './notificationRouting';
 
 export interface FirebaseNotifications {

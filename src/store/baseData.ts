@@ -1,6 +1,6 @@
 import { createAsyncThunk, createReducer } from '@reduxjs/toolkit';
-import { get } from './apiClient';
-import { addResetCases } from './resetCases';
+import { get } from './api/apiClient';
+import { addResetCases } from './session/resetCases';
 
 export interface BettingAgencyStyle {
   logo?: string;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { get, post, put } from './apiClient';
+import { get, post, put } from './api/apiClient';
 import {
   getUserChannelsVersion,
   loadChannel,
@@ -9,7 +9,7 @@ import {
 } from './channelActions';
 import { makeStore, type RootState } from './getStore';
 
-vi.mock('./apiClient', () => ({
+vi.mock('./api/apiClient', () => ({
   passStore: vi.fn(),
   get: vi.fn(() => Promise.resolve([])),
   post: vi.fn(() => Promise.resolve({ success: true })),

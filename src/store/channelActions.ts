@@ -1,9 +1,9 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
-import { get, post, put } from './apiClient';
-import { pathSegment } from './pathSegment';
+import { get, post, put } from './api/apiClient';
+import { pathSegment } from './api/pathSegment';
 import type { Channel } from './entities/channels';
-import { USER_FOLLOWING_TYPE } from './endpointsCache';
-import { isInFlight, readCacheEntry } from './requestGuard';
+import { USER_FOLLOWING_TYPE } from './api/endpointsCache';
+import { isInFlight, readCacheEntry } from './api/requestGuard';
 
 interface FollowingState {
   user?: { user?: { followingVersion?: unknown } | null };

@@ -7,14 +7,14 @@ import { SAMPLE_TOKENS } from '../../devserver/data/users';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { API_HOSTS } from '../config/settings';
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
-import { passStore } from './apiClient';
+import { passStore } from './api/apiClient';
 import { loadBaseData } from './baseData';
 import { loadChannel, loadUserChannels } from './channelActions';
-import { resetForTesting, save } from './deviceStorage';
+import { resetForTesting, save } from './storage/deviceStorage';
 import { getChannelKey, type Channel } from './entities/channels';
 import { makeStore, type AppStore } from './getStore';
 import { loadChannelMatches, loadMatch, loadWhatsOn, purgeOld } from './matchActions';
-import { addUserChannel, loginUser, setUserChannels } from './user';
+import { addUserChannel, loginUser, setUserChannels } from './session/user';
 
 let server: DevServer;
 let store: AppStore;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { setCurrentApi } from './misc';
-import { logout, setToken } from './resetActions';
+import { logout, setToken } from './session/resetActions';
 import { clearBackendUnavailable, markBackendUnavailable } from './temp';
 import { getStore, makeStore, type RootState } from './getStore';
-import { passStore } from './apiClient';
+import { passStore } from './api/apiClient';
 
 const ENTITY_TABLES = [
   'venues',

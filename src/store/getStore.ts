@@ -1,18 +1,18 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { passStore } from './apiClient';
+import { passStore } from './api/apiClient';
 import { baseData } from './baseData';
-import { endpointsCache } from './endpointsCache';
-import { createLiveQueue, withLiveBatches } from './liveBatch';
+import { endpointsCache } from './api/endpointsCache';
+import { createLiveQueue, withLiveBatches } from './realtime/liveBatch';
 import { entities } from './entities';
 import { router } from './history';
 import { misc } from './misc';
-import { notificationCreateAction, notificationResetAction } from './realtimeActions';
-import { rt } from './rt';
-import { createStaleReplyGuard } from './staleReplyGuard';
+import { notificationCreateAction, notificationResetAction } from './realtime/realtimeActions';
+import { rt } from './realtime/realtimeLog';
+import { createStaleReplyGuard } from './api/staleReplyGuard';
 import { temp } from './temp';
-import { token } from './token';
+import { token } from './session/token';
 import { ui } from './ui';
-import { user } from './user';
+import { user } from './session/user';
 
 export function createRootReducer() {
   // The slices that apply pushed events take them in batches too (the tables do in `entities`, the

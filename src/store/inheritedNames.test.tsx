@@ -6,12 +6,12 @@ import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createCatalogue } from '../i18n/testCatalogue';
 import { loadChannel, loadUserChannels } from './channelActions';
-import { flush, setUpHookDevice, tearDownHookDevice, withStore } from './dataHookTesting';
-import { getEndpointCacheKey } from './endpointsCache';
+import { flush, setUpHookDevice, tearDownHookDevice, withStore } from './hooks/dataHookTesting';
+import { getEndpointCacheKey } from './api/endpointsCache';
 import { getStatsArgs, loadStats } from './entities/stats';
 import { getStore, makeStore, type AppStore, type RootState } from './getStore';
 import { loadChannelMatches, loadMatch } from './matchActions';
-import { flushRealtime, rtActions } from './rtActions';
+import { flushRealtime, rtActions } from './realtime/realtimeTable';
 import {
   channelMatchesSelectorCreator,
   createSelectUserChannels,
@@ -21,8 +21,8 @@ import {
   selectCricketStats,
   selectMatch,
 } from './selectors';
-import { useChannelAndMatches } from './useChannelAndMatches';
-import { addUserChannel } from './user';
+import { useChannelAndMatches } from './hooks/useChannelAndMatches';
+import { addUserChannel } from './session/user';
 
 const INHERITED = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { get, put } from './apiClient';
+import { get, put } from './api/apiClient';
 import { makeStore, type RootState } from './getStore';
 import { loadChannelMatches, loadFacts, loadMatch, loadUserMatches, updateScore, updateStatus } from './matchActions';
-import { logout, setToken } from './resetActions';
+import { logout, setToken } from './session/resetActions';
 
-vi.mock('./apiClient', () => ({
+vi.mock('./api/apiClient', () => ({
   passStore: vi.fn(),
   get: vi.fn(() => Promise.resolve({})),
   post: vi.fn(() => Promise.resolve({})),

@@ -1,9 +1,9 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
-import { get, put } from './apiClient';
-import { pathSegment } from './pathSegment';
+import { get, put } from './api/apiClient';
+import { pathSegment } from './api/pathSegment';
 import type { Match } from './entities/matches';
 import type { Fact } from './entities/facts';
-import { isInFlight } from './requestGuard';
+import { isInFlight } from './api/requestGuard';
 
 export interface ChannelMatchesArg {
   channelCustomId: string;

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { ApiEnvironment } from '../config/settings';
-import { logout } from './resetActions';
+import { logout } from './session/resetActions';
 
 export interface MiscState {
   serverUserTimeOffset: number;

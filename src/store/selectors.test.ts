@@ -4,7 +4,7 @@ import type { Channel } from './entities/channels';
 import type { Match } from './entities/matches';
 import { makeStore } from './getStore';
 import { loadChannelMatches, loadUserMatches } from './matchActions';
-import { matchScoreUpdateAction } from './realtimeActions';
+import { matchScoreUpdateAction } from './realtime/realtimeActions';
 import {
   channelMatchesSelectorCreator,
   channelsSelectors,

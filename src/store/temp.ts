@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { logout } from './resetActions';
+import { logout } from './session/resetActions';
 
 export interface TempState {
   analyticsInitialized: boolean;

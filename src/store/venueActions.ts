@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { getGeolocation } from '../platform/geolocation';
 import { getWindowMetrics } from '../platform/windowMetrics';
-import { get, post } from './apiClient';
+import { get, post } from './api/apiClient';
 import type { Match } from './entities/matches';
 import type { Venue } from './entities/venues';
 import type { Region } from './ui/map';

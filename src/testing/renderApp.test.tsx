@@ -3,8 +3,8 @@ import type { i18n as I18n } from 'i18next';
 import { useLocation } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getOS, isWeb } from '../platform/os';
-import { flush, holdRequests, useHookTimers } from '../store/dataHookTesting';
-import { resetForTesting } from '../store/deviceStorage';
+import { flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
+import { resetForTesting } from '../store/storage/deviceStorage';
 import { useTypedSelector } from '../store/hooks';
 import { createCatalogue, loadScreens, renderApp, sampleUser } from './renderApp';
 

@@ -10,9 +10,9 @@ import { onTestFinished } from 'vitest';
 import { AppProviders } from '../app/AppProviders';
 import { Routes } from '../app/Routes';
 import { setOSForTesting, type TargetOS } from '../platform/os';
-import { passStore } from '../store/apiClient';
+import { passStore } from '../store/api/apiClient';
 import { makeStore, type AppStore, type RootState } from '../store/getStore';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 import { Syncing } from '../ui/Syncing';
 
 export { createCatalogue } from '../i18n/testCatalogue';

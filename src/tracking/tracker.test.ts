@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseData } from '../store/baseData';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 import { base64OfText } from './base64';
 import {
   buildChannelEvent,

@@ -3,7 +3,7 @@ import { isRecord, optText, ownValue, text, textList } from '../lib/readers';
 import type { BaseData } from '../store/baseData';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 import { base64OfText } from './base64';
 
 // The commercial events of the own tracking endpoint: which agencies, broadcasters and sponsors

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
-import { get } from '../store/deviceStorage';
+import { get } from '../store/storage/deviceStorage';
 import type { RootState } from '../store/getStore';
 import { createTracker, type Tracker } from './tracker';
 

@@ -6,7 +6,7 @@ import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTranslationSetup } from '../i18n/translationSetup';
 import { lightTheme } from '../theme';
-import { useSyncing, type SyncingCounter } from '../store/useSyncing';
+import { useSyncing, type SyncingCounter } from '../store/hooks/useSyncing';
 import { Syncing } from './Syncing';
 
 let catalogue: I18n;

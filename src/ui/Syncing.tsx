@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useAnimatedValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SyncingContext, type SyncingCounter } from '../store/useSyncing';
+import { SyncingContext, type SyncingCounter } from '../store/hooks/useSyncing';
 import { useTheme } from '../theme';
 import { Text } from './Text';
 

@@ -3,7 +3,7 @@ import { CRISP_WEBSITE_ID } from '../config/settings';
 import { CHAT_TOKEN_NAMESPACE } from '../config/support';
 import { displayText, field, nonEmptyText, optText } from '../lib/readers';
 import { getSupportChat, type SupportChatClient } from '../platform/supportChat';
-import type { User } from '../store/user';
+import type { User } from '../store/session/user';
 
 /** An optional note about the matter, sent as one more chat data string. */
 export interface ChatNote {

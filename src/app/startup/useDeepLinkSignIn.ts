@@ -4,7 +4,7 @@ import { alert } from '../../platform/alert';
 import { getLinking } from '../../platform/linking';
 import { forgetLinkSecretsInPageAddress } from '../../store/history';
 import { useTypedDispatch } from '../../store/hooks';
-import { confirmEmail, loginUser } from '../../store/user';
+import { confirmEmail, loginUser } from '../../store/session/user';
 import { useStoreUserToken } from './useStoreUserToken';
 
 const INITIAL_URL_RETRY_MS = 400;

@@ -5,7 +5,7 @@ import { useAnalytics } from '../../analytics';
 import type { RootState } from '../../store/getStore';
 import { useBaseData, useTypedDispatch } from '../../store/hooks';
 import { setTimeoutIdRef } from '../../store/temp';
-import { useAppStateOn } from '../../store/useAppStateOn';
+import { useAppStateOn } from '../../store/realtime/useAppStateOn';
 
 const OPEN_EVENT_DELAY_MS = 500;
 

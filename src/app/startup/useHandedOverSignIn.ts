@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { getSettingsStore } from '../../platform/settingsStore';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
-import { loginUser } from '../../store/user';
+import { loginUser } from '../../store/session/user';
 import { useStoreUserToken } from './useStoreUserToken';
 
 /** A token handed over in the platform settings store signs in once, then leaves that store. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useStorage } from '../../store/deviceStorage';
+import { useStorage } from '../../store/storage/deviceStorage';
 import { useTypedSelector } from '../../store/hooks';
 
 /**

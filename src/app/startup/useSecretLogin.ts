@@ -3,9 +3,9 @@ import { useLocation } from 'react-router';
 import { createSecret } from '../../account/createSecret';
 import { LOGIN_SIGNING_KEY } from '../../config/settings';
 import { useMountedRef } from '../../lib/useMountedRef';
-import { useStorage } from '../../store/deviceStorage';
+import { useStorage } from '../../store/storage/deviceStorage';
 import { useTypedDispatch, useUser } from '../../store/hooks';
-import { loginUser, loginWithSecret } from '../../store/user';
+import { loginUser, loginWithSecret } from '../../store/session/user';
 import { useStoreUserToken } from './useStoreUserToken';
 
 /** After a failed secret login: 5 s, doubling up to 5 min, so a failing server isn't hammered. */

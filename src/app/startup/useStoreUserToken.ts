@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useStorage } from '../../store/deviceStorage';
+import { useStorage } from '../../store/storage/deviceStorage';
 
 /** Keeps a user's token on the device, marked as a user token. */
 export function useStoreUserToken(): (token: string) => void {

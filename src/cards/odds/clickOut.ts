@@ -5,7 +5,7 @@ import { isWebAddress } from '../../platform/linking';
 import type { BaseData } from '../../store/baseData';
 import type { Match } from '../../store/entities/matches';
 import type { OddsSelection } from '../../store/entities/odds';
-import type { User } from '../../store/user';
+import type { User } from '../../store/session/user';
 import { matchClickProperties } from '../matchClickProperties';
 import { generateClickId, getBettingAgency, hashUserId } from './bettingAgency';
 import type { ProcessedOdds } from './processOdds';

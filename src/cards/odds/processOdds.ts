@@ -3,7 +3,7 @@ import { isRecord, nonEmptyText, ownValue } from '../../lib/readers';
 import { multiSort } from '../../sports/multiSort';
 import type { BaseData } from '../../store/baseData';
 import type { Odds, OddsMarket, OddsSelection } from '../../store/entities/odds';
-import type { User } from '../../store/user';
+import type { User } from '../../store/session/user';
 
 /** One display entry: a record's own market or one of its further markets, with its rank. */
 export interface ProcessedOdds {

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { useAnalytics } from '../../analytics/useAnalytics';
 import { getLinking } from '../../platform/linking';
-import { get, useStorage } from '../../store/deviceStorage';
+import { get, useStorage } from '../../store/storage/deviceStorage';
 import type { Odds } from '../../store/entities/odds';
 import type { RootState } from '../../store/getStore';
 import { useBaseData, useTypedSelector, useUser } from '../../store/hooks';

@@ -4,15 +4,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { resetFirebaseAnalyticsForTesting } from '../../platform/firebaseAnalytics';
 import type { CachedImageProps } from '../../platform/imageView';
-import * as apiClient from '../../store/apiClient';
+import * as apiClient from '../../store/api/apiClient';
 import type { Channel } from '../../store/entities/channels';
 import { loadChannelMatches } from '../../store/matchActions';
 import type { Match } from '../../store/entities/matches';
 import { CHANNEL_ID, CHANNEL_SLUG, renderChannelPage, sampleChannel, sentEvents } from '../channelTesting';
 import { Playoffs, type PlayoffsProps } from './Playoffs';
 
-vi.mock('../../store/apiClient', async (original) => ({
-  ...(await original<typeof import('../../store/apiClient')>()),
+vi.mock('../../store/api/apiClient', async (original) => ({
+  ...(await original<typeof import('../../store/api/apiClient')>()),
   get: vi.fn(),
 }));
 

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View, useAnimatedValue, type LayoutChangeEvent } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../../analytics';
 import type { MatchesLinkTemplate } from '../../navigation/linkTemplates';
-import { get } from '../../store/apiClient';
+import { get } from '../../store/api/apiClient';
 import type { Channel } from '../../store/entities/channels';
 import { useTypedSelector } from '../../store/hooks';
 import { useTheme, useWindowDimensionsContext } from '../../theme';

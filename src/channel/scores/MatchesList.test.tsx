@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createCatalogue } from '../../i18n/testCatalogue';
 import type { MatchesLinkTemplate } from '../../navigation/linkTemplates';
-import type { Status } from '../../store/endpointsCache';
+import type { Status } from '../../store/api/endpointsCache';
 import type { Channel } from '../../store/entities/channels';
 import type { Match, MatchStream } from '../../store/entities/matches';
 import { CHANNEL_SLUG, renderChannelPage, sampleChannel } from '../channelTesting';

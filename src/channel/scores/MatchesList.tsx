@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type HostInstance, type ListRenderItemInfo 
 import { field } from '../../lib/readers';
 import { MatchesLinkTemplateContext, type MatchesLinkTemplate } from '../../navigation/linkTemplates';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
-import type { Status } from '../../store/endpointsCache';
+import type { Status } from '../../store/api/endpointsCache';
 import type { Channel } from '../../store/entities/channels';
 import type { Match } from '../../store/entities/matches';
 import { useTheme } from '../../theme';

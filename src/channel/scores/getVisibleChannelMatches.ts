@@ -1,7 +1,7 @@
 import { shouldHideAds } from '../../ads/adGates';
 import { field } from '../../lib/readers';
 import type { Match } from '../../store/entities/matches';
-import type { User } from '../../store/user';
+import type { User } from '../../store/session/user';
 
 /** The channel's list without its sponsor items while ads are hidden for the user. */
 export function getVisibleChannelMatches(

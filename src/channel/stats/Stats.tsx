@@ -15,7 +15,7 @@ import {
   type PlayerStatRow,
 } from '../../store/entities/stats';
 import { useTypedDispatch } from '../../store/hooks';
-import { isInFlightStatus } from '../../store/isInFlightStatus';
+import { isInFlightStatus } from '../../store/api/isInFlightStatus';
 import { useTheme } from '../../theme';
 import { Loading } from '../../ui/Loading';
 import { Text } from '../../ui/Text';

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import type { Status } from '../../store/endpointsCache';
-import { useEndpointCache } from '../../store/endpointsCache';
+import type { Status } from '../../store/api/endpointsCache';
+import { useEndpointCache } from '../../store/api/endpointsCache';
 import type { Channel } from '../../store/entities/channels';
 import { getStatsArgs, loadStats, type PlayerStats } from '../../store/entities/stats';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
-import { useForegroundRefetch } from '../../store/useForegroundRefetch';
+import { useForegroundRefetch } from '../../store/hooks/useForegroundRefetch';
 
 export interface StatsData {
   stats: PlayerStats;

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import type { Status } from '../../store/endpointsCache';
-import { useEndpointCache } from '../../store/endpointsCache';
+import type { Status } from '../../store/api/endpointsCache';
+import { useEndpointCache } from '../../store/api/endpointsCache';
 import type { Channel } from '../../store/entities/channels';
 import {
   getTablesArgs,
@@ -11,7 +11,7 @@ import {
 } from '../../store/entities/tables';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
 import { ownValue } from '../../lib/readers';
-import { useForegroundRefetch } from '../../store/useForegroundRefetch';
+import { useForegroundRefetch } from '../../store/hooks/useForegroundRefetch';
 
 export interface TablesData {
   tables: LeagueTableRow[] | undefined;

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ownValue, text } from '../../lib/readers';
 import { SportsData } from '../../sports/SportsData';
-import { get } from '../../store/apiClient';
+import { get } from '../../store/api/apiClient';
 import { loadLeagueTeams } from '../../store/channelActions';
 import { useBaseData, useTypedDispatch, useTypedSelector } from '../../store/hooks';
 import { logger } from '../../store/logger';

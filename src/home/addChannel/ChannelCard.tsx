@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
 import { ownValue } from '../../lib/readers';
 import { getChannelKey } from '../../store/entities/channels';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
-import { addUserChannel, removeUserChannel } from '../../store/user';
-import { useUserChannels } from '../../store/useUserChannels';
+import { addUserChannel, removeUserChannel } from '../../store/session/user';
+import { useUserChannels } from '../../store/hooks/useUserChannels';
 import { ChannelItem } from '../card/ChannelItem';
 import type { FeedItem } from '../feedLists';
 

@@ -4,7 +4,7 @@ import { memo, type ComponentProps } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCatalogue } from '../../cards/cardTesting';
 import { ChannelLinkTemplateContext, type ChannelLinkTemplate } from '../../navigation/linkTemplates';
-import { flush, setUpHookDevice, tearDownHookDevice } from '../../store/dataHookTesting';
+import { flush, setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
 import { dayInMiliseconds as DAY, hourInMiliseconds as HOUR } from '../../sports/timeConstants';
 import type { Match } from '../../store/entities/matches';
 import { renderApp } from '../../testing/renderApp';

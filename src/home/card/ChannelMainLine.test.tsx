@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCatalogue, renderCard } from '../../cards/cardTesting';
-import { save } from '../../store/deviceStorage';
+import { save } from '../../store/storage/deviceStorage';
 import { hourInMiliseconds as HOUR, minuteInMiliseconds as MINUTE } from '../../sports/timeConstants';
 import type { Match } from '../../store/entities/matches';
 import { lightTheme } from '../../theme';

@@ -10,7 +10,7 @@ import { getMatchStatusPatternKey } from '../../sports/matchStatusPatternMatch';
 import { Sports } from '../../sports/Sports';
 import { toTimeValue } from '../../sports/timeConstants';
 import { usePeriodicRerender } from '../../sports/usePeriodicRerender';
-import { useStorage } from '../../store/deviceStorage';
+import { useStorage } from '../../store/storage/deviceStorage';
 import type { Match } from '../../store/entities/matches';
 import { useTypedSelector } from '../../store/hooks';
 import { useTheme, type Theme, type ThemeColorKey } from '../../theme';

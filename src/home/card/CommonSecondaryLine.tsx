@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { isStaleMatch } from '../../cards/staleMatch';
 import { displayText, field, numOrZero } from '../../lib/readers';
-import { useStorage } from '../../store/deviceStorage';
+import { useStorage } from '../../store/storage/deviceStorage';
 import type { Match } from '../../store/entities/matches';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';

@@ -3,9 +3,9 @@ import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { setAppStateForTesting } from '../../platform/appState';
-import { flush, setUpHookDevice, tearDownHookDevice, withStore } from '../../store/dataHookTesting';
+import { flush, setUpHookDevice, tearDownHookDevice, withStore } from '../../store/hooks/dataHookTesting';
 import { makeStore } from '../../store/getStore';
-import { cricketStatusesUpdateAction, matchScoreUpdateAction } from '../../store/realtimeActions';
+import { cricketStatusesUpdateAction, matchScoreUpdateAction } from '../../store/realtime/realtimeActions';
 import { useWhatsOn } from './useWhatsOn';
 
 const DISCOVERY = '/discovery';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createCatalogue, renderCard } from '../../cards/cardTesting';
-import type { Status } from '../../store/endpointsCache';
+import type { Status } from '../../store/api/endpointsCache';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { MatchActions } from './MatchActions';
 

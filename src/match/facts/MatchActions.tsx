@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import { Sports } from '../../sports/Sports';
-import type { Status } from '../../store/endpointsCache';
+import type { Status } from '../../store/api/endpointsCache';
 import { NonIdealStatesBoundary } from '../../ui/NonIdealStatesBoundary';
 import type { MatchScrollPosition } from '../header/headerScroll';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';

@@ -3,7 +3,7 @@ import type { i18n as I18n } from 'i18next';
 import { Animated } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCatalogue, renderWithCardStore } from '../../cards/cardTesting';
-import { resetForTesting, save } from '../../store/deviceStorage';
+import { resetForTesting, save } from '../../store/storage/deviceStorage';
 import type { Fact } from '../../store/entities/facts';
 import type { BaseData } from '../../store/baseData';
 import { prepareMatch, type PreparedMatch } from '../../matchModel/prepareMatch';

@@ -10,7 +10,7 @@ import { isStaleMatch } from '../../cards/staleMatch';
 import { displayText, nonEmptyText } from '../../lib/readers';
 import { Sports } from '../../sports/Sports';
 import type { BaseData } from '../../store/baseData';
-import { useStorage } from '../../store/deviceStorage';
+import { useStorage } from '../../store/storage/deviceStorage';
 import { useBaseData } from '../../store/hooks';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';

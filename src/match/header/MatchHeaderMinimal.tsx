@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { isStaleMatch } from '../../cards/staleMatch';
 import { displayText } from '../../lib/readers';
 import { Sports } from '../../sports/Sports';
-import { useStorage } from '../../store/deviceStorage';
+import { useStorage } from '../../store/storage/deviceStorage';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';

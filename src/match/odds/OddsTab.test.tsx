@@ -10,7 +10,7 @@ import {
 } from '../../cards/cardTesting';
 import { setOddsCodeLoadedAtForTesting } from '../../cards/odds/clickOut';
 import { createMemoryLinking, setLinkingForTesting, type MemoryLinking } from '../../platform/linking';
-import { resetForTesting, save } from '../../store/deviceStorage';
+import { resetForTesting, save } from '../../store/storage/deviceStorage';
 import type { Odds } from '../../store/entities/odds';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { NO_ODDS_TEXT, OddsTab } from './OddsTab';

@@ -7,7 +7,7 @@ import { generateOdds } from '../../cards/OddsPanel';
 import { arrayOf, displayText, filledText, isNumber, isRecord, ownValue } from '../../lib/readers';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import type { BettingAgencyStyle } from '../../store/baseData';
-import { useStorage } from '../../store/deviceStorage';
+import { useStorage } from '../../store/storage/deviceStorage';
 import type { OddsSelection } from '../../store/entities/odds';
 import { useBaseData } from '../../store/hooks';
 import { useTheme } from '../../theme';

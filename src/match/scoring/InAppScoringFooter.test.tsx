@@ -4,9 +4,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { answerAlert, clearAlertsForTesting, getShownAlerts } from '../../platform/alert';
 import { createMemorySupportChat, setSupportChatForTesting, type MemorySupportChat } from '../../platform/supportChat';
-import { flush, setUpHookDevice, tearDownHookDevice, type holdRequests } from '../../store/dataHookTesting';
+import { flush, setUpHookDevice, tearDownHookDevice, type holdRequests } from '../../store/hooks/dataHookTesting';
 import type { Fact } from '../../store/entities/facts';
-import type { User } from '../../store/user';
+import type { User } from '../../store/session/user';
 import { chatTokenFor } from '../../ui/openCrisp';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { InAppScoringFooter } from './InAppScoringFooter';

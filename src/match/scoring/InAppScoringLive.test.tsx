@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCatalogue } from '../../i18n/testCatalogue';
-import { flush, setUpHookDevice, tearDownHookDevice, type holdRequests } from '../../store/dataHookTesting';
+import { flush, setUpHookDevice, tearDownHookDevice, type holdRequests } from '../../store/hooks/dataHookTesting';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { MatchActions } from '../facts/MatchActions';
 import { InAppScoringLive } from './InAppScoringLive';

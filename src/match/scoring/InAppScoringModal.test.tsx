@@ -3,7 +3,7 @@ import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { createMemoryBackHandler, setBackHandlerForTesting } from '../../platform/backHandler';
-import { flush, setUpHookDevice, tearDownHookDevice, type holdRequests } from '../../store/dataHookTesting';
+import { flush, setUpHookDevice, tearDownHookDevice, type holdRequests } from '../../store/hooks/dataHookTesting';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { InAppScoringModal, type InAppScoringModalProps } from './InAppScoringModal';
 import { KICK_OFF, MATCH_ID, renderScoring, scoredMatch } from './scoringTesting';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { displayText, field } from '../../lib/readers';
-import type { User } from '../../store/user';
+import type { User } from '../../store/session/user';
 import { openCrisp } from '../../ui/openCrisp';
 
 interface ChatMatch {

@@ -5,7 +5,7 @@ import type { i18n as I18n } from 'i18next';
 import type { ReactElement } from 'react';
 import { loadBaseData, type BaseData } from '../../store/baseData';
 import { makeStore, type AppStore } from '../../store/getStore';
-import { loginUser, type User } from '../../store/user';
+import { loginUser, type User } from '../../store/session/user';
 import { appFrame } from '../../testing/renderApp';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 

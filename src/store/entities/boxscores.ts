@@ -1,8 +1,8 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
 import { loadMatch } from '../matchActions';
-import { addResetCases } from '../resetCases';
+import { addResetCases } from '../session/resetCases';
 import { isRecord, isUsableId, ownValue, plainData } from '../../lib/readers';
-import { boxscoreUpdateAction } from '../realtimeActions';
+import { boxscoreUpdateAction } from '../realtime/realtimeActions';
 
 /** One match's team statistics; the per-team fields depend on the sport. */
 export interface Boxscore {

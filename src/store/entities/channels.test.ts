@@ -11,7 +11,7 @@ import {
   updateUINotificationsForSport,
 } from '../channelActions';
 import { loadChannelMatches, loadWhatsOn, purgeOld } from '../matchActions';
-import { logout, setToken } from '../resetActions';
+import { logout, setToken } from '../session/resetActions';
 import {
   adaptChannelNotifications,
   channels,

@@ -12,9 +12,9 @@ import {
   type LeagueTeamsQuery,
 } from '../channelActions';
 import { loadChannelMatches, loadWhatsOn, purgeOld, type ChannelMatchesArg } from '../matchActions';
-import type { Status } from '../endpointsCache';
-import { isRequest } from '../requestMatchers';
-import { addResetCases } from '../resetCases';
+import type { Status } from '../api/endpointsCache';
+import { isRequest } from '../api/requestMatchers';
+import { addResetCases } from '../session/resetCases';
 import { displayText, isRecord, isUsableId, nonEmptyText, ownValue, plainData, text } from '../../lib/readers';
 
 export interface ChannelLogo {

@@ -1,8 +1,8 @@
 import { createEntityAdapter, createReducer, current, isDraft, type EntityState } from '@reduxjs/toolkit';
 import { loadMatch } from '../matchActions';
-import { addResetCases } from '../resetCases';
+import { addResetCases } from '../session/resetCases';
 import { isRecord, isUsableId, ownValue, plainData } from '../../lib/readers';
-import { cricketStatsUpdateAction } from '../realtimeActions';
+import { cricketStatsUpdateAction } from '../realtime/realtimeActions';
 
 export interface CricketRow {
   playerCId?: string;

@@ -1,5 +1,5 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { withLiveBatches } from '../liveBatch';
+import { withLiveBatches } from '../realtime/liveBatch';
 import {
   boxscoreUpdateAction,
   cricketStatsUpdateAction,
@@ -8,7 +8,7 @@ import {
   matchScoreUpdateAction,
   matchUpdateAction,
   oddsUpdateAction,
-} from '../realtimeActions';
+} from '../realtime/realtimeActions';
 import { venues } from './venues';
 import { matches } from './matches';
 import { channels } from './channels';

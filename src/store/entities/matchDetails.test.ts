@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { loadChannelMatches, loadFacts, loadMatch, purgeOld } from '../matchActions';
-import { logout, setToken } from '../resetActions';
+import { logout, setToken } from '../session/resetActions';
 import { boxscores, boxscoresInitialState } from './boxscores';
 import { blendCricketStats, cricketStats, cricketStatsInitialState, type CricketStats } from './cricketStats';
 import { deepFreeze } from './deepFreeze';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadChannelMatches, loadMatch, loadWhatsOn, purgeOld, updateStatus } from '../matchActions';
-import { logout, setToken } from '../resetActions';
+import { logout, setToken } from '../session/resetActions';
 import { deepFreeze } from './deepFreeze';
 import { matches, matchesInitialState, mergeMatch, type Match, type MatchesState } from './matches';
 

@@ -1,6 +1,6 @@
 import { createEntityAdapter, createReducer, current, isDraft, type EntityState } from '@reduxjs/toolkit';
 import { loadChannelMatches, loadMatch, loadUserMatches, loadWhatsOn, purgeOld, updateStatus } from '../matchActions';
-import { addResetCases } from '../resetCases';
+import { addResetCases } from '../session/resetCases';
 import { loadMapMatches } from '../venueActions';
 import { fileMapMatches } from './mapMatches';
 import type { Fact } from './facts';
@@ -11,7 +11,7 @@ import {
   matchFactsCreatedAction,
   matchScoreUpdateAction,
   matchUpdateAction,
-} from '../realtimeActions';
+} from '../realtime/realtimeActions';
 import { patchFields } from './records';
 
 export interface MatchLogo {

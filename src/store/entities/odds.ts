@@ -1,8 +1,8 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
 import { loadChannelMatches, loadMatch, purgeOld } from '../matchActions';
-import { addResetCases } from '../resetCases';
+import { addResetCases } from '../session/resetCases';
 import { isRecord, isUsableId, ownValue, plainData } from '../../lib/readers';
-import { oddsUpdateAction } from '../realtimeActions';
+import { oddsUpdateAction } from '../realtime/realtimeActions';
 
 export interface OddsSelection {
   name?: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { logout, setToken } from '../resetActions';
+import { logout, setToken } from '../session/resetActions';
 import { getStatsArgs, loadStats, resetStats, stats, statsScope, type StatsState } from './stats';
 
 const initial = (): StatsState => stats(undefined, { type: '@@init' });

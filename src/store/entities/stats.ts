@@ -1,7 +1,7 @@
 import { createAction, createAsyncThunk, createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
 import { arrayOf, dataEntries, isRecord, isUsableId, ownValue } from '../../lib/readers';
-import { get } from '../apiClient';
-import { addResetCases } from '../resetCases';
+import { get } from '../api/apiClient';
+import { addResetCases } from '../session/resetCases';
 
 export interface PlayerStatRow {
   playerCId: string;

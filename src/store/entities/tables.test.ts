@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { logout, setToken } from '../resetActions';
+import { logout, setToken } from '../session/resetActions';
 import { getTablesArgs, loadTables, tables, tablesStoreKey, type TablesArgs, type TablesState } from './tables';
 
 const initial = (): TablesState => tables(undefined, { type: '@@init' });

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
 import { isRecord, nonEmptyText } from '../../lib/readers';
-import { get } from '../apiClient';
-import { addResetCases } from '../resetCases';
+import { get } from '../api/apiClient';
+import { addResetCases } from '../session/resetCases';
 
 export interface LeagueTableRow {
   tournamentGroupCId?: string;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createFixedGeolocation, setGeolocationForTesting, getGeolocation } from '../../platform/geolocation';
 import { createMemoryWindowMetrics, getWindowMetrics, setWindowMetricsForTesting } from '../../platform/windowMetrics';
 import { makeStore } from '../getStore';
-import { logout, setToken } from '../resetActions';
+import { logout, setToken } from '../session/resetActions';
 import { map, mapInitialState, setRegionAction, setSportsFilterAction, setTypeLayerAction } from '../ui/map';
 import {
   getUserCenteredRegion,

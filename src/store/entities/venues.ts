@@ -1,5 +1,5 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
-import { addResetCases } from '../resetCases';
+import { addResetCases } from '../session/resetCases';
 import { loadVenuesByRegion, type CoordinatePair } from '../venueActions';
 import { isNumber, isRecord, isUsableId, nonEmptyText, ownValue, plainData } from '../../lib/readers';
 import { patchFields } from './records';

@@ -1,8 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { getChannelKey } from '../entities/channels';
-import { isRequest } from '../requestMatchers';
-import { logout, setToken } from '../resetActions';
-import { addResetCases } from '../resetCases';
+import { isRequest } from '../api/requestMatchers';
+import { logout, setToken } from '../session/resetActions';
+import { addResetCases } from '../session/resetCases';
 
 /** A control's rectangle in window coordinates, where a popover opens from. */
 export interface WindowRect {

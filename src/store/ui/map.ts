@@ -2,7 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { Sports } from '../../sports';
 import type { Match } from '../entities/matches';
 import { isRecord } from '../../lib/readers';
-import { addResetCases } from '../resetCases';
+import { addResetCases } from '../session/resetCases';
 import { loadMapMatches, setRegionWithUserLocationAction } from '../venueActions';
 
 // The venue map's interface state: the visible region, the selected venue, the layer and the filters.

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { addResetCases } from '../resetCases';
+import { addResetCases } from '../session/resetCases';
 
 export interface UiMatchState {
   /** The innings shown by the cricket Action and Scorecard tabs. */

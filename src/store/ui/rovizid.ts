@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { addResetCases } from '../resetCases';
+import { addResetCases } from '../session/resetCases';
 
 export interface UiRovizidState {
   /** Ad targeting reads it; the feed keeps its live tab in device storage. */

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { addResetCases } from '../resetCases';
+import { addResetCases } from '../session/resetCases';
 
 /** Scroll position by scroll id. */
 export type UiScrollCacheState = Record<string, number>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeStore } from '../getStore';
-import { logout, setToken } from '../resetActions';
+import { logout, setToken } from '../session/resetActions';
 import {
   getUserChannelKey,
   resetLatestActiveRound,

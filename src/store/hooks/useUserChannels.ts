@@ -1,0 +1,38 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { loadUserChannels } from '../channelActions';
+import { useEndpointCache } from '../api/endpointsCache';
+import { useTypedDispatch, useTypedSelector } from './';
+import { isInFlightStatus } from '../api/isInFlightStatus';
+import { createSelectUserChannels } from '../selectors';
+import { useSyncing } from './useSyncing';
+import { useAppStateOn } from '../realtime/useAppStateOn';
+import { useDataLoadEffect } from './useDataLoadEffect';
+
+/** The followed channels in the user's order, loaded when nothing is, reloaded on each return to the foreground. */
+export function useUserChannels() {
+  const dispatch = useTypedDispatch();
+  const userChannels = useTypedSelector(createSelectUserChannels);
+  const { status, error } = useEndpointCache({ action: loadUserChannels });
+  const { syncing, synced } = useSyncing();
+
+  const refetch = useCallback(() => {
+    void dispatch(loadUserChannels());
+  }, [dispatch]);
+
+  useDataLoadEffect(() => {
+    // A load already in flight is refused by the request itself.
+    if (status === 'notfetched') void dispatch(loadUserChannels());
+  }, [status, dispatch, userChannels]);
+
+  useAppStateOn('active', () => {
+    if (isInFlightStatus(status)) return;
+    syncing();
+    void dispatch(loadUserChannels());
+  });
+
+  useEffect(() => {
+    if (!isInFlightStatus(status)) synced();
+  }, [status, synced]);
+
+  return useMemo(() => ({ userChannels, status, error, refetch }), [userChannels, status, error, refetch]);
+}
