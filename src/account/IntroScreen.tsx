@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Navigate, useNavigate } from 'react-router';
-import { useStorage } from '../store/storage/deviceStorage';
+import { useStoredSession } from '../store/session/session';
 import { useTypedDispatch, useUser } from '../store/hooks';
 import { loginUser, signupWithUUID } from '../store/session/user';
 import { UuidContext } from '../store/storage/UuidProvider';
@@ -24,7 +24,7 @@ export function IntroScreen() {
   const dispatch = useTypedDispatch();
   const navigate = useNavigate();
   const { user, login } = useUser();
-  const [userToken] = useStorage('@user_token');
+  const { token: userToken } = useStoredSession();
   const uuid = useContext(UuidContext);
   const { from } = introRoute.useInitialQueryStringValues();
   const [busy, setBusy] = useState(false);

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useStorage } from '../store/storage/deviceStorage';
+import { useStoredSession } from '../store/session/session';
 import { useUser } from '../store/hooks';
 import { loginUser } from '../store/session/user';
 import { introDestination, introRoute } from './accountRoutes';
@@ -10,7 +10,7 @@ import { introDestination, introRoute } from './accountRoutes';
  * the intro's code; else the intro screen (`children`) is shown, and handles a token stored later.
  */
 export function IntroStart({ children }: { children?: ReactNode }) {
-  const [userToken] = useStorage('@user_token');
+  const { token: userToken } = useStoredSession();
   const [tokenAtStart] = useState(() => Boolean(userToken));
   const { from } = introRoute.useInitialQueryStringValues();
   if (tokenAtStart) return <GoOn to={introDestination(from)} />;

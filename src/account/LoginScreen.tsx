@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Navigate, useLocation } from 'react-router';
 import { Page } from '../navigation/Page';
-import { useStorage } from '../store/storage/deviceStorage';
+import { useStoredSession } from '../store/session/session';
 import { useUser } from '../store/hooks';
 import { AccountFoundScreen } from './AccountFoundScreen';
 import { AccountNotFoundScreen } from './AccountNotFoundScreen';
@@ -27,7 +27,7 @@ export function loginSubScreen(pathname: string): SubScreen {
 /** Sign-in by e-mail: the address, then the login e-mail's button or code. */
 export function LoginScreen() {
   const { user } = useUser();
-  const [userToken] = useStorage('@user_token');
+  const { token: userToken } = useStoredSession();
   const { pathname } = useLocation();
   const { from } = loginRoute.useInitialQueryStringValues();
   // Kept while the user moves between the sub-paths; a new visit starts empty.

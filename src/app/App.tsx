@@ -5,7 +5,8 @@ import { APP_VERSION } from '../config/appVersion';
 import { i18n, translationSetup } from '../i18n/translationSetup';
 import { disableFontScaling, installGlobalFallbacks } from '../platform/globals';
 import { DataLoadingRenderContext } from '../store/hooks/DataLoadingRenderContext';
-import { get as storedValue, isLoaded, loadAll } from '../store/storage/deviceStorage';
+import { storedSession } from '../store/session/session';
+import { isLoaded, loadAll } from '../store/storage/deviceStorage';
 import { getStore, type RootState } from '../store/getStore';
 import { history } from '../store/history';
 import { AppProviders } from './AppProviders';
@@ -19,8 +20,7 @@ disableFontScaling();
 const FIRST_SCREEN_WAIT_MS = 1500;
 
 function firstScreenLoaded(): Promise<void> {
-  const token = storedValue('@user_token');
-  const signedIn = typeof token === 'string' && token !== '';
+  const signedIn = storedSession().token !== '';
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS);

@@ -9,7 +9,7 @@ import { WhatsNewModal } from '../menu/WhatsNewModal';
 import { BottomTabBar } from '../navigation/BottomTabBar';
 import { Fixed } from '../navigation/Fixed';
 import { useAppleSigninRevokedListener } from '../store/session/AppleSignin';
-import { useStorage } from '../store/storage/deviceStorage';
+import { useStoredSession } from '../store/session/session';
 import { useTypedSelector } from '../store/hooks';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
 import { Syncing } from '../ui/Syncing';
@@ -47,7 +47,7 @@ export function Routes() {
   const { pathname } = useLocation();
   const theme = useTheme();
   const { screenType } = useWindowDimensionsContext();
-  const [userToken] = useStorage('@user_token');
+  const { token: userToken } = useStoredSession();
   const backendUnavailable = useTypedSelector((state) => state.temp.backendUnavailableEndpoints);
   const overCapacity = isOverCapacity(userToken, backendUnavailable);
   const onWidget = pathname === zelvoWidgetRoute.path || pathname.startsWith(`${zelvoWidgetRoute.path}/`);

@@ -4,8 +4,8 @@ import { alert } from '../../platform/alert';
 import { getLinking } from '../../platform/linking';
 import { forgetLinkSecretsInPageAddress } from '../../store/history';
 import { useTypedDispatch } from '../../store/hooks';
+import { saveSessionToken } from '../../store/session/session';
 import { confirmEmail, loginUser } from '../../store/session/user';
-import { useStoreUserToken } from './useStoreUserToken';
 
 const INITIAL_URL_RETRY_MS = 400;
 
@@ -18,10 +18,9 @@ function messageOf(value: unknown): string | undefined {
 /** Deep links: a login link signs in, an e-mail confirmation link confirms. */
 export function useDeepLinkSignIn(): void {
   const dispatch = useTypedDispatch();
-  const storeUserToken = useStoreUserToken();
-  const latestDeepLink = useRef({ dispatch, storeUserToken });
+  const latestDispatch = useRef(dispatch);
   useEffect(() => {
-    latestDeepLink.current = { dispatch, storeUserToken };
+    latestDispatch.current = dispatch;
   });
   useEffect(() => {
     let active = true;
@@ -36,11 +35,11 @@ export function useDeepLinkSignIn(): void {
         // A malformed escape: the link is ignored as a whole.
         return;
       }
-      const { dispatch: send, storeUserToken: storeToken } = latestDeepLink.current;
+      const send = latestDispatch.current;
       // Once read, a link's secrets leave the address bar and history (and any referrer sent from here).
       if (accessToken || confirmEmailToken) forgetLinkSecretsInPageAddress();
       if (accessToken) {
-        storeToken(accessToken);
+        void saveSessionToken(accessToken);
         void send(loginUser());
       } else if (confirmEmailToken) {
         void send(confirmEmail({ token: confirmEmailToken })).then((result) => {

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { getSettingsStore } from '../../platform/settingsStore';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
+import { saveSessionToken } from '../../store/session/session';
 import { loginUser } from '../../store/session/user';
-import { useStoreUserToken } from './useStoreUserToken';
 
 /** A token handed over in the platform settings store signs in once, then leaves that store. */
 export function useHandedOverSignIn(): void {
   const dispatch = useTypedDispatch();
   const storeToken = useTypedSelector((state) => state.token);
-  const storeUserToken = useStoreUserToken();
   const storeHoldsToken = typeof storeToken.token === 'string' && storeToken.token !== '';
   useEffect(() => {
     let handedOver: string;
@@ -21,7 +20,7 @@ export function useHandedOverSignIn(): void {
     }
     if (handedOver === '') return;
     if (!storeHoldsToken) {
-      storeUserToken(handedOver);
+      void saveSessionToken(handedOver);
       void dispatch(loginUser());
     }
     try {

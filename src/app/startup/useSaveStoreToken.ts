@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useStorage } from '../../store/storage/deviceStorage';
 import { useTypedSelector } from '../../store/hooks';
+import { saveSessionToken } from '../../store/session/session';
 
 /**
  * A user token put into the store goes to device storage. The widget's partner key stays in the
@@ -8,12 +8,9 @@ import { useTypedSelector } from '../../store/hooks';
  */
 export function useSaveStoreToken(): void {
   const storeToken = useTypedSelector((state) => state.token);
-  const [, setUserToken] = useStorage('@user_token');
-  const [, setTokenMode] = useStorage('@token_mode');
   useEffect(() => {
     const { token, mode } = storeToken;
     if (typeof token !== 'string' || token === '' || mode === 'partner') return;
-    void setUserToken(token);
-    void setTokenMode(mode ?? 'user');
-  }, [storeToken, setUserToken, setTokenMode]);
+    void saveSessionToken(token, mode ?? 'user');
+  }, [storeToken]);
 }

@@ -3,10 +3,9 @@ import { useLocation } from 'react-router';
 import { createSecret } from '../../account/createSecret';
 import { LOGIN_SIGNING_KEY } from '../../config/settings';
 import { useMountedRef } from '../../lib/useMountedRef';
-import { useStorage } from '../../store/storage/deviceStorage';
 import { useTypedDispatch, useUser } from '../../store/hooks';
+import { saveSessionToken, useStoredSession } from '../../store/session/session';
 import { loginUser, loginWithSecret } from '../../store/session/user';
-import { useStoreUserToken } from './useStoreUserToken';
 
 /** After a failed secret login: 5 s, doubling up to 5 min, so a failing server isn't hammered. */
 export const SECRET_LOGIN_FIRST_PAUSE_MS = 5000;
@@ -17,8 +16,7 @@ export function useSecretLogin(): void {
   const dispatch = useTypedDispatch();
   const { pathname } = useLocation();
   const { user } = useUser();
-  const [userToken] = useStorage('@user_token');
-  const storeUserToken = useStoreUserToken();
+  const { token: userToken } = useStoredSession();
   const [secretLoginRunning, setSecretLoginRunning] = useState(false);
   const [secretLoginRetry, setSecretLoginRetry] = useState(0);
   const secretLoginFailures = useRef(0);
@@ -41,7 +39,7 @@ export function useSecretLogin(): void {
         if (typeof token === 'string' && token !== '') {
           secretLoginFailures.current = 0;
           secretLoginNotBefore.current = 0;
-          storeUserToken(token);
+          void saveSessionToken(token);
           void dispatch(loginUser());
         } else {
           const pause = Math.min(
@@ -55,5 +53,5 @@ export function useSecretLogin(): void {
       .finally(() => {
         if (mounted.current) setSecretLoginRunning(false);
       });
-  }, [user, userToken, pathname, secretLoginRunning, secretLoginRetry, dispatch, storeUserToken, mounted]);
+  }, [user, userToken, pathname, secretLoginRunning, secretLoginRetry, dispatch, mounted]);
 }

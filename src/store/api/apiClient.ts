@@ -1,8 +1,7 @@
 import { API_HOSTS, type ApiHosts } from '../../config/settings';
-import { nonEmptyText, parseJson, text } from '../../lib/readers';
-import { get as getStored } from '../storage/deviceStorage';
+import { nonEmptyText, parseJson } from '../../lib/readers';
 import type { AppStore } from '../getStore';
-import type { TokenState } from '../session/token';
+import { currentSession } from '../session/session';
 import { clearBackendUnavailable, markBackendUnavailable } from '../temp';
 
 // The REST client: one module for every request to the server. It picks the host of a GET from
@@ -120,15 +119,6 @@ export function getAuthHeaders(): Record<string, string> {
   if (mode === 'user') return { 'x-access-token': token };
   if (mode === 'partner') return { 'api-key': token };
   return {};
-}
-
-/** The token requests and the realtime socket go out with, and its mode. */
-export function currentSession(tokenState: TokenState | undefined): { token: string; mode: string } {
-  const storeToken = text(tokenState?.token);
-  if (storeToken !== '') return { token: storeToken, mode: tokenState?.mode ?? 'user' };
-  const storedToken = getStored('@user_token');
-  const storedMode = getStored('@token_mode');
-  return { token: text(storedToken), mode: text(storedMode) };
 }
 
 function hostsInForce(): ApiHosts | undefined {

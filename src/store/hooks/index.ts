@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { nonEmptyText } from '../../lib/readers';
 import { loadBaseData } from '../baseData';
-import { clear, useStorage } from '../storage/deviceStorage';
 import { useEndpointCache } from '../api/endpointsCache';
 import type { AppDispatch, RootState } from '../getStore';
 import { isInFlightStatus } from '../api/isInFlightStatus';
 import { logout as logoutAction } from '../session/resetActions';
+import { clearSession, saveSessionToken, useStoredSession } from '../session/session';
 import { loginUser } from '../session/user';
 
 /** The store's selector binding with the app's state type. */
@@ -24,8 +24,7 @@ export function dispatchChain<T>(chain: () => T): T {
 export function useUser() {
   const dispatch = useTypedDispatch();
   const user = useTypedSelector((state) => state.user.user);
-  const [accessToken, setAccessToken] = useStorage('@user_token');
-  const [, setTokenMode] = useStorage('@token_mode');
+  const { token: accessToken } = useStoredSession();
   const { status, error, lastSuccessfullFetch } = useEndpointCache({ action: loginUser });
 
   const login = useCallback(
@@ -33,17 +32,16 @@ export function useUser() {
       if (token) {
         // Memory changes at once, so the request below already carries the new token; the device
         // writes are not awaited.
-        void setAccessToken(token);
-        void setTokenMode('user');
+        void saveSessionToken(token);
       }
       return dispatch(loginUser());
     },
-    [dispatch, setAccessToken, setTokenMode],
+    [dispatch],
   );
 
   const logout = useCallback(async () => {
     // The storage is empty before the store resets, so nothing the reset starts finds a token.
-    await clear();
+    await clearSession();
     dispatch(logoutAction());
   }, [dispatch]);
 
@@ -62,8 +60,7 @@ export function useUser() {
 export function useStoredSignIn(enabled = true): boolean {
   const dispatch = useTypedDispatch();
   const user = useTypedSelector((state) => state.user.user);
-  const [token] = useStorage('@user_token');
-  const [mode] = useStorage('@token_mode');
+  const { token, mode } = useStoredSession();
   const { status } = useEndpointCache({ action: loginUser });
   // A partner key kept from the widget signs nobody in.
   const waiting = enabled && !user && nonEmptyText(token) && mode !== 'partner';

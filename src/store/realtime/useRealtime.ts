@@ -3,8 +3,7 @@ import type { Socket, io as connect } from 'socket.io-client';
 import { text } from '../../lib/readers';
 import { REALTIME_HOST } from '../../config/settings';
 import { getDisplayFrames } from '../../platform/displayFrame';
-import { currentSession } from '../api/apiClient';
-import { useStorage } from '../storage/deviceStorage';
+import { currentSession, useStoredSession } from '../session/session';
 import { getStore } from '../getStore';
 import { logger } from '../logger';
 import { rtActions, rtActionsNames } from './realtimeTable';
@@ -122,9 +121,8 @@ const readStoreToken = () => getStore().getState().token;
  */
 export function useRealtime(): RealtimeSocketRef {
   const deviceId = useContext(UuidContext);
-  // Read for their changes; the session itself is the one requests go out with.
-  useStorage('@user_token');
-  useStorage('@token_mode');
+  // Read for its changes; the session itself is the one requests go out with.
+  useStoredSession();
   const tokenState = useSyncExternalStore(subscribeToStore, readStoreToken);
   const { token, mode } = currentSession(tokenState);
   const socketRef = useRef<Socket | undefined>(undefined);
