@@ -13,7 +13,7 @@ import { useShowInterstitialOnLeave } from '../../src/ads/showInterstitialOnLeav
 import { StoreRouter } from '../../src/app/StoreRouter';
 import { BottomTabBar } from '../../src/navigation/BottomTabBar';
 import { makeStore } from '../../src/store/getStore';
-import { loginUser } from '../../src/store/session/user';
+import { loginUser } from '../../src/store/session/userActions';
 import { ThemeProvider } from '../../src/theme/ThemeProvider';
 import { WindowDimensionsProvider } from '../../src/theme/WindowDimensionsProvider';
 

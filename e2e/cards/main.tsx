@@ -21,7 +21,7 @@ import { useTypedSelector } from '../../src/store/hooks';
 import { loadMatch, loadUserMatches } from '../../src/store/matchActions';
 import { RealtimeSocketProvider } from '../../src/store/realtime/RealtimeSocketProvider';
 import { UuidProvider } from '../../src/store/storage/UuidProvider';
-import { loginUser } from '../../src/store/session/user';
+import { loginUser } from '../../src/store/session/userActions';
 import { ThemeProvider, WindowDimensionsProvider } from '../../src/theme';
 
 const query = new URLSearchParams(window.location.search);

@@ -17,7 +17,7 @@ import { loadAll, save } from '../../src/store/storage/deviceStorage';
 import { getStore } from '../../src/store/getStore';
 import { flushRealtime, rtActions } from '../../src/store/realtime/realtimeTable';
 import { setRovizidSearch } from '../../src/store/ui/rovizid';
-import { loginUser } from '../../src/store/session/user';
+import { loginUser } from '../../src/store/session/userActions';
 import { useUserChannels } from '../../src/store/hooks/useUserChannels';
 
 const query = new URLSearchParams(window.location.search);

@@ -5,7 +5,7 @@ import { field } from '../lib/readers';
 import { loginRoute } from './accountRoutes';
 import { UniversalLink } from '../navigation/UniversalLink';
 import { useTypedDispatch } from '../store/hooks';
-import { requestLoginEmail } from '../store/session/user';
+import { requestLoginEmail } from '../store/session/userActions';
 import { useTheme } from '../theme';
 import { Button } from '../ui/Button';
 import { ACCOUNT_FOUND_PATH, CREATED_SUBTITLE } from './loginStyles';

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { isIOS } from '../platform/os';
 import { AppleSignin } from '../store/session/AppleSignin';
 import { useTypedDispatch } from '../store/hooks';
-import { loginWithApple, requestLoginEmail } from '../store/session/user';
+import { loginWithApple, requestLoginEmail } from '../store/session/userActions';
 import { useTheme } from '../theme';
 import { Button } from '../ui/Button';
 import { LoginCodeForm } from './LoginCodeForm';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { Navigate, useNavigate } from 'react-router';
 import { useStoredSession } from '../store/session/session';
 import { useTypedDispatch, useUser } from '../store/hooks';
-import { loginUser, signupWithUUID } from '../store/session/user';
+import { loginUser, signupWithUUID } from '../store/session/userActions';
 import { UuidContext } from '../store/storage/UuidProvider';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
 import { Button } from '../ui/Button';

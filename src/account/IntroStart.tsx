@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useStoredSession } from '../store/session/session';
 import { useUser } from '../store/hooks';
-import { loginUser } from '../store/session/user';
+import { loginUser } from '../store/session/userActions';
 import { introDestination, introRoute } from './accountRoutes';
 
 /**

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { field, nonEmptyText, text } from '../lib/readers';
 import { useTypedDispatch, useUser } from '../store/hooks';
-import { loginWithCode } from '../store/session/user';
+import { loginWithCode } from '../store/session/userActions';
 import { useTheme } from '../theme';
 import { Button } from '../ui/Button';
 import { loginStyles } from './loginStyles';

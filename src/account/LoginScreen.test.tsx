@@ -10,7 +10,7 @@ import { passStore } from '../store/api/apiClient';
 import { flush, holdRequests } from '../store/hooks/dataHookTesting';
 import { get as getStored, loadAll, resetForTesting, save } from '../store/storage/deviceStorage';
 import { makeStore, type AppStore } from '../store/getStore';
-import { loginUser } from '../store/session/user';
+import { loginUser } from '../store/session/userActions';
 import { ACCOUNT_EMAIL_NOT_SENT, ACCOUNT_REQUEST_FAILED } from './AccountNotFoundScreen';
 import { EMAIL_REQUEST_FAILED } from './InitialLogin';
 import { CODE_REQUEST_FAILED } from './LoginCodeForm';

@@ -8,7 +8,7 @@ import { passStore } from '../store/api/apiClient';
 import { flush, holdRequests } from '../store/hooks/dataHookTesting';
 import { get as getStored, loadAll, resetForTesting, save } from '../store/storage/deviceStorage';
 import { makeStore, type AppStore } from '../store/getStore';
-import { loginUser } from '../store/session/user';
+import { loginUser } from '../store/session/userActions';
 import { LogoutScreen } from './LogoutScreen';
 
 let store: AppStore;

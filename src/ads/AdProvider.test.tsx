@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adsStandIn } from '../platform/mobileAds';
 import { flush, type holdRequests } from '../store/hooks/dataHookTesting';
 import * as storage from '../store/storage/deviceStorage';
-import { loginUser } from '../store/session/user';
+import { loginUser } from '../store/session/userActions';
 import { REWARD_REPORT_FAILED, REWARD_REPORT_RETRY_MS, useAdContext } from './AdProvider';
 import {
   adUser,

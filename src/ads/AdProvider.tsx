@@ -4,7 +4,7 @@ import { field, optText } from '../lib/readers';
 import { TestIds, type AdReward, type FullScreenAd, type FullScreenAdKind } from '../platform/mobileAds';
 import { get as getStored, save } from '../store/storage/deviceStorage';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
-import { rewardedAdsWatched } from '../store/session/user';
+import { rewardedAdsWatched } from '../store/session/userActions';
 import { AD_CONFIG, createInterstitialAd, createRewardedInterstitialAd } from './adConfig';
 import { getAdUnitId } from './adGates';
 import { interstitialTiming, mayHintAfterInterstitial, mayLoadInterstitial, serverSlot } from './adRules';

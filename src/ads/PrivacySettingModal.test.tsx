@@ -7,7 +7,7 @@ import { adsStandIn } from '../platform/mobileAds';
 import { flush } from '../store/hooks/dataHookTesting';
 import * as storage from '../store/storage/deviceStorage';
 import { logout } from '../store/session/resetActions';
-import { loginUser } from '../store/session/user';
+import { loginUser } from '../store/session/userActions';
 import { adUser, advance, pressBack, renderWithAds, sdk, setUpAds, tearDownAds, tracked } from '../testing/adsTesting';
 import { BannerAd } from './BannerAd';
 import {

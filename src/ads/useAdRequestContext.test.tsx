@@ -8,7 +8,7 @@ import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
 import { makeStore } from '../store/getStore';
 import { loadMatch } from '../store/matchActions';
-import { loginUser } from '../store/session/user';
+import { loginUser } from '../store/session/userActions';
 import { useAdRequestContext, type AdRequestContext, type AdRequestContextInput } from './useAdRequestContext';
 
 const NOW = Date.UTC(2026, 2, 1, 10, 0, 0);

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
 import * as storage from '../store/storage/deviceStorage';
 import { makeStore, type AppStore } from '../store/getStore';
-import { loginUser, rewardedAdsWatched, type RewardedAds } from '../store/session/user';
+import { type RewardedAds } from '../store/session/user';
+import { loginUser, rewardedAdsWatched } from '../store/session/userActions';
 import { remainingMinutesOf, useUsage, type Usage } from './useUsage';
 
 const NOW = new Date('2026-03-01T10:00:00Z').getTime();

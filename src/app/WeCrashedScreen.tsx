@@ -5,7 +5,7 @@ import { getDisplayFrames } from '../platform/displayFrame';
 import { loadUserChannels } from '../store/channelActions';
 import { useTypedDispatch } from '../store/hooks';
 import { loadUserMatches } from '../store/matchActions';
-import { loginUser } from '../store/session/user';
+import { loginUser } from '../store/session/userActions';
 import { useWindowDimensionsContext } from '../theme';
 import { useMountedRef } from '../lib/useMountedRef';
 import {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Match } from '../store/entities/matches';
-import { loginUserFulfilled } from '../store/misc';
+import { loginUser } from '../store/session/userActions';
 import type { CardPlacement } from './CardPlacement';
 import { MatchPeriod } from './MatchPeriod';
 import { isStaleMatch } from './staleMatch';
@@ -104,7 +104,7 @@ describe('MatchPeriod', () => {
   it('ticks every second by the server clock, and a login reply without a server time keeps the offset', () => {
     const store = createMiscStore();
     // The server's clock is 30 s behind the device.
-    store.dispatch(loginUserFulfilled({ user: { serverTimestamp: NOW - 30_000 } }));
+    store.dispatch(loginUser.fulfilled({ user: { serverTimestamp: NOW - 30_000 } }, 'login'));
     const match = soccer({ period: 'P1', periodTA: ago(10 * 60_000) });
     renderCard(<MatchPeriod match={match} />, catalogue, store);
     expect(boxes()).toEqual(['9:30']);
@@ -115,7 +115,7 @@ describe('MatchPeriod', () => {
     expect(boxes()).toEqual(['9:31']);
 
     act(() => {
-      store.dispatch(loginUserFulfilled({ user: {} }));
+      store.dispatch(loginUser.fulfilled({ user: {} }, 'login'));
     });
     expect(store.getState().misc.serverUserTimeOffset).toBe(30_000);
     act(() => {

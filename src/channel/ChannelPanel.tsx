@@ -9,7 +9,7 @@ import { NotificationPopover } from '../notifications/NotificationPopover';
 import { useStorage } from '../store/storage/deviceStorage';
 import { useTypedDispatch } from '../store/hooks';
 import { notificationResetAction } from '../store/realtime/realtimeActions';
-import { updateChannelLastVisit } from '../store/session/user';
+import { updateChannelLastVisit } from '../store/session/userActions';
 import { channelPageSeason, useChannelAndMatches } from '../store/hooks/useChannelAndMatches';
 import { useTheme } from '../theme';
 import { Text } from '../ui/Text';

@@ -5,7 +5,7 @@ import { getChannelKey, type Channel } from '../store/entities/channels';
 import { useStorage } from '../store/storage/deviceStorage';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
 import { setNotificationPopoverVisible } from '../store/ui/channel';
-import { addUserChannel } from '../store/session/user';
+import { addUserChannel } from '../store/session/userActions';
 import { useUserChannels } from '../store/hooks/useUserChannels';
 import { useTheme } from '../theme';
 import { BellImage } from './BellImage';

@@ -9,7 +9,8 @@ import { getFirebaseAnalyticsRecord } from '../platform/firebaseAnalytics';
 import { passStore } from '../store/api/apiClient';
 import type { Channel } from '../store/entities/channels';
 import { makeStore, type AppStore } from '../store/getStore';
-import { loginUser, type User } from '../store/session/user';
+import { type User } from '../store/session/user';
+import { loginUser } from '../store/session/userActions';
 import { appFrame } from '../testing/renderApp';
 
 export const CHANNEL_ID = 'c0ffee0000c0ffee0000c0ffee0000c0ffee0000';

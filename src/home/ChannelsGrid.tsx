@@ -32,7 +32,7 @@ import { setRovizidInitialized } from '../store/temp';
 import { resetLatestActiveRound } from '../store/ui/channel';
 import { setRovizidScroll, setRovizidSearch, setRovizidTab } from '../store/ui/rovizid';
 import { useAppStateOn } from '../store/realtime/useAppStateOn';
-import { clearRoVizidBadges, setUserChannels } from '../store/session/user';
+import { clearRoVizidBadges, setUserChannels } from '../store/session/userActions';
 import { useTheme } from '../theme';
 import { useTracker } from '../tracking/useTracker';
 import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';

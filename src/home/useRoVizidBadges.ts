@@ -3,7 +3,7 @@ import { text } from '../lib/readers';
 import { useEndpointCache } from '../store/api/endpointsCache';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
 import { isInFlightStatus } from '../store/api/isInFlightStatus';
-import { loadRoVizidBadges } from '../store/session/user';
+import { loadRoVizidBadges } from '../store/session/userActions';
 import { useAppStateOn } from '../store/realtime/useAppStateOn';
 import { useDataLoadEffect } from '../store/hooks/useDataLoadEffect';
 import { useSyncing } from '../store/hooks/useSyncing';

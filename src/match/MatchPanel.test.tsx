@@ -10,7 +10,8 @@ import { flush, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataH
 import type { Match } from '../store/entities/matches';
 import { makeStore, type AppStore } from '../store/getStore';
 import { loadUserMatches } from '../store/matchActions';
-import { loginUser, type User } from '../store/session/user';
+import { type User } from '../store/session/user';
+import { loginUser } from '../store/session/userActions';
 import { appFrame } from '../testing/renderApp';
 import { matchTitle } from './MatchPanel';
 import { MatchScreen } from './MatchScreen';

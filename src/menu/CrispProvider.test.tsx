@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createMemorySupportChat, setSupportChatForTesting, type MemorySupportChat } from '../platform/supportChat';
 import { makeStore, type AppStore } from '../store/getStore';
 import { logout } from '../store/session/resetActions';
-import { loginUser, type User } from '../store/session/user';
+import { type User } from '../store/session/user';
+import { loginUser } from '../store/session/userActions';
 import { chatTokenFor, forgetChatOwnerForTesting, openCrisp } from '../ui/openCrisp';
 import { CrispProvider } from './CrispProvider';
 

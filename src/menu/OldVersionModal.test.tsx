@@ -4,7 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createCatalogue } from '../i18n/testCatalogue';
 import { createMemoryBackHandler, setBackHandlerForTesting, type MemoryBackHandler } from '../platform/backHandler';
 import { createMemoryLinking, setLinkingForTesting, type MemoryLinking } from '../platform/linking';
-import { loginUser, type User } from '../store/session/user';
+import { type User } from '../store/session/user';
+import { loginUser } from '../store/session/userActions';
 import { logout } from '../store/session/resetActions';
 import { renderApp } from '../testing/renderApp';
 import { OldVersionModal } from './OldVersionModal';

@@ -11,7 +11,7 @@ import { get, save } from '../store/storage/deviceStorage';
 import type { RootState } from '../store/getStore';
 import { useTypedDispatch } from '../store/hooks';
 import { useAppStateOn } from '../store/realtime/useAppStateOn';
-import { updateDeviceToken } from '../store/session/user';
+import { updateDeviceToken } from '../store/session/userActions';
 import { badgeCount, notificationPaths } from './notificationRouting';
 
 export interface FirebaseNotifications {

@@ -11,7 +11,7 @@ import type { RootState } from '../store/getStore';
 import { useTypedDispatch } from '../store/hooks';
 import { selectChannel } from '../store/selectors';
 import { setNotificationPopoverVisible } from '../store/ui/channel';
-import { removeUserChannel, updateNotificationsForChannel } from '../store/session/user';
+import { removeUserChannel, updateNotificationsForChannel } from '../store/session/userActions';
 import { flagString, flipFlag } from './notificationFlags';
 
 export interface UserNotificationHandler {

@@ -14,7 +14,7 @@ import { resetForTesting, save } from './storage/deviceStorage';
 import { getChannelKey, type Channel } from './entities/channels';
 import { makeStore, type AppStore } from './getStore';
 import { loadChannelMatches, loadMatch, loadWhatsOn, purgeOld } from './matchActions';
-import { addUserChannel, loginUser, setUserChannels } from './session/user';
+import { addUserChannel, loginUser, setUserChannels } from './session/userActions';
 
 let server: DevServer;
 let store: AppStore;

@@ -22,7 +22,7 @@ import {
   selectMatch,
 } from './selectors';
 import { useChannelAndMatches } from './hooks/useChannelAndMatches';
-import { addUserChannel } from './session/user';
+import { addUserChannel } from './session/userActions';
 
 const INHERITED = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
 

@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { ApiEnvironment } from '../config/settings';
 import { logout } from './session/resetActions';
+import { loginUser } from './session/userActions';
 
 export interface MiscState {
   serverUserTimeOffset: number;
@@ -14,11 +15,6 @@ export const setCurrentApi = createAction('mics.setCurrentApi', (currentApi: Api
   payload: { currentApi },
 }));
 
-// Declared here rather than imported from the user slice, so the slices do not import each other.
-export const loginUserFulfilled = createAction<{ user?: { serverTimestamp?: unknown } } | undefined>(
-  'user.loginUser/fulfilled',
-);
-
 // Only a number (or its decimal text) is a server time: null, "" or true would read as 0 or 1.
 function serverTime(value: unknown): number {
   if (typeof value === 'number') return value;
@@ -28,7 +24,7 @@ function serverTime(value: unknown): number {
 
 export const misc = createReducer(initialState, (builder) => {
   builder
-    .addCase(loginUserFulfilled, (state, { payload }) => {
+    .addCase(loginUser.fulfilled, (state, { payload }) => {
       const offset = Date.now() - serverTime(payload?.user?.serverTimestamp);
       // A reply without a usable server time keeps the previous offset rather than poisoning every countdown.
       if (Number.isFinite(offset)) state.serverUserTimeOffset = offset;

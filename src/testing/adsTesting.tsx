@@ -14,7 +14,8 @@ import { adsStandIn, resetMobileAdsForTesting } from '../platform/mobileAds';
 import { passStore } from '../store/api/apiClient';
 import { holdRequests, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
 import { makeStore, type AppStore } from '../store/getStore';
-import { loginUser, type User } from '../store/session/user';
+import { type User } from '../store/session/user';
+import { loginUser } from '../store/session/userActions';
 import { AdProvider, useAdContext, type AdContextValue } from '../ads/AdProvider';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -5,7 +5,7 @@ import { getLinking } from '../../platform/linking';
 import { forgetLinkSecretsInPageAddress } from '../../store/history';
 import { useTypedDispatch } from '../../store/hooks';
 import { saveSessionToken } from '../../store/session/session';
-import { confirmEmail, loginUser } from '../../store/session/user';
+import { confirmEmail, loginUser } from '../../store/session/userActions';
 
 const INITIAL_URL_RETRY_MS = 400;
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { getSettingsStore } from '../../platform/settingsStore';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
 import { saveSessionToken } from '../../store/session/session';
-import { loginUser } from '../../store/session/user';
+import { loginUser } from '../../store/session/userActions';
 
 /** A token handed over in the platform settings store signs in once, then leaves that store. */
 export function useHandedOverSignIn(): void {

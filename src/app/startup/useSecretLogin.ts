@@ -5,7 +5,7 @@ import { LOGIN_SIGNING_KEY } from '../../config/settings';
 import { useMountedRef } from '../../lib/useMountedRef';
 import { useTypedDispatch, useUser } from '../../store/hooks';
 import { saveSessionToken, useStoredSession } from '../../store/session/session';
-import { loginUser, loginWithSecret } from '../../store/session/user';
+import { loginUser, loginWithSecret } from '../../store/session/userActions';
 
 /** After a failed secret login: 5 s, doubling up to 5 min, so a failing server isn't hammered. */
 export const SECRET_LOGIN_FIRST_PAUSE_MS = 5000;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
 import { ownValue } from '../../lib/readers';
 import { getChannelKey } from '../../store/entities/channels';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
-import { addUserChannel, removeUserChannel } from '../../store/session/user';
+import { addUserChannel, removeUserChannel } from '../../store/session/userActions';
 import { useUserChannels } from '../../store/hooks/useUserChannels';
 import { ChannelItem } from '../card/ChannelItem';
 import type { FeedItem } from '../feedLists';

@@ -7,7 +7,7 @@ import { usePeriodicRerender } from '../../sports/usePeriodicRerender';
 import { getChannelKey } from '../../store/entities/channels';
 import type { Match } from '../../store/entities/matches';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
-import { addUserChannel, removeUserChannel } from '../../store/session/user';
+import { addUserChannel, removeUserChannel } from '../../store/session/userActions';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import type { FeedItem } from '../feedLists';

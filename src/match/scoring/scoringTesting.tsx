@@ -5,7 +5,8 @@ import type { i18n as I18n } from 'i18next';
 import type { ReactElement } from 'react';
 import { loadBaseData, type BaseData } from '../../store/baseData';
 import { makeStore, type AppStore } from '../../store/getStore';
-import { loginUser, type User } from '../../store/session/user';
+import { type User } from '../../store/session/user';
+import { loginUser } from '../../store/session/userActions';
 import { appFrame } from '../../testing/renderApp';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 

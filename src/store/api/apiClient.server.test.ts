@@ -20,7 +20,7 @@ import {
   removeUserChannel,
   requestLoginEmail,
   signupWithUUID,
-} from '../session/user';
+} from '../session/userActions';
 
 let server: DevServer;
 let store: AppStore;

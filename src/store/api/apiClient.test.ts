@@ -18,7 +18,7 @@ import { setCurrentApi } from '../misc';
 import { pathSegment } from './pathSegment';
 import { loadFacts, loadMatch, updateScore, updateStatus } from '../matchActions';
 import { setToken } from '../session/resetActions';
-import { confirmEmail, loadRoVizidBadges, loginWithCode, updateChannelLastVisit } from '../session/user';
+import { confirmEmail, loadRoVizidBadges, loginWithCode, updateChannelLastVisit } from '../session/userActions';
 
 const hosts = API_HOSTS.production;
 

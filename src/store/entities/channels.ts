@@ -13,8 +13,8 @@ import {
 } from '../channelActions';
 import { loadChannelMatches, loadWhatsOn, purgeOld, type ChannelMatchesArg } from '../matchActions';
 import type { Status } from '../api/endpointsCache';
-import { isRequest } from '../api/requestMatchers';
 import { addResetCases } from '../session/resetCases';
+import { addUserChannel } from '../session/userActions';
 import { displayText, isRecord, isUsableId, nonEmptyText, ownValue, plainData, text } from '../../lib/readers';
 
 export interface ChannelLogo {
@@ -176,11 +176,6 @@ function extractWhatsOn(state: ChannelsState, rows: unknown[]): void {
   }
 }
 
-interface ChannelArg {
-  customId?: unknown;
-  slug?: unknown;
-}
-
 export const channels = createReducer(channelsInitialState, (builder) => {
   builder
     .addCase(loadUserChannels.fulfilled, (state, { payload }) => {
@@ -255,17 +250,17 @@ export const channels = createReducer(channelsInitialState, (builder) => {
     })
     .addCase(purgeOld, () => channelsInitialState);
   addResetCases(builder, channelsInitialState);
-  // Follow lifecycle of the user area, matched by type so the two slices stay independent.
+  // Follow lifecycle of the user area.
   builder
-    .addMatcher(isRequest<unknown>('user.addUserChannel', 'pending'), (state, { meta }) => {
+    .addMatcher(addUserChannel.pending.match, (state, { meta }) => {
       upsert(state, meta.arg);
     })
-    .addMatcher(isRequest<ChannelArg>('user.addUserChannel', 'fulfilled'), (state, { meta, payload }) => {
+    .addMatcher(addUserChannel.fulfilled.match, (state, { meta, payload }) => {
       const n = isRecord(payload) ? payload.n : undefined;
       // A reply without a usable flag string keeps the stored one rather than blanking the bell.
       update(state, getChannelKey(meta.arg), { ...(typeof n === 'string' ? withFlags(n) : {}), suggested: false });
     })
-    .addMatcher(isRequest<ChannelArg>('user.addUserChannel', 'rejected'), (state, { meta }) => {
+    .addMatcher(addUserChannel.rejected.match, (state, { meta }) => {
       update(state, getChannelKey(meta.arg), { suggested: false });
     });
 });

@@ -13,7 +13,7 @@ import { get as getStored, loadAll, resetForTesting } from '../storage/deviceSto
 import { makeStore, type AppStore } from '../getStore';
 import { dispatchChain, useBaseData, useUser } from './';
 import { setToken } from '../session/resetActions';
-import { loginUser } from '../session/user';
+import { loginUser } from '../session/userActions';
 import { UuidContext, UuidProvider } from '../storage/UuidProvider';
 import { APP_VERSION } from '../../config/appVersion';
 

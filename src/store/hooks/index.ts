@@ -7,7 +7,7 @@ import type { AppDispatch, RootState } from '../getStore';
 import { isInFlightStatus } from '../api/isInFlightStatus';
 import { logout as logoutAction } from '../session/resetActions';
 import { clearSession, saveSessionToken, useStoredSession } from '../session/session';
-import { loginUser } from '../session/user';
+import { loginUser } from '../session/userActions';
 
 /** The store's selector binding with the app's state type. */
 export const useTypedSelector = useSelector.withTypes<RootState>();

@@ -1,5 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 import { logout, setToken, type TokenMode } from './resetActions';
+import { loginWithApple } from './userActions';
 
 export interface TokenState {
   mode?: TokenMode;
@@ -8,12 +9,9 @@ export interface TokenState {
 
 const initialState: TokenState = {};
 
-// Declared here rather than imported from the user slice, so the slices do not import each other.
-export const loginWithAppleFulfilled = createAction<{ token?: string } | undefined>('user.loginWithApple/fulfilled');
-
 export const token = createReducer(initialState, (builder) => {
   builder
     .addCase(setToken, (_state, { payload }) => ({ mode: payload.mode, token: payload.token }))
-    .addCase(loginWithAppleFulfilled, (_state, { payload }) => ({ mode: 'user', token: payload?.token }))
+    .addCase(loginWithApple.fulfilled, (_state, { payload }) => ({ mode: 'user', token: payload?.token }))
     .addCase(logout, () => initialState);
 });

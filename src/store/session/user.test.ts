@@ -5,6 +5,7 @@ import { ApiError, apiDelete, get, post, put } from '../api/apiClient';
 import { get as getStored, resetForTesting, save } from '../storage/deviceStorage';
 import { makeStore, type AppStore } from '../getStore';
 import { logout, setToken } from './resetActions';
+import { user as userReducer, type UserState } from './user';
 import {
   addUserChannel,
   checkEmailAvailability,
@@ -26,9 +27,7 @@ import {
   updateChannelLastVisit,
   updateDeviceToken,
   updateNotificationsForChannel,
-  user as userReducer,
-  type UserState,
-} from './user';
+} from './userActions';
 
 vi.mock('../api/apiClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../api/apiClient')>()),

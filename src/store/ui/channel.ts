@@ -1,8 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { getChannelKey } from '../entities/channels';
-import { isRequest } from '../api/requestMatchers';
 import { logout, setToken } from '../session/resetActions';
 import { addResetCases } from '../session/resetCases';
+import { addUserChannel, removeUserChannel } from '../session/userActions';
 
 /** A control's rectangle in window coordinates, where a popover opens from. */
 export interface WindowRect {
@@ -62,14 +62,6 @@ export const setLatestActiveRound = createAction('channel/setLatestActiveRound',
 
 export const resetLatestActiveRound = createAction('channel/resetLatestActiveRound');
 
-// The follow requests belong to the user area; matched by type so this slice doesn't import them.
-const addPending = isRequest<ChannelKeyFields>('user.addUserChannel', 'pending');
-const addFulfilled = isRequest<ChannelKeyFields>('user.addUserChannel', 'fulfilled');
-const addRejected = isRequest<ChannelKeyFields>('user.addUserChannel', 'rejected');
-const removePending = isRequest<ChannelKeyFields>('user.removeUserChannel', 'pending');
-const removeFulfilled = isRequest<ChannelKeyFields>('user.removeUserChannel', 'fulfilled');
-const removeRejected = isRequest<ChannelKeyFields>('user.removeUserChannel', 'rejected');
-
 function markUpdating(state: UiChannelState, arg: ChannelKeyFields | undefined) {
   const key = getUserChannelKey(arg);
   if (key === undefined) return;
@@ -121,20 +113,20 @@ export const channel = createReducer(initialState, (builder) => {
   // Interface state outlives sessions: no full reset on logout or a token change.
   addResetCases(builder, initialState, { onLogout: false, onSetToken: false });
   builder
-    .addMatcher(addPending, (state, action) => markUpdating(state, action.meta.arg))
-    .addMatcher(addFulfilled, (state, action) => clearUpdating(state, action.meta.arg))
-    .addMatcher(addRejected, (state, action) => clearUpdating(state, action.meta.arg))
-    .addMatcher(removePending, (state, action) => {
+    .addMatcher(addUserChannel.pending.match, (state, action) => markUpdating(state, action.meta.arg))
+    .addMatcher(addUserChannel.fulfilled.match, (state, action) => clearUpdating(state, action.meta.arg))
+    .addMatcher(addUserChannel.rejected.match, (state, action) => clearUpdating(state, action.meta.arg))
+    .addMatcher(removeUserChannel.pending.match, (state, action) => {
       state.isRemovingChannel = true;
       markUpdating(state, action.meta.arg);
     })
-    .addMatcher(removeFulfilled, (state, action) => {
+    .addMatcher(removeUserChannel.fulfilled.match, (state, action) => {
       state.isRemovingChannel = false;
       // The popover closes by itself; its anchor stays until the next open or close.
       state.isNotificationPopoverVisible = false;
       clearUpdating(state, action.meta.arg);
     })
-    .addMatcher(removeRejected, (state, action) => {
+    .addMatcher(removeUserChannel.rejected.match, (state, action) => {
       state.isRemovingChannel = false;
       clearUpdating(state, action.meta.arg);
     });
