@@ -5,6 +5,7 @@ import { sampleMatches, type DevMatch } from './data/matches';
 import { cricketSampleMatches } from './data/cricketSamples';
 import { longSeasonChannel, longSeasonMatches } from './data/longSeason';
 import { pastSeasonMatches } from './data/pastSeason';
+import { timelineMatches } from './data/timelines';
 import { sampleUsers, type DevUsersState } from './data/users';
 import type { DevReward } from './routes/ads';
 import type { DevTrackedEvent } from './routes/tracking';
@@ -34,6 +35,7 @@ export function createState(now = Date.now()): DevState {
       ...pastSeasonMatches(now),
       ...feedMatches(now),
       ...longSeasonMatches(now),
+      ...timelineMatches(),
     },
     tracking: [],
     rewards: [],

@@ -3,6 +3,10 @@ import { ownValue, text } from '../lib/readers';
 import { Sports } from '../sports/Sports';
 import { DefaultActions } from './DefaultActions';
 import type { TimelineProps } from './frame/FactList';
+import { AussieRulesActions } from './aussieRules/AussieRulesActions';
+import { BasketballActions } from './basketball/BasketballActions';
+import { FieldHockeyActions } from './fieldHockey/FieldHockeyActions';
+import { RugbyActions } from './rugby/RugbyActions';
 import { SoccerActions } from './soccer/SoccerActions';
 
 export type { TimelineProps as ActionsProps };
@@ -12,6 +16,12 @@ type Timeline = (props: TimelineProps) => ReactElement;
 /** Each sport's Action tab, one line a sport; a sport without one gets the coming-soon note. */
 const TIMELINES: Readonly<Partial<Record<string, Timeline>>> = {
   [Sports.soccer]: (props) => <SoccerActions {...props} />,
+  [Sports.rugbyLeague]: (props) => <RugbyActions {...props} />,
+  [Sports.rugbyUnion]: (props) => <RugbyActions {...props} />,
+  [Sports.basketball]: (props) => <BasketballActions {...props} />,
+  [Sports.netball]: (props) => <BasketballActions {...props} />,
+  [Sports.fieldHockey]: (props) => <FieldHockeyActions {...props} />,
+  [Sports.aussieRules]: (props) => <AussieRulesActions {...props} />,
 };
 
 /** The Action tab's body: the timeline of the match's sport. */

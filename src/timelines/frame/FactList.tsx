@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { text } from '../../lib/readers';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
@@ -32,6 +32,8 @@ export interface FactListProps<C> extends TimelineProps {
   timedRedraw?: boolean;
   Row: ComponentType<FactRowProps<C>>;
   context: C;
+  /** Drawn under the list header, given the rows (basketball's running quarter). */
+  headerExtra?: (rows: readonly Fact[]) => ReactNode;
 }
 
 /** Redraw the list once, two seconds after it first shows. */
@@ -76,6 +78,7 @@ export function FactList<C>({
   timedRedraw = false,
   Row,
   context,
+  headerExtra,
 }: FactListProps<C>) {
   const [filter, setFilter] = useState<FactsFilter>('All');
   const [redraw, setRedraw] = useState(0);
@@ -107,7 +110,12 @@ export function FactList<C>({
       onScroll={onScroll}
       scrollEventThrottle={listScrollThrottle}
       contentContainerStyle={[styles.content, { paddingTop: listContentTop(headerHeight) }]}
-      ListHeaderComponent={<FactsListHeader match={match} filter={filter} setFilter={setFilter} />}
+      ListHeaderComponent={
+        <>
+          <FactsListHeader match={match} filter={filter} setFilter={setFilter} />
+          {headerExtra?.(sortedFilteredFacts)}
+        </>
+      }
       ListFooterComponent={<Footer match={match} />}
       ItemSeparatorComponent={RowSeparator}
     />
