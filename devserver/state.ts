@@ -3,6 +3,8 @@ import { sampleChannels, type DevChannel } from './data/channels';
 import { feedChannels, feedMatches } from './data/feed';
 import { sampleMatches, type DevMatch } from './data/matches';
 import { cricketSampleMatches } from './data/cricketSamples';
+import { boxscoreMatches } from './data/boxscoreSamples';
+import { lineupMatches } from './data/lineupSamples';
 import { longSeasonChannel, longSeasonMatches } from './data/longSeason';
 import { pastSeasonMatches } from './data/pastSeason';
 import { timelineMatches } from './data/timelines';
@@ -32,6 +34,8 @@ export function createState(now = Date.now()): DevState {
     matches: {
       ...sampleMatches(now),
       ...cricketSampleMatches(now),
+      ...boxscoreMatches(now),
+      ...lineupMatches(now),
       ...pastSeasonMatches(now),
       ...feedMatches(now),
       ...longSeasonMatches(now),

@@ -3,6 +3,7 @@ import { SAMPLE_PLAYLIST } from '../media';
 import { SAMPLE_CHANNEL_IDS as ids, type DevChannel } from './channels';
 import { SAMPLE_CUP, SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
 import { dayAt, earlierToday, laterToday } from './sampleTime';
+import { basketballBoxscore } from './boxscoreSamples';
 
 // Sample matches, upcoming, live and finished, with the sub-records GET "/match/{id}" carries:
 // a live soccer match with its facts, a cricket match with statistics, a basketball match with a
@@ -353,6 +354,10 @@ function basketball(now: number): DevMatch {
     threePointersMade: 9,
     freeThrowsMade: 14,
   });
+  const { boxscore, players } = basketballBoxscore(customId, home, away, {
+    home: teamLine(88, 41, 19),
+    away: teamLine(81, 37, 15),
+  });
   return {
     match: {
       customId,
@@ -377,11 +382,12 @@ function basketball(now: number): DevMatch {
       seriesGame: 3,
       homeSeries: 2,
       awaySeries: 1,
+      players,
       lc: 0,
     },
     facts: [],
     odds: [],
-    boxscore: { matchCId: customId, homeData: teamLine(88, 41, 19), awayData: teamLine(81, 37, 15) },
+    boxscore,
   };
 }
 

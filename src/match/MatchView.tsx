@@ -19,10 +19,9 @@ import { MatchHeader } from './header/MatchHeader';
 import { MatchHeaderMinimal } from './header/MatchHeaderMinimal';
 import { MatchHeaderVertical } from './header/MatchHeaderVertical';
 import { OddsTab } from './odds/OddsTab';
-// Slots: each placeholder below stands where its real piece goes, with the same inputs.
-import { BoxscorePlaceholder as Boxscore } from './placeholders/BoxscorePlaceholder';
+import { Boxscore } from '../stats/Boxscore';
 import { Content } from './content/Content';
-import { LineupsPlaceholder as Lineups } from './placeholders/LineupsPlaceholder';
+import { Lineups } from '../stats/lineups/Lineups';
 import { Scoreboard } from '../stats/cricket/Scoreboard';
 
 export interface MatchViewProps {

@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { LINEUP_MATCH_IDS } from '../devserver/data/lineupSamples';
+import { SAMPLE_TOKENS } from '../devserver/data/users';
+import { phonePerTest, screenshot } from './browser';
+
+const webUrl = inject('webUrl');
+const devUrl = inject('devUrl');
+
+async function openLineups(page: Page, path: string) {
+  await page.goto(`${webUrl}${path}`);
+  await page.waitForFunction(() => !document.getElementById('splash'));
+  await page.getByTestId('match-header').waitFor();
+  await page.getByTestId('tab-lineups').click();
+  await page.getByTestId('match-tab-lineups').waitFor();
+}
+
+/** The names of one formation line, left to right. */
+const line = (page: Page, testID: string) =>
+  page.getByTestId(testID).locator('[data-testid="soccer-player"]').allTextContents();
+
+/** Scrolls the team sheet so that the element is in view, for a screenshot of it. */
+async function scrollTo(page: Page, testID: string) {
+  await page.getByTestId(testID).first().scrollIntoViewIfNeeded();
+}
+
+describe('team sheets', () => {
+  const phone = phonePerTest(devUrl, async ({ page }) => {
+    await page.goto(`${webUrl}/?access_token=${encodeURIComponent(SAMPLE_TOKENS.email)}`);
+    await page.getByTestId('rovizid-screen').waitFor();
+  });
+
+  it('draws the soccer sides in their formations on the pitch, the diamond as a line of three, and the benches under it', async () => {
+    const { page } = phone;
+    await openLineups(page, `/match/tid-vs-rov-${LINEUP_MATCH_IDS.soccer}`);
+    await page.getByTestId('lineups-pitch').waitFor();
+    // Home 4-4-2 in four lines, away 4-1-2-1-2 drawn as 4-3-1-2.
+    expect(await page.locator('[data-testid^="soccer-home-"]').count()).toBe(4);
+    expect(await page.locator('[data-testid^="soccer-away-"]').count()).toBe(5);
+    const keeper = await line(page, 'soccer-home-goal');
+    // A long name is cut to twelve characters.
+    expect(keeper[0]).toMatch(/^1.{12}\.\.\.$/);
+    expect((await line(page, 'soccer-away-mid')).length).toBe(3);
+    expect((await line(page, 'soccer-away-mid2')).length).toBe(1);
+    expect(await page.getByTestId('lineup-team-home').textContent()).toBe('Bayside Tides');
+    await screenshot(page, 'lineups-soccer-pitch');
+    await scrollTo(page, 'bench-home');
+    expect(await page.getByTestId('bench-home-row').count()).toBe(5);
+    await screenshot(page, 'lineups-soccer-benches');
+  });
+
+  it('lists the soccer sides when a formation is unknown', async () => {
+    const { page } = phone;
+    await openLineups(page, `/match/rov-vs-tid-${LINEUP_MATCH_IDS.soccerOneFormation}`);
+    await page.getByTestId('lineups-list').waitFor();
+    expect(await page.getByTestId('lineups-pitch').count()).toBe(0);
+    const home = page.getByTestId('lineups-list-home');
+    expect(await home.getByTestId('lineups-list-starters-row').count()).toBe(11);
+    expect(await home.getByTestId('lineups-list-bench-row').count()).toBe(4);
+    expect(await home.getByText('Substitutes').count()).toBe(1);
+    await screenshot(page, 'lineups-soccer-list');
+  });
+});
