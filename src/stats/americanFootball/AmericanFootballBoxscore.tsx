@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { field, text } from '../../lib/readers';
 import { usePlayersById } from '../../matchModel/players';
 import { Sports } from '../../sports/Sports';
-import { useTheme } from '../../theme';
-import { Text } from '../../ui/Text';
+import { MatchFilter } from '../../timelines/frame/MatchFilter';
 import { BoxscoreFrame } from '../BoxscoreFrame';
 import { BoxscoreSection } from '../BoxscoreSection';
 import type { StatsTabProps } from '../tabBody';
@@ -13,28 +12,6 @@ import { prepareBoxscores } from './prepareBoxscores';
 
 type Side = 'home' | 'away';
 const SIDES: readonly Side[] = ['home', 'away'];
-
-// Stands in for the shared segmented switch until it is in the app.
-function SideSwitch({ texts, value, onChange }: { texts: string[]; value: Side; onChange: (side: Side) => void }) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.pill, { backgroundColor: theme.lightenBackground }]}>
-      {SIDES.map((side, index) => (
-        <Pressable
-          key={side}
-          accessibilityRole="button"
-          accessibilityState={{ selected: side === value }}
-          onPress={() => onChange(side)}
-          style={[styles.segment, side === value ? { backgroundColor: theme.surface } : null]}
-        >
-          <Text numberOfLines={1} style={[theme.text.body2, side === value ? theme.text.bolder : null]}>
-            {texts[index]}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
 
 /** The american-football boxscore: a home/away switch over the ten sections of the chosen side. */
 export function AmericanFootballBoxscore({ match, scrollPosition, headerHeight }: StatsTabProps) {
@@ -53,7 +30,12 @@ export function AmericanFootballBoxscore({ match, scrollPosition, headerHeight }
       bannerMarginBottom={10}
     >
       <View testID="boxscore-side-switch" style={styles.switch}>
-        <SideSwitch texts={[text(match.home?.name), text(match.away?.name)]} value={side} onChange={setSide} />
+        <MatchFilter
+          values={SIDES}
+          texts={[text(match.home?.name), text(match.away?.name)]}
+          value={side}
+          onChange={setSide}
+        />
       </View>
       {americanFootballBoxscoreSections.map((section) => {
         const entry = field(data, section.key);
@@ -76,6 +58,4 @@ export function AmericanFootballBoxscore({ match, scrollPosition, headerHeight }
 
 const styles = StyleSheet.create({
   switch: { marginHorizontal: 8, marginBottom: 12 },
-  pill: { flexDirection: 'row', borderRadius: 16, padding: 2 },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: 14 },
 });
