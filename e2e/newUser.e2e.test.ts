@@ -1,8 +1,29 @@
 import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
+import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { phonePerTest, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
+
+async function signIn(page: Page, url = appUrl) {
+  await page.goto(`${url}/?access_token=${encodeURIComponent(SAMPLE_TOKENS.email)}`);
+  await page.getByTestId('rovizid-screen').waitFor();
+  await page.waitForFunction(() => !document.getElementById('splash'));
+}
+
+const feedCard = (page: Page, customId: string) =>
+  page.locator(`[data-testid="tab-panel-current"] [data-testid="feed-cell-${customId}"]`);
+
+/** Two presses on the element's middle, the second as soon as the first is done. */
+async function doubleTap(page: Page, locator: ReturnType<Page['locator']>) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.dblclick(x, y);
+}
 
 // What a first-time user runs into before they know where anything is.
 
@@ -25,5 +46,18 @@ describe('a new user', () => {
     await screenshot(page, 'new-user-after-splash');
     expect(await page.getByTestId('intro-screen').count()).toBe(1);
     expect(await page.getByTestId('rovizid-screen').count()).toBe(0);
+  });
+
+  it('double taps a feed card: the channel opens once, and one Back leads to the feed', async () => {
+    const { page } = phone;
+    await signIn(page);
+    const card = feedCard(page, SAMPLE_CHANNEL_IDS.soccerLeague);
+    await card.waitFor();
+    await doubleTap(page, card);
+    await page.getByTestId('channel-panel').waitFor();
+    await page.getByTestId('back-button').click();
+    // One Back is enough: a second channel entry would bring the channel straight back.
+    await page.getByTestId('channel-panel').waitFor({ state: 'detached', timeout: 5000 });
+    await feedCard(page, SAMPLE_CHANNEL_IDS.soccerLeague).waitFor();
   });
 });

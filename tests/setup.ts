@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { openingGuard } from '../src/ui/tapGuard';
 
 // Unit tests script every answer of the stand-in ads network; its own answers are tested on their own.
 (globalThis as unknown as { __adsStandInMode: string }).__adsStandInMode = 'scripted';
@@ -20,3 +21,6 @@ if (typeof Element !== 'undefined') {
   });
   afterEach(cleanup);
 }
+
+// Presses that open a screen share one guard; each test starts with no screen opening.
+beforeEach(() => openingGuard.release());

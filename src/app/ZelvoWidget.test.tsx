@@ -13,6 +13,7 @@ import { resetForTesting } from '../store/storage/deviceStorage';
 import { MatchesLinkTemplateContext, type MatchesLinkTemplate } from '../navigation/linkTemplates';
 import { loadScreens, renderApp } from '../testing/renderApp';
 import { UniversalLink } from '../navigation/UniversalLink';
+import { openingGuard } from '../ui/tapGuard';
 
 // The channel view isn't drawn yet: this panel offers one match, through the link builder the widget gives.
 vi.mock('../channel/ChannelPanel', () => ({
@@ -142,6 +143,8 @@ describe('partner widget', () => {
   it('the store badges open the download pages through the system; the name is no link', async () => {
     await openWidget('/zelvowidget?id=pk-1');
     fireEvent.click(screen.getByTestId('zelvo-widget-appstore'));
+    // A later press, past the hold that swallows a double tap's second one.
+    openingGuard.release();
     fireEvent.click(screen.getByTestId('zelvo-widget-googleplay'));
     await settle();
     expect(linking.opened.map((entry) => entry.url)).toEqual([WIDGET_IOS_URL, WIDGET_ANDROID_URL]);

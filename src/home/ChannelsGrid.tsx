@@ -37,6 +37,7 @@ import { useTheme } from '../theme';
 import { useTracker } from '../tracking/useTracker';
 import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
 import { Text } from '../ui/Text';
+import { openingGuard } from '../ui/tapGuard';
 import { determineAdRowSettings, type BannerDimensions } from './adRowSettings';
 import { getChannelMatchesToShow } from './card/getChannelMatchesToShow';
 import { RoVizidChannel } from './card/RoVizidChannel';
@@ -430,7 +431,7 @@ export function ChannelsGrid({
 
   const onPressCell = useCallback(
     (item: FeedItem) => {
-      if (isSpecialItem(item)) return;
+      if (isSpecialItem(item) || !openingGuard.claim()) return;
       const matchId = firstShownMatchId(item, matches, serverNow(serverUserTimeOffset));
       const { pathname, search: query } = channelLinkTemplate(
         item.customId,

@@ -6,6 +6,7 @@ import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetri
 import { createCatalogue, renderApp, sampleUser } from '../testing/renderApp';
 import { lightTheme } from '../theme';
 import { BottomTabBar, currentArea } from './BottomTabBar';
+import { openingGuard } from '../ui/tapGuard';
 
 const TABS = ['rovizid', 'whats-on', 'menu', 'funding'] as const;
 
@@ -78,6 +79,8 @@ describe('BottomTabBar', () => {
     fireEvent.click(screen.getByTestId('tab-bar-rovizid'));
     expect(history.location.pathname).toBe('/rovizid');
     expect(history.index).toBe(1);
+    // A later press, past the hold that swallows a double tap's second one.
+    openingGuard.release();
     fireEvent.click(screen.getByTestId('tab-bar-funding'));
     expect(history.location.pathname).toBe('/funding');
   });

@@ -5,6 +5,7 @@ import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearAlertsForTesting, getShownAlerts, setAlertPresenterForTesting } from '../platform/alert';
 import { createMemoryLinking, setLinkingForTesting, type LinkingLayer, type MemoryLinking } from '../platform/linking';
+import { OPENING_HOLD_MS } from '../ui/tapGuard';
 import { UniversalLink, type UniversalLinkProps } from './UniversalLink';
 
 let linking: MemoryLinking;
@@ -132,4 +133,57 @@ describe('UniversalLink', () => {
       expect(screen.queryByTestId('link')).toBeNull();
     },
   );
+
+  describe('a second press while the first one is opening', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['an app path', '/rovizid/x', 2],
+      ['an outside address', 'https://example.com/terms', 1],
+    ])('on %s is ignored, and a press after the hold goes through', async (_what, to, depth) => {
+      vi.useFakeTimers();
+      const onPress = vi.fn();
+      const history = mount({ to, onPress });
+      await press();
+      await press();
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(history.index).toBe(depth - 1);
+      expect(linking.opened).toHaveLength(2 - depth);
+      await act(async () => {
+        vi.advanceTimersByTime(OPENING_HOLD_MS);
+        await Promise.resolve();
+      });
+      await press();
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
+
+    it('is one guard for every link: the first press holds off a different link too', async () => {
+      const history = createMemoryHistory({ initialEntries: ['/rovizid'] });
+      render(
+        <HistoryRouter history={history as unknown as HistoryRouterProps['history']}>
+          <UniversalLink testID="card" to="/rovizid/a">
+            <Text>card</Text>
+          </UniversalLink>
+          <UniversalLink testID="row" to="/rovizid/a/m-1">
+            <Text>row</Text>
+          </UniversalLink>
+        </HistoryRouter>,
+      );
+      fireEvent.click(screen.getByTestId('card'));
+      fireEvent.click(screen.getByTestId('row'));
+      expect(history.location.pathname).toBe('/rovizid/a');
+      expect(history.index).toBe(1);
+    });
+
+    it('a press the link refuses (the end of a swipe) holds nothing off', async () => {
+      const accept = vi.fn().mockReturnValueOnce(false).mockReturnValue(true);
+      const history = mount({ to: '/rovizid/x', accept });
+      await press();
+      expect(history.index).toBe(0);
+      await press();
+      expect(history.location.pathname).toBe('/rovizid/x');
+    });
+  });
 });

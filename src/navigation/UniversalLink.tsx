@@ -9,6 +9,7 @@ import {
 import { useNavigate } from 'react-router';
 import { alert } from '../platform/alert';
 import { getLinking, isOpenableAddress, isWebAddress } from '../platform/linking';
+import { openingGuard } from '../ui/tapGuard';
 import type { LinkLocation } from './linkTemplates';
 
 export interface UniversalLinkProps extends Omit<PressableProps, 'onPress' | 'style' | 'disabled' | 'children'> {
@@ -73,6 +74,8 @@ export function UniversalLink({
   const pressOutside = useCallback(
     (event: GestureResponderEvent) => {
       if (accept && !accept(event)) return;
+      // A second press while the first one is opening would open the address twice.
+      if (!openingGuard.claim()) return;
       onPress?.(event);
       if (typeof to === 'string') void openOutsideAddress(to);
     },
@@ -82,6 +85,8 @@ export function UniversalLink({
   const pressInside = useCallback(
     (event: GestureResponderEvent) => {
       if (accept && !accept(event)) return;
+      // A second press while the first screen is opening would stack the screen twice.
+      if (!openingGuard.claim()) return;
       onPress?.(event);
       if (to === null || to === undefined) return;
       const target = typeof to === 'string' ? to : { pathname: to.pathname, search: to.search ?? '' };
