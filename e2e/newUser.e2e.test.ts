@@ -1,10 +1,12 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
+import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { phonePerTest, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
+const webUrl = inject('webUrl');
 const devUrl = inject('devUrl');
 
 async function signIn(page: Page, url = appUrl) {
@@ -59,5 +61,41 @@ describe('a new user', () => {
     // One Back is enough: a second channel entry would bring the channel straight back.
     await page.getByTestId('channel-panel').waitFor({ state: 'detached', timeout: 5000 });
     await feedCard(page, SAMPLE_CHANNEL_IDS.soccerLeague).waitFor();
+  });
+
+  it("web flavour: the browser's Back steps from a match to its channel, then to the feed, and Forward again", async () => {
+    const { page } = phone;
+    await signIn(page, webUrl);
+    const path = () => page.evaluate(() => window.location.pathname);
+    const feedPath = await path();
+    await feedCard(page, SAMPLE_CHANNEL_IDS.soccerLeague).click();
+    await page.getByTestId('channel-panel').waitFor();
+    const channelPath = await path();
+    await page.getByTestId(`date-card-match-${SAMPLE_MATCH_IDS.soccerLive}`).click();
+    await page.getByTestId('rovizid-match-panel').waitFor();
+    expect(await path()).not.toBe(channelPath);
+
+    await page.goBack();
+    await page.getByTestId('rovizid-match-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('channel-panel').waitFor();
+    expect(await path()).toBe(channelPath);
+
+    await page.goBack();
+    await page.getByTestId('channel-panel').waitFor({ state: 'detached' });
+    await feedCard(page, SAMPLE_CHANNEL_IDS.soccerLeague).waitFor();
+    expect(await path()).toBe(feedPath);
+
+    await page.goForward();
+    await page.getByTestId('channel-panel').waitFor();
+    expect(await path()).toBe(channelPath);
+    await screenshot(page, 'new-user-browser-forward');
+
+    // The app's own Back steps the browser back with it, so Forward still leads to the channel.
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('channel-panel').waitFor({ state: 'detached' });
+    await expect.poll(path).toBe(feedPath);
+    await page.goForward();
+    await page.getByTestId('channel-panel').waitFor();
+    expect(await path()).toBe(channelPath);
   });
 });

@@ -3,7 +3,7 @@ import { createMemoryHistory } from 'history';
 import { useEffect, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setOSForTesting } from '../platform/os';
-import { setPageAddressForTesting, type PageAddress } from '../platform/pageAddress';
+import { createMemoryBrowserHistory, setBrowserHistoryForTesting } from '../platform/browserHistory';
 import { makeStore, type AppDispatch } from '../store/getStore';
 import { StoreRouter } from './StoreRouter';
 
@@ -38,8 +38,8 @@ describe('StoreRouter', () => {
 
   it('on web shows in the address bar a redirect a child makes while mounting, before the mirror listens', () => {
     setOSForTesting('web');
-    const writes: string[] = [];
-    const previous = setPageAddressForTesting({ read: () => '/match/m1', write: (path) => writes.push(path) });
+    const browser = createMemoryBrowserHistory({ path: '/match/m1', index: undefined });
+    const previous = setBrowserHistoryForTesting(browser);
     const history = createMemoryHistory({ initialEntries: ['/match/m1'] });
     const store = makeStore();
     // As a guard's redirect does: in an effect, which runs before its parents' effects.
@@ -52,32 +52,37 @@ describe('StoreRouter', () => {
         <RedirectsOnMount />
       </StoreRouter>,
     );
-    setPageAddressForTesting(previous);
-    expect(writes).toEqual(['/login?from=%2Fmatch%2Fm1']);
+    setBrowserHistoryForTesting(previous);
+    expect(browser.entries()).toEqual([{ path: '/login?from=%2Fmatch%2Fm1', index: 0 }]);
   });
 });
 
-describe('StoreRouter and the page address', () => {
+describe('StoreRouter and the browser history', () => {
   it.each([
-    ['web', ['/rovizid', '/menu']],
-    ['android', []],
-  ] as const)('on %s mirrors later locations into the page (%o)', (os, written) => {
+    [
+      'web',
+      [
+        { path: '/rovizid', index: 0 },
+        { path: '/menu', index: 1 },
+      ],
+    ],
+    ['android', [{ path: '/', index: undefined }]],
+  ] as const)('on %s writes later moves into the browser history (%o)', (os, written) => {
     setOSForTesting(os);
-    const writes: string[] = [];
-    const fake: PageAddress = { read: () => '/', write: (path) => writes.push(path) };
-    const previous = setPageAddressForTesting(fake);
+    const browser = createMemoryBrowserHistory();
+    const previous = setBrowserHistoryForTesting(browser);
     const history = createMemoryHistory({ initialEntries: ['/'] });
     const dispatch = vi.fn() as unknown as AppDispatch;
     const { unmount } = render(<StoreRouter history={history} dispatch={dispatch} />);
     // The starting entry sends nothing to the store.
     expect(dispatch).not.toHaveBeenCalled();
-    act(() => history.push('/rovizid'));
-    act(() => history.replace('/menu'));
-    expect(writes).toEqual(written);
+    act(() => history.replace('/rovizid'));
+    act(() => history.push('/menu'));
+    expect(browser.entries()).toEqual(written);
     expect(dispatch).toHaveBeenCalledTimes(2);
     unmount();
     act(() => history.push('/funding'));
-    expect(writes).toEqual(written);
-    setPageAddressForTesting(previous);
+    expect(browser.entries()).toEqual(written);
+    setBrowserHistoryForTesting(previous);
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
 import type { MemoryHistory } from 'history';
 import { isWeb } from '../platform/os';
-import { bindHistoryToStore, locationChanged, mirrorHistoryToPageAddress } from '../store/history';
+import { bindHistoryToStore, locationChanged, syncHistoryWithBrowser } from '../store/history';
 import type { AppDispatch } from '../store/getStore';
 
 /** A router over the in-memory history whose later location changes are mirrored into the store. */
@@ -25,7 +25,7 @@ export function StoreRouter({
     }
     return unbind;
   }, [history, dispatch, renderedAt]);
-  useEffect(() => (isWeb() ? mirrorHistoryToPageAddress(history) : undefined), [history]);
+  useEffect(() => (isWeb() ? syncHistoryWithBrowser(history) : undefined), [history]);
   // history@5 lacks two optional members of react-router's History type.
   return <HistoryRouter history={history as unknown as HistoryRouterProps['history']}>{children}</HistoryRouter>;
 }

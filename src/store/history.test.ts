@@ -1,6 +1,7 @@
 import { createMemoryHistory } from 'history';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setOSForTesting } from '../platform/os';
+import { createMemoryBrowserHistory } from '../platform/browserHistory';
 import { setPageAddressForTesting } from '../platform/pageAddress';
 import {
   bindHistoryToStore,
@@ -8,6 +9,7 @@ import {
   locationChanged,
   router,
   startingEntry,
+  syncHistoryWithBrowser,
   withoutLinkSecrets,
 } from './history';
 
@@ -79,5 +81,85 @@ describe('link secrets in the page address', () => {
     forgetLinkSecretsInPageAddress();
     expect(window.location.pathname + window.location.search + window.location.hash).toBe('/match/m1?season=1#top');
     expect(window.history.length).toBe(before);
+  });
+});
+
+describe('the app history and the browser history', () => {
+  const paths = (browser: ReturnType<typeof createMemoryBrowserHistory>) =>
+    browser.entries().map(({ path, index }) => `${index}:${path}`);
+
+  it('adds a browser entry for a push and writes over it for a replace; Back and Forward move the app', () => {
+    const app = createMemoryHistory({ initialEntries: ['/rovizid'] });
+    const browser = createMemoryBrowserHistory({ path: '/rovizid', index: undefined });
+    const stop = syncHistoryWithBrowser(app, browser);
+    app.push('/rovizid/football-x');
+    app.push('/rovizid/football-x/m1');
+    app.replace('/rovizid/football-x/m1?tab=odds');
+    expect(paths(browser)).toEqual(['0:/rovizid', '1:/rovizid/football-x', '2:/rovizid/football-x/m1?tab=odds']);
+
+    browser.press(-1);
+    expect(app.location.pathname).toBe('/rovizid/football-x');
+    browser.press(-1);
+    expect(app.location.pathname).toBe('/rovizid');
+    browser.press(2);
+    expect(app.location.pathname + app.location.search).toBe('/rovizid/football-x/m1?tab=odds');
+    // Following the browser writes nothing back.
+    expect(paths(browser)).toHaveLength(3);
+    expect(browser.at()).toBe(2);
+
+    // A push after going back drops the entries ahead in both.
+    browser.press(-2);
+    app.push('/menu');
+    expect(paths(browser)).toEqual(['0:/rovizid', '1:/menu']);
+    stop();
+    app.push('/funding');
+    expect(paths(browser)).toHaveLength(2);
+  });
+
+  it('steps the browser back with the app, and a push made before the browser arrives lands after it', () => {
+    const app = createMemoryHistory({ initialEntries: ['/rovizid'] });
+    const browser = createMemoryBrowserHistory({ path: '/rovizid', index: undefined });
+    syncHistoryWithBrowser(app, browser);
+    app.push('/rovizid/a');
+    app.push('/rovizid/a/m1');
+    app.back();
+    // A hurried press on the next card before the browser has moved.
+    app.push('/rovizid/b');
+    expect(paths(browser)).toHaveLength(3);
+    browser.settle();
+    expect(paths(browser)).toEqual(['0:/rovizid', '1:/rovizid/a', '2:/rovizid/b']);
+    expect(browser.at()).toBe(2);
+    expect(app.location.pathname).toBe('/rovizid/b');
+    browser.press(-1);
+    expect(app.location.pathname).toBe('/rovizid/a');
+  });
+
+  it('after a reload counts on from the entry the page reloaded in', () => {
+    const browser = createMemoryBrowserHistory({ path: '/rovizid', index: 0 });
+    browser.push('/rovizid/a', 1);
+    // The reloaded page's app history holds only the entry it reloaded in.
+    const app = createMemoryHistory({ initialEntries: ['/rovizid/a'] });
+    syncHistoryWithBrowser(app, browser);
+    app.push('/rovizid/a/m1');
+    expect(paths(browser)).toEqual(['0:/rovizid', '1:/rovizid/a', '2:/rovizid/a/m1']);
+    browser.press(-1);
+    expect(app.location.pathname).toBe('/rovizid/a');
+    // Back to a page from before the reload shows that page.
+    browser.press(-1);
+    expect(app.location.pathname).toBe('/rovizid');
+    browser.press(1);
+    expect(app.location.pathname).toBe('/rovizid/a');
+  });
+
+  it('an entry the app did not make (a fragment link) moves nothing', () => {
+    const app = createMemoryHistory({ initialEntries: ['/menu'] });
+    const browser = createMemoryBrowserHistory({ path: '/menu', index: undefined });
+    syncHistoryWithBrowser(app, browser);
+    app.push('/menu/about');
+    browser.visit('/menu/about#terms');
+    browser.press(-1);
+    browser.press(1);
+    expect(app.location.pathname).toBe('/menu/about');
+    expect(app.index).toBe(1);
   });
 });

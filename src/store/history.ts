@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { createMemoryHistory, createPath, type Action, type Location, type MemoryHistory } from 'history';
+import { Action, createMemoryHistory, createPath, type Location, type MemoryHistory } from 'history';
 import { isWeb } from '../platform/os';
+import { getBrowserHistory, type BrowserHistoryLayer } from '../platform/browserHistory';
 import { getPageAddress } from '../platform/pageAddress';
 
 /** Query values of a login or confirmation link: secrets, read once from the opening address. */
@@ -82,14 +83,78 @@ export function bindHistoryToStore(
 }
 
 /**
- * Web flavour: shows the current and every later location in the page's address bar; returns the
- * unsubscribe. The current one differs from the page's address after a move made before this
- * subscribed (a guard's redirect while the tree mounts), or when the opening address held a login
- * link's secrets.
+ * Web flavour: keeps the browser's list of pages in step with the app's history, so the browser's
+ * Back and Forward buttons move through the app's screens instead of leaving the site. A push adds
+ * a browser entry, a replace writes over it, a step back in the app steps the browser back; each
+ * entry holds its place in the app's history, so an arrival by Back or Forward says how far the app
+ * goes. Returns the unsubscribe.
  */
-export function mirrorHistoryToPageAddress(source: Pick<MemoryHistory, 'listen' | 'location'>): () => void {
-  const page = getPageAddress();
-  const shown = createPath(source.location);
-  if (page.read() !== shown) page.write(shown);
-  return source.listen(({ location }) => getPageAddress().write(createPath(location)));
+export function syncHistoryWithBrowser(
+  source: Pick<MemoryHistory, 'listen' | 'location' | 'index' | 'go' | 'replace'>,
+  browser: BrowserHistoryLayer = getBrowserHistory(),
+): () => void {
+  // The browser's place of the app's first entry: after a reload the page may stand deep in the list.
+  let base = (browser.current().index ?? source.index) - source.index;
+  // Where the browser stands once every write so far is done.
+  let shown = base + source.index;
+  // The browser moves by `go` a little later; writes made meanwhile wait for it, or they would land
+  // on the entry being left.
+  let awaited: number | undefined;
+  const queue: Array<() => void> = [];
+  const run = () => {
+    while (awaited === undefined && queue.length > 0) queue.shift()?.();
+  };
+  const enqueue = (write: () => void) => {
+    queue.push(write);
+    run();
+  };
+  // Set while the app follows the browser, so that move is not written back.
+  let following = false;
+
+  browser.replace(createPath(source.location), shown);
+
+  const stopApp = source.listen(({ action, location }) => {
+    if (following) return;
+    const path = createPath(location);
+    const place = base + source.index;
+    if (action === Action.Push) enqueue(() => browser.push(path, place));
+    else if (action === Action.Replace) enqueue(() => browser.replace(path, place));
+    else {
+      const delta = place - shown;
+      if (delta !== 0)
+        enqueue(() => {
+          awaited = place;
+          browser.go(delta);
+        });
+    }
+    shown = place;
+  });
+
+  const stopBrowser = browser.listen(({ path, index }) => {
+    if (awaited !== undefined) {
+      const ours = index === awaited;
+      awaited = undefined;
+      run();
+      if (ours) return;
+    }
+    // An entry the app didn't make (a fragment link's) moves nothing.
+    if (index === undefined) return;
+    following = true;
+    try {
+      source.go(index - base - source.index);
+      if (path !== undefined && createPath(source.location) !== path) {
+        // An entry from before a reload, which the app's history no longer holds: show its page.
+        source.replace(path);
+        base = index - source.index;
+      }
+    } finally {
+      following = false;
+    }
+    shown = index;
+  });
+
+  return () => {
+    stopApp();
+    stopBrowser();
+  };
 }
