@@ -431,7 +431,7 @@ export function ChannelsGrid({
 
   const onPressCell = useCallback(
     (item: FeedItem) => {
-      if (isSpecialItem(item) || !openingGuard.claim()) return;
+      if (isSpecialItem(item)) return;
       const matchId = firstShownMatchId(item, matches, serverNow(serverUserTimeOffset));
       const { pathname, search: query } = channelLinkTemplate(
         item.customId,
@@ -439,6 +439,8 @@ export function ChannelsGrid({
         displayText(item.season) || undefined,
         matchId,
       );
+      // A double tap on a cell opens its channel once.
+      if (!openingGuard.claim({ target: `${pathname}${query ?? ''}` })) return;
       void navigate({ pathname, search: query ?? '' });
     },
     [channelLinkTemplate, matches, serverUserTimeOffset, navigate],

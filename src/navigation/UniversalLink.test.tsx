@@ -159,7 +159,7 @@ describe('UniversalLink', () => {
       expect(onPress).toHaveBeenCalledTimes(2);
     });
 
-    it('is one guard for every link: the first press holds off a different link too', () => {
+    it('is one guard for every link: another link where the first press landed is held off too', () => {
       const history = createMemoryHistory({ initialEntries: ['/rovizid'] });
       render(
         <HistoryRouter history={history as unknown as HistoryRouterProps['history']}>

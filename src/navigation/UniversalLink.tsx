@@ -9,7 +9,7 @@ import {
 import { useNavigate } from 'react-router';
 import { alert } from '../platform/alert';
 import { getLinking, isOpenableAddress, isWebAddress } from '../platform/linking';
-import { openingGuard } from '../ui/tapGuard';
+import { openingGuard, pressPoint } from '../ui/tapGuard';
 import type { LinkLocation } from './linkTemplates';
 
 export interface UniversalLinkProps extends Omit<PressableProps, 'onPress' | 'style' | 'disabled' | 'children'> {
@@ -74,8 +74,8 @@ export function UniversalLink({
   const pressOutside = useCallback(
     (event: GestureResponderEvent) => {
       if (accept && !accept(event)) return;
-      // A second press while the first one is opening would open the address twice.
-      if (!openingGuard.claim()) return;
+      // A double tap would open the address twice.
+      if (!openingGuard.claim({ target: typeof to === 'string' ? to : undefined, point: pressPoint(event) })) return;
       onPress?.(event);
       if (typeof to === 'string') void openOutsideAddress(to);
     },
@@ -85,11 +85,15 @@ export function UniversalLink({
   const pressInside = useCallback(
     (event: GestureResponderEvent) => {
       if (accept && !accept(event)) return;
-      // A second press while the first screen is opening would stack the screen twice.
-      if (!openingGuard.claim()) return;
+      const target =
+        to === null || to === undefined || typeof to === 'string'
+          ? to
+          : { pathname: to.pathname, search: to.search ?? '' };
+      const place = typeof target === 'object' && target !== null ? `${target.pathname}${target.search}` : target;
+      // A double tap would stack the screen twice, or open what the new screen drew under the finger.
+      if (!openingGuard.claim({ target: place ?? undefined, point: pressPoint(event) })) return;
       onPress?.(event);
-      if (to === null || to === undefined) return;
-      const target = typeof to === 'string' ? to : { pathname: to.pathname, search: to.search ?? '' };
+      if (target === null || target === undefined) return;
       try {
         void navigate(target, { replace: replace === true });
       } catch (error) {
