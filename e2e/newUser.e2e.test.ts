@@ -98,4 +98,78 @@ describe('a new user', () => {
     await page.getByTestId('channel-panel').waitFor();
     expect(await path()).toBe(channelPath);
   });
+
+  it.each([
+    { width: 1280, height: 1000, panels: 3 },
+    // A phone turned sideways: too narrow for three, so the feed list makes room.
+    { width: 844, height: 390, panels: 2 },
+  ])(
+    'at $width×$height the open panels share the width, none under a phone, and nothing is drawn past the edge',
+    async ({ width, height, panels }) => {
+      const { page } = phone;
+      await page.setViewportSize({ width, height });
+      await signIn(page);
+      await feedCard(page, SAMPLE_CHANNEL_IDS.soccerLeague).click();
+      await page.getByTestId('channel-panel').waitFor();
+      await page.getByTestId(`date-card-match-${SAMPLE_MATCH_IDS.soccerLive}`).click();
+      await page.getByTestId('rovizid-match-panel').waitFor();
+      await page.getByTestId('header-name-away').waitFor();
+      await page.getByTestId('tab-tables').click();
+      await page.getByTestId('table-stat-row').first().waitFor();
+
+      const shown = await page.evaluate(() =>
+        ['rovizid-list-panel', 'rovizid-channel-panel', 'rovizid-match-panel']
+          .map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect())
+          .filter((box) => box !== undefined)
+          .map((box) => ({ left: Math.round(box.left), right: Math.round(box.right) })),
+      );
+      expect(shown).toHaveLength(panels);
+      for (const box of shown) {
+        expect(box.right - box.left).toBeGreaterThanOrEqual(320);
+        expect(box.right).toBeLessThanOrEqual(width);
+      }
+      // Whatever pokes out must be cut off by a scrolling or clipping box inside the window.
+      const past = await page.evaluate(() => {
+        const edge = window.innerWidth + 0.5;
+        const clippedInside = (element: Element) => {
+          for (let up = element.parentElement; up; up = up.parentElement) {
+            const style = getComputedStyle(up);
+            if (style.overflowX !== 'visible' && up.getBoundingClientRect().right <= edge) return true;
+          }
+          return false;
+        };
+        return Array.from(document.querySelectorAll('#root *'))
+          .filter((element) => {
+            const box = element.getBoundingClientRect();
+            return box.width > 0 && box.height > 0 && box.right > edge && !clippedInside(element);
+          })
+          .map((element) => element.getAttribute('data-testid') ?? element.tagName)
+          .slice(0, 5);
+      });
+      expect(past).toEqual([]);
+      for (const id of ['header-name-away', 'season-button']) {
+        const box = await page.getByTestId(id).boundingBox();
+        expect(box && box.x + box.width, id).toBeLessThanOrEqual(width);
+      }
+      const lastStat = await page
+        .getByTestId('table-stat-row')
+        .first()
+        .evaluate((row) => {
+          const cells = Array.from(row.querySelectorAll('div')).filter((cell) => cell.textContent);
+          return cells[cells.length - 1]?.getBoundingClientRect().right ?? Infinity;
+        });
+      expect(lastStat).toBeLessThanOrEqual(width);
+      // The feed's cells are laid out again for its narrower panel, and none is cut at its edge.
+      const cellsPast = await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="rovizid-list-panel"]');
+        if (!list) return [];
+        const edge = list.getBoundingClientRect().right + 0.5;
+        return Array.from(list.querySelectorAll('[data-testid="tab-panel-current"] [data-testid^="feed-cell-"]'))
+          .filter((cell) => cell.getBoundingClientRect().right > edge)
+          .map((cell) => cell.getAttribute('data-testid'));
+      });
+      expect(cellsPast).toEqual([]);
+      await screenshot(page, `new-user-panels-${width}`);
+    },
+  );
 });

@@ -96,16 +96,24 @@ describe('RoVizid panels', () => {
   });
 
   it.each([
-    ['the home path', '/rovizid', 1],
-    ['a channel', `/rovizid/${SLUG}`, 2],
-    ['a channel and a match', `/rovizid/${SLUG}/a-vs-b-${MATCH}`, 3],
-  ])('on a big screen, %s shows %i panels of 400 beside the tab column', (_name, path, count) => {
-    renderHome(path, { width: 1280 });
-    advance(240);
-    expect(shown()).toEqual(PANELS.slice(0, count));
-    for (const id of shown()) expect(screen.getByTestId(id)).toHaveStyle({ width: '400px' });
-    expect(screen.getByTestId('bottom-tab-bar')).toBeInTheDocument();
-  });
+    ['the home path', '/rovizid', 1280, PANELS.slice(0, 1), 400],
+    ['a channel', `/rovizid/${SLUG}`, 1280, PANELS.slice(0, 2), 400],
+    ['a channel and a match', `/rovizid/${SLUG}/a-vs-b-${MATCH}`, 1920, PANELS, 400],
+    // Three at 400 would end past the window's edge: they share what there is.
+    ['a channel and a match', `/rovizid/${SLUG}/a-vs-b-${MATCH}`, 1280, PANELS, 393],
+    ['a channel', `/rovizid/${SLUG}`, 769, PANELS.slice(0, 2), 340],
+    // A third would be narrower than a phone: the feed list gives way.
+    ['a channel and a match', `/rovizid/${SLUG}/a-vs-b-${MATCH}`, 844, PANELS.slice(1), 377],
+  ])(
+    'on a big screen, %s at %i wide shows %o, each %i wide, beside the tab column',
+    (_name, path, width, panels, each) => {
+      renderHome(path, { width });
+      advance(240);
+      expect(shown()).toEqual(panels);
+      for (const id of shown()) expect(screen.getByTestId(id)).toHaveStyle({ width: `${each}px` });
+      expect(screen.getByTestId('bottom-tab-bar')).toBeInTheDocument();
+    },
+  );
 
   it('shows a match named in the route 240 ms after the screen mounts, and later matches at once', () => {
     const { history } = renderHome(`/rovizid/${SLUG}/a-vs-b-${MATCH}`, { width: 1280 });

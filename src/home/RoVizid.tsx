@@ -6,7 +6,9 @@ import { MatchPanel } from '../match/MatchPanel';
 import { BottomTabBar } from '../navigation/BottomTabBar';
 import { ChannelLinkTemplateContext } from '../navigation/linkTemplates';
 import { Page } from '../navigation/Page';
+import { sharePanels } from '../navigation/panelLayout';
 import { extractChannelIdFromSlug, extractIdFromSlug } from '../navigation/slugs';
+import { PanelWidthContext } from '../navigation/usePanelWidth';
 import { useTypedSelector } from '../store/hooks';
 import { logger } from '../store/logger';
 import { useUserChannels } from '../store/hooks/useUserChannels';
@@ -37,7 +39,7 @@ function firstText(value: string | string[] | undefined): string | undefined {
 export function RoVizid() {
   logger.log('[RoVizid]');
   const theme = useTheme();
-  const { screenType } = useWindowDimensionsContext();
+  const { screenType, width: windowWidth } = useWindowDimensionsContext();
   const { channelParam = '', matchParam = '' } = roVizidRoute.useParams();
   const query = roVizidRoute.useInitialQueryStringValues();
   const userId = useTypedSelector((state) => text(state.user.user?._id));
@@ -83,10 +85,13 @@ export function RoVizid() {
   }, [channelWidth]);
 
   const big = screenType === ScreenType.big;
-  const showList = (!channelId && !matchId) || big;
-  const showChannel = channelId !== '' && (!matchId || big);
   const showMatch = matchId !== '' && !matchHeld;
-  const width: DimensionValue = big ? PANEL_WIDTH : '100%';
+  // On a big screen the open panels share the window; where it is too narrow for all, the deepest stay.
+  const wanted = 1 + (channelId !== '' ? 1 : 0) + (showMatch ? 1 : 0);
+  const row = sharePanels(windowWidth || PANEL_WIDTH * wanted, wanted);
+  const showList = big ? row.count >= wanted : !channelId && !matchId;
+  const showChannel = channelId !== '' && (big ? row.count >= (showMatch ? 2 : 1) : !matchId);
+  const width: DimensionValue = big ? row.width : '100%';
   const surface = { backgroundColor: theme.background };
 
   let list: ReactNode = null;
@@ -110,36 +115,38 @@ export function RoVizid() {
   return (
     <ChannelLinkTemplateContext.Provider value={templates.channel}>
       <Page>
-        <View style={styles.row} testID="rovizid-screen">
-          {big ? <BottomTabBar /> : null}
-          {showList ? (
-            <View style={[styles.panel, surface, { width }]} testID="rovizid-list-panel">
-              {list}
-            </View>
-          ) : null}
-          {showChannel ? (
-            <Animated.View
-              style={[styles.panel, surface, { width: big ? channelWidth : '100%' }]}
-              testID="rovizid-channel-panel"
-            >
-              <ChannelPanel
-                key={channelId}
-                channelId={channelId}
-                channelParam={channelParam || channelId}
-                season={firstText(query.season)}
-                focusMatchId={firstText(query.matchId)}
-                matchesLinkTemplate={templates.matches}
-                activeTabId={activeTabId}
-                onActiveTabChange={setActiveTabId}
-              />
-            </Animated.View>
-          ) : null}
-          {showMatch ? (
-            <View style={[styles.panel, { width }]} testID="rovizid-match-panel">
-              <MatchPanel key={matchId} matchId={matchId} />
-            </View>
-          ) : null}
-        </View>
+        <PanelWidthContext.Provider value={big ? row.width : undefined}>
+          <View style={styles.row} testID="rovizid-screen">
+            {big ? <BottomTabBar /> : null}
+            {showList ? (
+              <View style={[styles.panel, surface, { width }]} testID="rovizid-list-panel">
+                {list}
+              </View>
+            ) : null}
+            {showChannel ? (
+              <Animated.View
+                style={[styles.panel, surface, { width: big ? row.width : '100%' }]}
+                testID="rovizid-channel-panel"
+              >
+                <ChannelPanel
+                  key={channelId}
+                  channelId={channelId}
+                  channelParam={channelParam || channelId}
+                  season={firstText(query.season)}
+                  focusMatchId={firstText(query.matchId)}
+                  matchesLinkTemplate={templates.matches}
+                  activeTabId={activeTabId}
+                  onActiveTabChange={setActiveTabId}
+                />
+              </Animated.View>
+            ) : null}
+            {showMatch ? (
+              <View style={[styles.panel, { width }]} testID="rovizid-match-panel">
+                <MatchPanel key={matchId} matchId={matchId} />
+              </View>
+            ) : null}
+          </View>
+        </PanelWidthContext.Provider>
         {isChannelModalVisible ? (
           <AddChannelModal
             onClose={() => {

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getWindowMetrics } from '../platform/windowMetrics';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
-import { PANEL_WIDTH } from './usePanelWidth';
+import { PANEL_WIDTH, PanelWidthContext } from './usePanelWidth';
 import { Text } from '../ui/Text';
 
 // The centre slot leaves this much of the row to the two side slots.
@@ -24,7 +24,8 @@ function slot(element: ReactNode): ReactNode {
 export function Header({ leftElement, centerElement, rightElement, style }: HeaderProps) {
   const theme = useTheme();
   const { screenType } = useWindowDimensionsContext();
-  const full = screenType === ScreenType.big ? PANEL_WIDTH : getWindowMetrics().get().width;
+  const shared = useContext(PanelWidthContext);
+  const full = screenType === ScreenType.big ? (shared ?? PANEL_WIDTH) : getWindowMetrics().get().width;
   const centerWidth = Math.max(0, full - SIDE_SLOTS_WIDTH);
   const hasRight = rightElement !== null && rightElement !== undefined && rightElement !== false;
   return (

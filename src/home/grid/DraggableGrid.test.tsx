@@ -193,6 +193,22 @@ describe('DraggableGrid cells', () => {
     expect(screen.queryByTestId('cell-ad2')).toBeNull();
   });
 
+  it('lays its cells out anew when its width changes, as when a panel opens beside it', () => {
+    const placed = (id: string) => {
+      let node: HTMLElement | null = screen.getByTestId(`cell-${id}`);
+      while (node && node.style.left === '') node = node.parentElement;
+      return node ? { left: node.style.left, width: node.style.width } : undefined;
+    };
+    const data = cells('abcd');
+    const { rerender } = renderGrid({ data });
+    const wide = placed('c');
+    rerender({ data, width: 300 });
+    const narrow = placed('c');
+    expect(narrow).not.toEqual(wide);
+    expect(parseFloat(narrow?.left ?? '') / parseFloat(wide?.left ?? '')).toBeCloseTo(300 / 360, 1);
+    expect(parseFloat(narrow?.width ?? '')).toBeLessThan(parseFloat(wide?.width ?? ''));
+  });
+
   it('fades one added item in and one removed item out, reporting each when done', () => {
     const onEndAddAnimation = vi.fn();
     const onEndDeleteAnimation = vi.fn();

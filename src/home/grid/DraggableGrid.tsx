@@ -124,6 +124,7 @@ interface LaidOutRecord<T> {
   items: readonly T[];
   adRowHeight: number;
   bannerRow: number;
+  width: number;
 }
 
 function newGridItem<T>(item: T, at: Point, opacity = 1): GridItem<T> {
@@ -142,6 +143,7 @@ function createGridController<T>(initialInputs: GridInputs<T>, publish: (view: G
     items: inputs.data,
     adRowHeight: inputs.adRowHeight,
     bannerRow: layout.bannerRow,
+    width: inputs.width,
   };
   let items: GridItem<T>[] = inputs.data.map((item, i) => newGridItem(item, layout.positions[i] ?? { x: 0, y: 0 }));
   let view: GridView<T> = { drawn: items, layout };
@@ -185,7 +187,7 @@ function createGridController<T>(initialInputs: GridInputs<T>, publish: (view: G
 
   const relayout = () => {
     layout = layoutGrid(inputs.data, inputs);
-    laidOut = { items: inputs.data, adRowHeight: inputs.adRowHeight, bannerRow: layout.bannerRow };
+    laidOut = { items: inputs.data, adRowHeight: inputs.adRowHeight, bannerRow: layout.bannerRow, width: inputs.width };
   };
 
   const timing = (
@@ -242,7 +244,9 @@ function createGridController<T>(initialInputs: GridInputs<T>, publish: (view: G
       return;
     }
     dataWaiting = false;
-    const step = syncStep(inputs.data, laidOut, layout.numColumns, inputs.adRowHeight);
+    // A panel that got narrower or wider (another panel opened beside it) lays its cells out anew.
+    const step =
+      inputs.width !== laidOut.width ? 'layout' : syncStep(inputs.data, laidOut, layout.numColumns, inputs.adRowHeight);
     if (step === 'layout') {
       relayout();
       rebuild();
