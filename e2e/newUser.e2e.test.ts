@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
+import { FEED_CHANNEL_IDS } from '../devserver/data/feed';
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { phonePerTest, screenshot } from './browser';
@@ -172,4 +173,39 @@ describe('a new user', () => {
       await screenshot(page, `new-user-panels-${width}`);
     },
   );
+
+  it("shows a card's unseen-updates number whole, inside the card and inside its corner ribbon", async () => {
+    const { page } = phone;
+    await signIn(page);
+    const id = FEED_CHANNEL_IDS.netballLeague;
+    const card = feedCard(page, id);
+    await card.getByTestId(`feed-badge-${id}`).waitFor();
+    const geometry = await card.evaluate((cell, customId) => {
+      const badge = cell.querySelector(`[data-testid="feed-badge-${customId}"]`);
+      const ribbon = cell.querySelector(`[data-testid="feed-ribbon-${customId}"]`);
+      const clip = ribbon?.parentElement;
+      if (!badge || !ribbon || !clip) return undefined;
+      // The glyphs themselves, not the text's box.
+      const range = document.createRange();
+      range.selectNodeContents(badge);
+      const text = range.getBoundingClientRect();
+      const corner = clip.getBoundingClientRect();
+      const diamond = ribbon.getBoundingClientRect();
+      const centre = { x: diamond.left + diamond.width / 2, y: diamond.top + diamond.height / 2 };
+      // Inside the turned square: |dx| + |dy| within half its diagonal, for every corner of the text.
+      const inRibbon = [
+        [text.left, text.top],
+        [text.right, text.top],
+        [text.left, text.bottom],
+        [text.right, text.bottom],
+      ].every(([x = 0, y = 0]) => Math.abs(x - centre.x) + Math.abs(y - centre.y) <= diamond.width / 2 + 0.5);
+      return {
+        inCard: text.top >= corner.top - 0.5 && text.right <= corner.right + 0.5,
+        inRibbon,
+        text: badge.textContent,
+      };
+    }, id);
+    expect(geometry).toEqual({ inCard: true, inRibbon: true, text: '1' });
+    await card.screenshot({ path: 'e2e/artifacts/new-user-ribbon.png' });
+  });
 });

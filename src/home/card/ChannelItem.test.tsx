@@ -237,16 +237,16 @@ describe('ChannelItem', () => {
     expect(store.getState().ui.channel.updatingUserChannels).toEqual({});
   });
 
-  it.each<[number, string | null]>([
-    [0, null],
-    [9, '17px'],
-    [10, '13px'],
-    [99, '13px'],
-  ])('shows %i updates in the corner ribbon', (badges, left) => {
+  it.each([0, 9, 10, 99])('shows %i updates in the corner ribbon, on one line', (badges) => {
     renderFeed({ a: [] }, [{ channel: channel('a', { badges }), order: 'updates' }]);
     const ribbon = screen.queryByTestId('feed-badge-a');
-    if (left === null) expect(ribbon).toBeNull();
-    else expect(ribbon).toHaveStyle({ left });
+    if (badges === 0) {
+      expect(ribbon).toBeNull();
+      expect(screen.queryByTestId('feed-ribbon-a')).toBeNull();
+    } else {
+      expect(ribbon).toHaveTextContent(String(badges));
+      expect(screen.getByTestId('feed-ribbon-a')).toBeInTheDocument();
+    }
   });
 
   it('shows a club bar, and the message lines of a channel with nothing to show', () => {

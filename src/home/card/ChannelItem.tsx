@@ -51,18 +51,30 @@ interface CardBodyProps {
   onFollowPress: () => void;
 }
 
+/**
+ * The unseen-updates number in the card's top right corner: a square turned on its point and
+ * centred on the corner shows as a triangle, and the number sits inside that triangle, clear of
+ * the card's edges.
+ */
 function Ribbon({ badges, customId }: { badges: number; customId: string }) {
   const theme = useTheme();
   return (
-    <View pointerEvents="none" style={[styles.ribbon, { backgroundColor: theme.colors.primary }]}>
+    <>
+      <View
+        pointerEvents="none"
+        testID={`feed-ribbon-${customId}`}
+        style={[styles.ribbon, { backgroundColor: theme.colors.primary }]}
+      />
       <Text
         testID={`feed-badge-${customId}`}
-        style={[theme.text.body3, styles.ribbonText, { left: badges >= 10 ? 13 : 17 }]}
+        style={[theme.text.body3, styles.ribbonText]}
+        pointerEvents="none"
         selectable={false}
+        numberOfLines={1}
       >
         {String(badges)}
       </Text>
-    </View>
+    </>
   );
 }
 
@@ -254,6 +266,9 @@ export const ChannelItem = memo(function ChannelItemPure({
 });
 ChannelItem.displayName = 'ChannelItemPure';
 
+// A square of this side turned on its point; the number fits its corner triangle up to three digits.
+const RIBBON_SIDE = 62;
+
 const styles = StyleSheet.create({
   outer: { padding: 3, height: '100%', userSelect: 'none' },
   card: { flex: 1 },
@@ -273,20 +288,24 @@ const styles = StyleSheet.create({
   clubText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
   blankStrip: { height: 10 },
   secondary: { alignItems: 'center', justifyContent: 'center', minHeight: 30, paddingHorizontal: 2 },
+  // Centred on the corner, so the part inside the card is a right triangle with 44-long sides.
   ribbon: {
     position: 'absolute',
-    top: -28,
-    right: -28,
-    width: 48,
-    height: 48,
+    top: -RIBBON_SIDE / 2,
+    right: -RIBBON_SIDE / 2,
+    width: RIBBON_SIDE,
+    height: RIBBON_SIDE,
     transform: [{ rotate: '45deg' }],
   },
   ribbonText: {
     position: 'absolute',
-    top: 27,
+    top: 3,
+    right: 2,
+    width: 24,
+    lineHeight: 16,
+    textAlign: 'center',
     color: '#FFFFFF',
     fontWeight: 'bold',
-    transform: [{ rotate: '-45deg' }],
   },
   follow: {
     position: 'absolute',
