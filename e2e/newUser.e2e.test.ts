@@ -208,4 +208,37 @@ describe('a new user', () => {
     expect(geometry).toEqual({ inCard: true, inRibbon: true, text: '1' });
     await card.screenshot({ path: 'e2e/artifacts/new-user-ribbon.png' });
   });
+
+  it("draws the chosen home tab's list while the strip still springs, and a tap on it opens the channel", async () => {
+    const { page } = phone;
+    await signIn(page);
+    await page.getByTestId('feed-list-myOrder').waitFor();
+    // Frame by frame from the press: does the new list come while the old one still slides out?
+    const watching = page.evaluate(
+      () =>
+        new Promise<{ listWhileSliding: boolean }>((resolve) => {
+          let listWhileSliding = false;
+          const look = () => {
+            const list = document.querySelector(
+              '[data-testid="tab-panel-current"] [data-testid="feed-list-liveFirst"]',
+            );
+            const sliding = document.querySelector('[data-testid="tab-panel-neighbour"]') !== null;
+            if (list && sliding) listWhileSliding = true;
+            if (list && !sliding) resolve({ listWhileSliding });
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+    await page.getByTestId('tab-liveFirst').click();
+    expect(await watching).toEqual({ listWhileSliding: true });
+
+    // Straight after a change, before the strip comes to rest, a card takes its tap.
+    await page.getByTestId('tab-myOrder').click();
+    await page.locator('[data-testid="tab-panel-current"] [data-testid="feed-list-myOrder"]').waitFor();
+    const sliding = await page.getByTestId('tab-panel-neighbour').count();
+    await feedCard(page, SAMPLE_CHANNEL_IDS.soccerLeague).click({ force: true });
+    await page.getByTestId('channel-panel').waitFor();
+    expect(sliding).toBe(1);
+  });
 });

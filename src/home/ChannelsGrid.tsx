@@ -584,7 +584,8 @@ export function ChannelsGrid({
       <FeedHeader search={search} onSearch={onSearch} setIsChannelModalVisible={setIsChannelModalVisible} />
       <ChannelLinkTemplateContext.Provider value={channelLinkTemplate}>
         <MatchesContext.Provider value={matches}>
-          <Tabs initialActiveId={storedTab} onTransitionEnd={(id) => void setStoredTab(id)} style={styles.strip}>
+          {/* The chosen list is drawn once the change is decided, not when the strip comes to rest. */}
+          <Tabs initialActiveId={storedTab} onChangeTab={(id) => void setStoredTab(id)} style={styles.strip}>
             {FEED_TABS.map(({ id, icon, iconActive }) => (
               <Tab
                 key={id}

@@ -243,6 +243,18 @@ describe('Tabs', () => {
     else expect(onChangeTab).toHaveBeenCalledWith(expected);
   });
 
+  it('tells of a swiped change at the release, before the strip comes to rest', () => {
+    const calls: string[] = [];
+    render(
+      <Strip onChangeTab={(id) => calls.push(`change ${id}`)} onTransitionEnd={(id) => calls.push(`end ${id}`)} />,
+    );
+    measure(['a', 'b', 'c']);
+    drag(-0.55 * STRIP_WIDTH, 0, { duration: 500 });
+    expect(calls).toEqual(['change b']);
+    settle();
+    expect(calls).toEqual(['change b', 'end b']);
+  });
+
   it('past half of a drag the neighbour reads as active before the release', () => {
     render(<Strip />);
     measure(['a', 'b', 'c']);

@@ -191,12 +191,13 @@ function createStripController(
       const target = layouts.get(id);
       if (!target) return;
       update({ restingMark: false, previewTabId: id });
+      // The change is decided at the release: the host draws the new tab while the strip springs.
+      inputs.onChangeTab?.(id);
       const end = model.slideDirection === 'left' ? 0 : -model.stripWidth;
       Animated.parallel([spring(markLeft, target.x), spring(markWidth, target.width), spring(panelOffset, end)]).start(
         ({ finished }) => {
           if (!finished || !mounted) return;
           update({ currentTabId: id, neighbourTabId: '', slideDirection: 'none', previewTabId: '' });
-          inputs.onChangeTab?.(id);
           inputs.onTransitionEnd?.(id);
           nextFrame(() => {
             panelOffset.setValue(0);
