@@ -241,4 +241,16 @@ describe('a new user', () => {
     await page.getByTestId('channel-panel').waitFor();
     expect(sliding).toBe(1);
   });
+
+  it('finds the way home from a page that does not exist (web flavour)', async () => {
+    const { page } = phone;
+    await signIn(page, webUrl);
+    await page.goto(`${webUrl}/no/such/page`);
+    await page.getByTestId('not-found').waitFor();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await screenshot(page, 'new-user-not-found');
+    await page.getByTestId('not-found-home').click();
+    await page.getByTestId('rovizid-screen').waitFor();
+    expect(await page.getByTestId('not-found').count()).toBe(0);
+  });
 });

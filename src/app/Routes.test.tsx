@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_VERSION } from '../config/appVersion';
@@ -91,6 +91,18 @@ describe('route table', () => {
     await settle();
     expect(screen.getByTestId(testID)).toBeInTheDocument();
     if (testID === 'not-found') expect(screen.getByText('404 - Page not found')).toBeInTheDocument();
+  });
+
+  it('leads from the 404 page to the home screen, in place of the missing page', async () => {
+    const { history } = renderApp({ route: '/no/such/page', catalogue });
+    await settle();
+    act(() => {
+      fireEvent.click(screen.getByTestId('not-found-home'));
+    });
+    await settle();
+    expect(screen.queryByTestId('not-found')).toBeNull();
+    expect(screen.getByTestId('intro-screen')).toBeInTheDocument();
+    expect(history.index).toBe(0);
   });
 
   it.each([
