@@ -253,4 +253,46 @@ describe('a new user', () => {
     await page.getByTestId('rovizid-screen').waitFor();
     expect(await page.getByTestId('not-found').count()).toBe(0);
   });
+
+  it('shows a search field focused by the keyboard on its own rounded border, not with a square ring', async () => {
+    const { page } = phone;
+    await signIn(page);
+    const look = (fieldId: string, boxId?: string) =>
+      page.evaluate(
+        ([field, box]) => {
+          const input = document.querySelector(`[data-testid="${field}"]`);
+          const frame = box ? document.querySelector(`[data-testid="${box}"]`) : input;
+          if (!input || !frame) return undefined;
+          const own = getComputedStyle(input);
+          const ring = getComputedStyle(frame);
+          return {
+            focused: document.activeElement === input,
+            outline: own.outlineStyle,
+            rounded: parseFloat(ring.borderTopLeftRadius) > 0,
+            border: `${ring.borderTopWidth} ${ring.borderTopColor}`,
+          };
+        },
+        [fieldId, boxId],
+      );
+
+    const box = 'feed-search-box';
+    const resting = await look('feed-search', box);
+    // Keyboard users reach the field with Tab.
+    for (let presses = 0; presses < 10 && !(await look('feed-search', box))?.focused; presses += 1) {
+      await page.keyboard.press('Tab');
+    }
+    const focused = await look('feed-search', box);
+    expect(focused).toMatchObject({ focused: true, outline: 'none', rounded: true });
+    expect(focused?.border).not.toBe(resting?.border);
+    await screenshot(page, 'new-user-search-focus');
+
+    await page.getByTestId('feed-add-channels').click();
+    await page.getByTestId('add-channel-search').waitFor();
+    await page.getByTestId('add-channel-search').blur();
+    const before = await look('add-channel-search');
+    await page.getByTestId('add-channel-search').focus();
+    const modal = await look('add-channel-search');
+    expect(modal).toMatchObject({ focused: true, outline: 'none', rounded: true });
+    expect(modal?.border).not.toBe(before?.border);
+  });
 });

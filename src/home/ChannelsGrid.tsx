@@ -27,6 +27,7 @@ import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
 import type { Status } from '../store/api/endpointsCache';
 import { useBaseData, useTypedDispatch, useTypedSelector } from '../store/hooks';
+import { withoutFocusOutline } from '../platform/focusOutline';
 import { logger } from '../store/logger';
 import { setRovizidInitialized } from '../store/temp';
 import { resetLatestActiveRound } from '../store/ui/channel';
@@ -38,6 +39,7 @@ import { useTracker } from '../tracking/useTracker';
 import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
 import { Text } from '../ui/Text';
 import { openingGuard } from '../ui/tapGuard';
+import { useFocused } from '../ui/useFocused';
 import { determineAdRowSettings, type BannerDimensions } from './adRowSettings';
 import { getChannelMatchesToShow } from './card/getChannelMatchesToShow';
 import { RoVizidChannel } from './card/RoVizidChannel';
@@ -127,9 +129,19 @@ interface FeedHeaderProps {
 function FeedHeader({ search, onSearch, setIsChannelModalVisible }: FeedHeaderProps) {
   const theme = useTheme();
   const searching = search !== '';
+  const [focused, focusHandlers] = useFocused();
   return (
     <View style={[styles.header, { backgroundColor: theme.lightenSurface }]} testID="feed-header">
-      <View style={[styles.searchBox, { borderColor: theme.border }, searching ? styles.grow : styles.searchWidth]}>
+      <View
+        testID="feed-search-box"
+        style={[
+          styles.searchBox,
+          { borderColor: theme.border },
+          // The rounded box shows the focus, for keyboard users above all.
+          focused && [styles.searchBoxFocused, { borderColor: theme.colors.primary }],
+          searching ? styles.grow : styles.searchWidth,
+        ]}
+      >
         <Image source={{ uri: `${IMAGES}lupa.png` }} style={styles.searchIcon} resizeMode="contain" />
         <TextInput
           testID="feed-search"
@@ -137,6 +149,7 @@ function FeedHeader({ search, onSearch, setIsChannelModalVisible }: FeedHeaderPr
           value={search}
           onChangeText={onSearch}
           placeholder="Search here"
+          {...focusHandlers}
           allowFontScaling={false}
           returnKeyType="search"
           enterKeyHint="search"
@@ -618,10 +631,12 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     paddingHorizontal: 10,
   },
+  // One more border pixel each side, one less padding: the text stays where it was.
+  searchBoxFocused: { borderWidth: 2, paddingHorizontal: 9 },
   searchWidth: { width: EMPTY_SEARCH_WIDTH },
   grow: { flex: 1 },
   searchIcon: { width: 16, height: 16, marginRight: 6 },
-  searchInput: { flex: 1, height: 34, paddingVertical: 0 },
+  searchInput: { flex: 1, height: 34, paddingVertical: 0, ...withoutFocusOutline },
   headerButton: { height: 36, justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
   addChannels: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   addIcon: { width: 22, height: 22, marginLeft: 6 },

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ownValue, text } from '../../lib/readers';
+import { withoutFocusOutline } from '../../platform/focusOutline';
 import { SportsData } from '../../sports/SportsData';
 import { get } from '../../store/api/apiClient';
 import { loadLeagueTeams } from '../../store/channelActions';
@@ -11,6 +12,7 @@ import { LinearGradientWrapper } from '../../theme/LinearGradientWrapper';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../../theme';
 import { Loading } from '../../ui/Loading';
 import { Text } from '../../ui/Text';
+import { useFocused } from '../../ui/useFocused';
 import { addableChannels, gridGeometry, leagueGridList, searchResultsOrder } from './addChannelLists';
 import type { FeedItem } from '../feedLists';
 import { ChannelCard } from './ChannelCard';
@@ -45,6 +47,7 @@ function listOf<T>(value: unknown): T[] {
 export function AddChannelModal({ onClose }: AddChannelModalProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const [focused, focusHandlers] = useFocused();
   const dispatch = useTypedDispatch();
   const { baseData } = useBaseData();
   const { width: windowWidth, screenType } = useWindowDimensionsContext();
@@ -208,7 +211,9 @@ export function AddChannelModal({ onClose }: AddChannelModalProps) {
             placeholderTextColor="#bcbcbc"
             returnKeyType="search"
             enterKeyHint="search"
-            style={styles.search}
+            {...focusHandlers}
+            // The rounded field shows the focus on its own border, for keyboard users above all.
+            style={[styles.search, focused && [styles.searchFocused, { borderColor: theme.colors.link }]]}
           />
           <Pressable testID="add-channel-done" role="button" onPress={onClose} style={styles.done}>
             <Text style={styles.doneText}>Done</Text>
@@ -305,7 +310,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 6,
     paddingHorizontal: 10,
+    ...withoutFocusOutline,
   },
+  // One more border pixel each side, one less padding: the text stays where it was.
+  searchFocused: { borderWidth: 2, paddingHorizontal: 9 },
   done: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 36 },
   doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
   busy: { marginTop: 30 },
