@@ -84,19 +84,32 @@ describe('WhatsOn panels', () => {
     expect(shown()).toEqual(panels);
   });
 
-  it('on a big screen, the list is the window less 80 wide, and narrows to 400 at once when a channel opens', () => {
+  it('on a big screen, the list is the window less 80 wide, and narrows to its share at once when a channel opens', () => {
     const { history } = renderWhatsOn('/whats-on', 1280);
     advance(WHATS_ON_TRANSITION_MS);
     expect(screen.getByTestId('whats-on-list-panel')).toHaveStyle({ width: '1200px' });
     expect(screen.getByTestId('bottom-tab-bar')).toBeInTheDocument();
 
     act(() => history.push(`/whats-on/${SLUG}/a-vs-b-${MATCH}`));
-    expect(screen.getByTestId('whats-on-list-panel')).toHaveStyle({ width: '400px' });
+    expect(screen.getByTestId('whats-on-list-panel')).toHaveStyle({ width: '393px' });
     // The channel panel slides from the old width; the match panel waits for the slide.
     expect(screen.queryByTestId('whats-on-match-panel')).toBeNull();
     advance(WHATS_ON_TRANSITION_MS);
-    expect(screen.getByTestId('whats-on-channel-panel')).toHaveStyle({ width: '400px' });
-    expect(screen.getByTestId('whats-on-match-panel')).toHaveStyle({ width: '400px' });
+    expect(screen.getByTestId('whats-on-channel-panel')).toHaveStyle({ width: '393px' });
+    expect(screen.getByTestId('whats-on-match-panel')).toHaveStyle({ width: '393px' });
+  });
+
+  it.each([
+    [1920, ['whats-on-list-panel', 'whats-on-channel-panel', 'whats-on-match-panel'], 400],
+    // Three at 400 would end past the window's edge: they share what there is.
+    [1280, ['whats-on-list-panel', 'whats-on-channel-panel', 'whats-on-match-panel'], 393],
+    // A third would be narrower than a phone: the list gives way.
+    [844, ['whats-on-channel-panel', 'whats-on-match-panel'], 377],
+  ])('at %i wide a channel and a match show %o, each %i wide', (width, panels, each) => {
+    renderWhatsOn(`/whats-on/${SLUG}/a-vs-b-${MATCH}`, width);
+    advance(WHATS_ON_TRANSITION_MS);
+    expect(shown()).toEqual(panels);
+    for (const id of panels) expect(screen.getByTestId(id)).toHaveStyle({ width: `${each}px` });
   });
 
   it('starts another channel on "score" and keeps the tab otherwise', () => {

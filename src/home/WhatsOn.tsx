@@ -5,7 +5,9 @@ import { MatchPanel } from '../match/MatchPanel';
 import { BottomTabBar } from '../navigation/BottomTabBar';
 import { ChannelLinkTemplateContext } from '../navigation/linkTemplates';
 import { Page } from '../navigation/Page';
+import { sharePanels, TAB_COLUMN_WIDTH } from '../navigation/panelLayout';
 import { extractChannelIdFromSlug, extractIdFromSlug } from '../navigation/slugs';
+import { PanelWidthContext } from '../navigation/usePanelWidth';
 import { useTypedDispatch } from '../store/hooks';
 import { resetLatestActiveRound } from '../store/ui/channel';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
@@ -15,8 +17,6 @@ import { WhatsOnView } from './whatsOn/WhatsOnView';
 
 /** The panel slide; a match named in the route shows once it is over. */
 export const WHATS_ON_TRANSITION_MS = 240;
-const CHANNEL_WIDTH = 400;
-const LIST_MARGIN = 80;
 const FIRST_TAB = 'score';
 
 function firstText(value: string | string[] | undefined): string | undefined {
@@ -39,7 +39,10 @@ export function WhatsOn() {
 
   const channelId = channelParam ? (extractChannelIdFromSlug(channelParam) ?? channelParam) : '';
   const matchId = matchParam ? extractIdFromSlug(matchParam) : '';
-  const targetWidth = channelId ? CHANNEL_WIDTH : windowWidth - LIST_MARGIN;
+  // With a channel open the panels share the window; where it is too narrow for all, the deepest stay.
+  const wanted = 1 + (channelId ? 1 : 0) + (matchId ? 1 : 0);
+  const row = sharePanels(windowWidth, wanted);
+  const targetWidth = channelId ? row.width : windowWidth - TAB_COLUMN_WIDTH;
   const [firstTarget] = useState(targetWidth);
   const animatedWidth = useAnimatedValue(firstTarget);
   // The target the last finished slide reached; a match panel waits while the width is on its way.
@@ -72,44 +75,46 @@ export function WhatsOn() {
   }, [animatedWidth, targetWidth]);
 
   const big = screenType === ScreenType.big;
-  const showList = (!channelId && !matchId) || big;
-  const showChannel = channelId !== '' && (!matchId || big);
+  const showList = big ? row.count >= wanted : !channelId && !matchId;
+  const showChannel = channelId !== '' && (big ? row.count >= (matchId ? 2 : 1) : !matchId);
   const showMatch = matchId !== '' && !animating;
   const fixedWidth: DimensionValue = big ? targetWidth : '100%';
 
   return (
     <ChannelLinkTemplateContext.Provider value={templates.channel}>
       <Page>
-        <View style={[styles.row, { backgroundColor: theme.background }]} testID="whats-on-row">
-          {big ? <BottomTabBar /> : null}
-          {showList ? (
-            <View style={[styles.panel, { width: fixedWidth }]} testID="whats-on-list-panel">
-              <WhatsOnView />
-            </View>
-          ) : null}
-          {showChannel ? (
-            <Animated.View
-              style={[styles.panel, { width: big ? animatedWidth : '100%' }]}
-              testID="whats-on-channel-panel"
-            >
-              <ChannelPanel
-                key={channelId}
-                channelId={channelId}
-                channelParam={channelParam || channelId}
-                season={firstText(query.season)}
-                focusMatchId={firstText(query.matchId)}
-                matchesLinkTemplate={templates.matches}
-                activeTabId={activeTabId}
-                onActiveTabChange={setActiveTabId}
-              />
-            </Animated.View>
-          ) : null}
-          {showMatch ? (
-            <View style={[styles.panel, { width: fixedWidth }]} testID="whats-on-match-panel">
-              <MatchPanel key={matchId} matchId={matchId} />
-            </View>
-          ) : null}
-        </View>
+        <PanelWidthContext.Provider value={big && channelId ? row.width : undefined}>
+          <View style={[styles.row, { backgroundColor: theme.background }]} testID="whats-on-row">
+            {big ? <BottomTabBar /> : null}
+            {showList ? (
+              <View style={[styles.panel, { width: fixedWidth }]} testID="whats-on-list-panel">
+                <WhatsOnView />
+              </View>
+            ) : null}
+            {showChannel ? (
+              <Animated.View
+                style={[styles.panel, { width: big ? animatedWidth : '100%' }]}
+                testID="whats-on-channel-panel"
+              >
+                <ChannelPanel
+                  key={channelId}
+                  channelId={channelId}
+                  channelParam={channelParam || channelId}
+                  season={firstText(query.season)}
+                  focusMatchId={firstText(query.matchId)}
+                  matchesLinkTemplate={templates.matches}
+                  activeTabId={activeTabId}
+                  onActiveTabChange={setActiveTabId}
+                />
+              </Animated.View>
+            ) : null}
+            {showMatch ? (
+              <View style={[styles.panel, { width: fixedWidth }]} testID="whats-on-match-panel">
+                <MatchPanel key={matchId} matchId={matchId} />
+              </View>
+            ) : null}
+          </View>
+        </PanelWidthContext.Provider>
       </Page>
     </ChannelLinkTemplateContext.Provider>
   );
