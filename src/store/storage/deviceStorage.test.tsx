@@ -44,6 +44,10 @@ describe('loading', () => {
     ['@channelVisitCount', '12', 12],
     ['@interstitialShownAt', '1700000000000', 1700000000000],
     ['@user_token', 'abc', 'abc'],
+    ['@rovizidTab', 'liveFirst', 'liveFirst'],
+    ['@rovizidTab', 'updates', 'updates'],
+    ['@rovizidTab', 'feed', 'myOrder'],
+    ['@rovizidTab', '', 'myOrder'],
   ] as const)('decodes %s stored as %j', async (key, text, expected) => {
     device.data.set(key, text);
     await storage.loadAll();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { isRecord, numeric, plainData } from '../../lib/readers';
+import { isRecord, numeric, ownValue, plainData } from '../../lib/readers';
 import { getKeyValueStore } from '../../platform/keyValueStore';
 
 export type ValueType = 'string' | 'boolean' | 'date' | 'object' | 'number';
@@ -121,6 +121,19 @@ function decode(type: ValueType, text: string): unknown {
   }
 }
 
+// Keys whose text names one of a few things: any other text counts as the key's default (an
+// unknown home tab would leave the feed on its skeleton for good).
+const NAMED_TEXTS: Partial<Record<StorageKey, readonly string[]>> = {
+  '@rovizidTab': ['liveFirst', 'myOrder', 'updates'],
+};
+
+function decodeKey(key: string, text: string): unknown {
+  const value = decode(typeOf(key), text);
+  const names = ownValue(NAMED_TEXTS, key);
+  if (names && !names.includes(value as string)) throw new TypeError('Stored value is not one of its names');
+  return value;
+}
+
 // The value's own text form, as the platform writes it.
 function textForm(value: unknown): string {
   return `${value as string}`;
@@ -175,7 +188,7 @@ export async function loadAll(): Promise<void> {
     const text = stored[key];
     if (text === null || text === undefined) continue;
     try {
-      values[key] = decode(typeOf(key), text);
+      values[key] = decodeKey(key, text);
     } catch (error) {
       values[key] = defaults[key];
       console.error('[Storage] Failed to retrieve values:', key, error);
