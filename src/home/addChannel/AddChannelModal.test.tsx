@@ -174,6 +174,19 @@ describe('AddChannelModal', () => {
     expect(screen.queryByTestId('add-channel-sidebar')).toBeNull();
   });
 
+  it.each([
+    ['addSection', { addSection: [null, 'x'], internationals: [] }],
+    ['internationals', { addSection: [], internationals: [null] }],
+  ])('a sport tap survives null entries in %s', async (_, baseData) => {
+    open(baseData);
+    await flush();
+    server.next(DIRECTORY).answer(directory);
+    await flush();
+    fireEvent.click(screen.getByTestId('sport-card-cricket'));
+    await flush();
+    expect(screen.getByTestId('add-channel-hint')).toHaveTextContent("We don't cover Cricket yet.");
+  });
+
   it('closes with Done', () => {
     const { onClose } = open();
     fireEvent.click(screen.getByTestId('add-channel-done'));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ownValue, text } from '../../lib/readers';
+import { arrayOf, isRecord, ownValue, text } from '../../lib/readers';
 import { withoutFocusOutline } from '../../platform/focusOutline';
 import { SportsData } from '../../sports/SportsData';
 import { get } from '../../store/api/apiClient';
@@ -39,8 +39,9 @@ export interface AddChannelModalProps {
 
 const sports = Object.entries(SportsData).filter(([, sport]) => sport.showOnAddChannelScreen);
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** A base-data list's entries that are records: one null entry must not break every sport tap. */
+function recordsOf<T>(value: unknown): T[] {
+  return arrayOf(value).filter(isRecord) as T[];
 }
 
 /** Finds channels by a search or by sport, organisation and league, and follows or unfollows them. */
@@ -137,8 +138,8 @@ export function AddChannelModal({ onClose }: AddChannelModalProps) {
   const handleSportClick = (sport: string) => {
     if (!baseData) return;
     setSelectedSport(sport);
-    const addSection = listOf<AddSectionEntry>(baseData.addSection).filter((entry) => entry.sport === sport);
-    const list = processLeagues(leagues, sport, addSection, listOf<International>(baseData.internationals));
+    const addSection = recordsOf<AddSectionEntry>(baseData.addSection).filter((entry) => entry.sport === sport);
+    const list = processLeagues(leagues, sport, addSection, recordsOf<International>(baseData.internationals));
     if (list.length > 0) {
       setSportLeagues(list);
       setUncoveredSport(undefined);
