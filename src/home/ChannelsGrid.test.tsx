@@ -12,7 +12,7 @@ import { makeStore } from '../store/getStore';
 import type { User } from '../store/session/user';
 import { createCatalogue, renderApp } from '../testing/renderApp';
 import { Text } from '../ui/Text';
-import { normaliseSearch } from './ChannelsGrid';
+import { normaliseSearch, SEARCH_DEBOUNCE_MS } from './ChannelsGrid';
 import { IntroFallbackContext } from './IntroFallbackContext';
 import { RoVizid } from './RoVizid';
 import { roVizidRoute } from './roVizidRoute';
@@ -257,6 +257,27 @@ describe('feed search', () => {
     expect(store.getState().ui.rovizid.search).toBe('');
     expect(dispatched).toContain('channels.resetSuggestedChannels');
     expect(screen.getByTestId('feed-cell-add')).toBeInTheDocument();
+  });
+});
+
+describe('a failed feed search', () => {
+  it('shows the error with "Try again", which sends the search again', async () => {
+    openFeed();
+    await answerLoads();
+    fireEvent.change(screen.getByTestId('feed-search'), { target: { value: 'Bravo' } });
+    advance(SEARCH_DEBOUNCE_MS);
+    server.next('/channels/search').answer({ message: 'down' }, 500);
+    await flush();
+    const retry = screen.getByRole('button', { name: /try again/i });
+    expect(screen.queryByText('Suggested Channels')).toBeNull();
+    fireEvent.click(retry);
+    server.next('/channels/search').answer([team('e', 'Bravo Echo')]);
+    server.next('/user/self/following').answer(FOLLOWED);
+    server.next('/user/self/matches').answer([]);
+    server.next('/user/u1/notifications/counts').answer({});
+    await flush();
+    expect(screen.getByText('Suggested Channels')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /try again/i })).toBeNull();
   });
 });
 

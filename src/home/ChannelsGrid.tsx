@@ -279,7 +279,8 @@ export function ChannelsGrid({
   const { rovizidBadges, refetch: refetchBadges } = useRoVizidBadges();
   const debouncedSearch = useDebouncedValue(search, SEARCH_DEBOUNCE_MS);
   const roVizidSearch = search === '' ? '' : debouncedSearch;
-  const { suggestedChannels, suggestedChannelsStatus } = useSuggestedChannels(roVizidSearch);
+  const { suggestedChannels, suggestedChannelsStatus, suggestedChannelsFailed, refetchSuggestedChannels } =
+    useSuggestedChannels(roVizidSearch);
   const { remainingMinutes } = useUsage();
   const [storedTab, setStoredTab] = useStorage('@rovizidTab');
   const { setApplicationIconBadgeNumber } = useFirebaseNotifications(false);
@@ -298,7 +299,16 @@ export function ChannelsGrid({
     refetchUserMatches();
     refetchBadges();
     if (baseDataStatus === 'error') refetchBaseData();
-  }, [refetchUserChannels, refetchUserMatches, refetchBadges, baseDataStatus, refetchBaseData]);
+    if (suggestedChannelsFailed) refetchSuggestedChannels();
+  }, [
+    refetchUserChannels,
+    refetchUserMatches,
+    refetchBadges,
+    baseDataStatus,
+    refetchBaseData,
+    suggestedChannelsFailed,
+    refetchSuggestedChannels,
+  ]);
 
   const mount = useLatest({ dispatch, refetchAll, rovizidInitialized, analytics, trackRoVizid });
   useEffect(() => {
@@ -399,7 +409,11 @@ export function ChannelsGrid({
     (!hasChannels && !followedLoadSeen && search === '') ||
     (userChannelsStatus === 'refetching' && !hasChannels && search === '') ||
     statuses.some((status) => status === 'loading' || status === 'notfetched');
-  const error = baseDataStatus === 'error' || userChannelsStatus === 'error' || userMatchesStatus === 'error';
+  const error =
+    baseDataStatus === 'error' ||
+    userChannelsStatus === 'error' ||
+    userMatchesStatus === 'error' ||
+    suggestedChannelsFailed;
 
   if (refreshing && userChannelsStatus === 'fetched' && userMatchesStatus === 'fetched') setRefreshing(false);
   const settled = (status: Status) => status === 'fetched' || status === 'error';

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { isRecord, num, text } from '../lib/readers';
 import { loadSuggestedChannels } from '../store/channelActions';
 import type { Channel } from '../store/entities/channels';
@@ -39,10 +39,17 @@ export function useSuggestedChannels(searchTerm: string) {
     if (searchTerm.length >= MIN_SEARCH_LENGTH) void dispatch(loadSuggestedChannels({ searchTerm }));
   }, [searchTerm, dispatch]);
 
+  const searching = searchTerm.length >= MIN_SEARCH_LENGTH;
+  const refetchSuggestedChannels = useCallback(() => {
+    if (searching) void dispatch(loadSuggestedChannels({ searchTerm }));
+  }, [searching, searchTerm, dispatch]);
+  /** The search for the term was sent and failed: the feed shows its error with "Try again". */
+  const suggestedChannelsFailed = searching && suggestedChannelsStatus === 'error';
+
   const suggestions = useMemo(() => pickSuggestions(stored, followed), [stored, followed]);
   const suggestedChannels = useMemo<FeedItem[]>(
     () => (searchTerm === '' ? [] : [...DIVIDER_ROW, ...suggestions]),
     [searchTerm, suggestions],
   );
-  return { suggestedChannels, suggestedChannelsStatus };
+  return { suggestedChannels, suggestedChannelsStatus, suggestedChannelsFailed, refetchSuggestedChannels };
 }
