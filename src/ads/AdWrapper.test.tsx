@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adsStandIn } from '../platform/mobileAds';
+import { createMemoryWindowMetrics, setWindowMetricsForTesting } from '../platform/windowMetrics';
 import { createMemoryLinking, setLinkingForTesting, type MemoryLinking } from '../platform/linking';
 import { loadChannel } from '../store/channelActions';
 import * as storage from '../store/storage/deviceStorage';
@@ -9,6 +10,7 @@ import { loadMatch } from '../store/matchActions';
 import type { User } from '../store/session/user';
 import { flush } from '../store/hooks/dataHookTesting';
 import { adUser, advance, renderWithAds, sdk, setUpAds, tearDownAds } from '../testing/adsTesting';
+import { WindowDimensionsProvider } from '../theme/WindowDimensionsProvider';
 import { AD_UNITS } from './adConfig';
 import { AD_LOADING_TEXT, AdWrapper, HOUSE_AD_LINK, type AdWrapperProps } from './AdWrapper';
 
@@ -74,6 +76,24 @@ describe('the inline banner', () => {
   it('asks only for the size the caller names', () => {
     show({ placement: 'rovizid', size: '300x250' });
     expect(banners().map((banner) => banner.sizes)).toEqual([['300x250']]);
+  });
+
+  it.each([
+    [390, 390],
+    [600, 430],
+    [1280, 400],
+  ])('in the feed spans its panel, not the window, at a window %d wide', (windowWidth, span) => {
+    const previous = setWindowMetricsForTesting(createMemoryWindowMetrics({ width: windowWidth, height: 900 }));
+    try {
+      renderWithAds(
+        <WindowDimensionsProvider>
+          <AdWrapper placement="rovizid" size="300x250" />
+        </WindowDimensionsProvider>,
+      );
+      expect(screen.getByTestId('ad-wrapper-rovizid').style.width).toBe(`${span}px`);
+    } finally {
+      setWindowMetricsForTesting(previous);
+    }
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { WEB_ORIGIN } from '../config/settings';
 import { ownValue } from '../lib/readers';
 import { UniversalLink } from '../navigation/UniversalLink';
+import { usePanelWidth } from '../navigation/usePanelWidth';
 import { AdManagerBannerView } from '../platform/AdManagerBannerView';
 import { TestIds, type BannerSize } from '../platform/mobileAds';
 import { canEdit } from '../store/canEdit';
@@ -79,6 +80,9 @@ export function AdWrapper({
   const [trackingEnabled] = useStorage('@trackingEnabled');
   const { remainingMinutes } = useUsage();
   const { width: windowWidth } = useWindowDimensionsContext();
+  const panelWidth = usePanelWidth();
+  // The feed's banner spans its panel, which on big screens is narrower than the window.
+  const spanWidth = placement === 'rovizid' ? panelWidth : windowWidth;
 
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -133,7 +137,7 @@ export function AdWrapper({
       style={[
         styles.box,
         { marginTop, marginBottom, marginLeft },
-        placement === 'rovizid' && { width: windowWidth, alignItems: 'center' },
+        placement === 'rovizid' && { width: spanWidth, alignItems: 'center' },
       ]}
     >
       {failed ? (
@@ -141,7 +145,7 @@ export function AdWrapper({
           <Image
             source={{ uri: HOUSE_AD_IMAGE }}
             resizeMode="cover"
-            style={[styles.houseAd, { width: windowWidth - 20, height: windowWidth / 2.4 + 20 }]}
+            style={[styles.houseAd, { width: spanWidth - 20, height: spanWidth / 2.4 + 20 }]}
           />
         </UniversalLink>
       ) : (

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AdWrapper } from '../../ads/AdWrapper';
 import { CustomAd } from '../../ads/CustomAd';
 import type { Channel } from '../../store/entities/channels';
+import { usePanelWidth } from '../../navigation/usePanelWidth';
 import { useTheme, useWindowDimensionsContext } from '../../theme';
 import { Text } from '../../ui/Text';
 import type { FeedItem } from '../feedLists';
@@ -75,11 +76,11 @@ interface BannerCellProps {
 }
 
 /**
- * The middle cell of the ad row. The banner takes the window's width, so in My Order it is shifted
+ * The middle cell of the ad row. The banner takes the panel's width, so in My Order it is shifted
  * left by a third to span the row; a drag unmounts it, so each drag ends with a new request.
  */
 function BannerCell({ order, draggingStarted, shouldShowHouseAd, adFailedToLoad, ...handlers }: BannerCellProps) {
-  const { width } = useWindowDimensionsContext();
+  const width = usePanelWidth();
   if (draggingStarted || (adFailedToLoad && !shouldShowHouseAd)) return null;
   const myOrder = order === 'myOrder';
   return (
