@@ -11,7 +11,7 @@ import {
 import { passStore } from '../api/apiClient';
 import { get as getStored, loadAll, resetForTesting } from '../storage/deviceStorage';
 import { makeStore, type AppStore } from '../getStore';
-import { dispatchChain, useBaseData, useUser } from './';
+import { useBaseData, useUser } from '.';
 import { setToken } from '../session/resetActions';
 import { loginUser } from '../session/userActions';
 import { UuidContext, UuidProvider } from '../storage/UuidProvider';
@@ -185,10 +185,6 @@ describe('useBaseData', () => {
     rerender();
     expect(result.current).toBe(first);
   });
-});
-
-it('dispatchChain runs the function and hands back its result', () => {
-  expect(dispatchChain(() => 42)).toBe(42);
 });
 
 describe('UuidProvider', () => {

@@ -15,11 +15,6 @@ export const useTypedSelector = useSelector.withTypes<RootState>();
 /** The store's dispatch; the same function for the life of the component. */
 export const useTypedDispatch = useDispatch.withTypes<AppDispatch>();
 
-/** Runs a sequence of dependent request actions and hands back what it returns. */
-export function dispatchChain<T>(chain: () => T): T {
-  return chain();
-}
-
 /** The signed-in user with login and logout, in the order the storage and the store need. */
 export function useUser() {
   const dispatch = useTypedDispatch();
