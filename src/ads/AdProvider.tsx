@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAnalytics, type AnalyticsProperties } from '../analytics';
-import { field, optText } from '../lib/readers';
+import { messageOf } from '../lib/readers';
 import { TestIds, type AdReward, type FullScreenAd, type FullScreenAdKind } from '../platform/mobileAds';
 import { get as getStored, save } from '../store/storage/deviceStorage';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
@@ -71,10 +71,6 @@ export interface AdProviderProps {
 
 function debug(...parts: unknown[]): void {
   if (AD_CONFIG.debug) console.log('[Ads]', ...parts);
-}
-
-function messageOf(value: unknown, fallback: string): string {
-  return optText(field(value, 'message')) ?? fallback;
 }
 
 /**
@@ -196,7 +192,7 @@ export function AdProvider({ children, onRewardEarned, onAdClosed, onAdFailedToL
   useEffect(() => {
     const { rewarded, interstitial } = ads;
     const failed = (kind: FullScreenAdKind) => (payload: unknown) => {
-      const message = messageOf(payload, UNKNOWN_ERROR);
+      const message = messageOf(payload) ?? UNKNOWN_ERROR;
       debug(kind, 'failed to load', message);
       update(
         kind === 'interstitial'
@@ -295,7 +291,7 @@ export function AdProvider({ children, onRewardEarned, onAdClosed, onAdFailedToL
             latest.current.track('ShowInterstitialAd', {
               success: false,
               error: true,
-              reason: messageOf(failure, SHOW_FAILED),
+              reason: messageOf(failure) ?? SHOW_FAILED,
             });
             // Loaded again at once, outside the load rules.
             update({ isInterstitialReady: false, isInterstitialLoading: true });
@@ -312,7 +308,7 @@ export function AdProvider({ children, onRewardEarned, onAdClosed, onAdFailedToL
     try {
       await ads.rewarded.show({ immersiveModeEnabled: true });
     } catch (failure) {
-      update({ error: messageOf(failure, SHOW_FAILED), isRewardedReady: false, isRewardedLoading: true });
+      update({ error: messageOf(failure) ?? SHOW_FAILED, isRewardedReady: false, isRewardedLoading: true });
       ads.rewarded.load();
     }
   }, [ads, update]);

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ownValue } from '../lib/readers';
+import { useLatest } from '../lib/useLatest';
 import { UniversalLink } from '../navigation/UniversalLink';
 import { AdManagerBannerView } from '../platform/AdManagerBannerView';
 import { STANDARD_BANNER_SIZE, TestIds, type AdError } from '../platform/mobileAds';
@@ -83,14 +84,11 @@ export function BannerAd({ setFixedAdVisible }: BannerAdProps) {
   const unitId = getAdUnitId(user, slot, TestIds.ADMANAGER_BANNER);
   const showing = !!pagePlacement && !!unitId && isRouteContextReady && remainingMinutes <= 0 && state.visible;
 
-  const reported = useRef(setFixedAdVisible);
-  useEffect(() => {
-    reported.current = setFixedAdVisible;
-  });
+  const reported = useLatest(setFixedAdVisible);
   useEffect(() => {
     reported.current?.(showing);
-  }, [showing]);
-  useEffect(() => () => reported.current?.(false), []);
+  }, [reported, showing]);
+  useEffect(() => () => reported.current?.(false), [reported]);
 
   const requestOptions = useMemo(
     () => getAdRequestOptions({ user, trackingEnabled, customTargeting, keywords }),

@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAnalytics } from '../analytics';
 import { PRIVACY_URL } from '../config/settings';
 import { useMountedRef } from '../lib/useMountedRef';
-import { getBackHandler } from '../platform/backHandler';
 import { getLinking } from '../platform/linking';
 import { useTypedSelector } from '../store/hooks';
 import { useTheme } from '../theme';
+import { useBackPress } from '../ui/useBackPress';
 import { useTracking } from './useTracking';
 
 export const PRIVACY_TITLE = 'Improve Your Ad Experience';
@@ -51,17 +51,7 @@ export function PrivacySettingModal() {
     void handleEnableTracking(false);
   };
 
-  const latestDecline = useRef(decline);
-  useEffect(() => {
-    latestDecline.current = decline;
-  });
-  useEffect(() => {
-    if (!shown) return;
-    return getBackHandler().addBackPressListener(() => {
-      latestDecline.current();
-      return true;
-    });
-  }, [shown]);
+  useBackPress(shown, decline);
 
   const openPolicy = () => {
     getLinking()

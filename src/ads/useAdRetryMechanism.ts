@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useLatest } from '../lib/useLatest';
 import type { FullScreenAdKind } from '../platform/mobileAds';
 import { AD_CONFIG } from './adConfig';
 
@@ -17,10 +18,7 @@ export function useAdRetryMechanism(
   retry: (kind: FullScreenAdKind) => void,
   { retryTimeout = AD_CONFIG.retryTimeout, maxRetryAttempts = AD_CONFIG.maxRetryAttempts } = {},
 ): AdRetryMechanism {
-  const latest = useRef(retry);
-  useEffect(() => {
-    latest.current = retry;
-  });
+  const latest = useLatest(retry);
   const count = useRef(0);
   const pending = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -45,7 +43,7 @@ export function useAdRetryMechanism(
       timers.current.add(timer);
       return true;
     },
-    [cancel, maxRetryAttempts, retryTimeout],
+    [cancel, latest, maxRetryAttempts, retryTimeout],
   );
 
   const resetRetry = useCallback(() => {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { Navigate, useLocation } from 'react-router';
-import { text } from '../lib/readers';
 import { loginRoute } from '../account/accountRoutes';
+import { firstQueryValue } from '../navigation/queryString';
 import { useFirebaseNotifications } from '../notifications/useFirebaseNotifications';
 import { useStoredSignIn, useTypedDispatch, useTypedSelector, useUser } from '../store/hooks';
 import type { RootState } from '../store/getStore';
@@ -17,11 +17,6 @@ export interface PrivateRouteProps {
   mode: PrivateRouteMode;
   path: string;
   children?: ReactNode;
-}
-
-function firstText(value: string | string[] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value;
-  return text(first);
 }
 
 // A channel is open: the channel page, or a channel beside the home feed or What's On.
@@ -42,7 +37,7 @@ export function PrivateRoute({ mode, path, children }: PrivateRouteProps) {
   // The widget works with its partner key alone: the stored user signs in once they leave it.
   const signingIn = useStoredSignIn(mode === 'users');
   const storeToken = useTypedSelector((state) => state.token);
-  const partnerKey = firstText(zelvoWidgetRoute.useInitialQueryStringValues().id);
+  const partnerKey = firstQueryValue(zelvoWidgetRoute.useInitialQueryStringValues().id) ?? '';
   const { requestNotificationPermission, handleToken, setFirebaseUserId } = useFirebaseNotifications(true);
 
   const widgetAllowed = mode === 'widget' && pathname === zelvoWidgetRoute.path && partnerKey !== '';

@@ -5,11 +5,11 @@ import {
   MatchesLinkTemplateContext,
   type MatchesLinkTemplate,
 } from '../navigation/linkTemplates';
+import { firstQueryValue } from '../navigation/queryString';
 import { extractChannelIdFromSlug } from '../navigation/slugs';
 import { whatsOnMatchLink } from './channelLinks';
 import { ChannelPanel } from './ChannelPanel';
 import { channelRoute } from './channelRoute';
-import { firstQueryValue } from './seasons';
 
 export interface ChannelScreenProps {
   matchesLinkTemplate?: MatchesLinkTemplate;

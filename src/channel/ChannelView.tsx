@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useShowInterstitialOnLeave } from '../ads/showInterstitialOnLeave';
 import { useUsage } from '../ads/useUsage';
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../analytics';
 import { oddsSelectors } from '../cards/odds/oddsSelectors';
+import { useLatest } from '../lib/useLatest';
 import { Tab, Tabs } from '../navigation/Tabs';
 import type { MatchesLinkTemplate } from '../navigation/linkTemplates';
 import { withAdjustedScheduled } from '../sports/adjustedScheduled';
@@ -100,14 +101,11 @@ export function ChannelView({
   const oddsCounts = useTypedSelector((state) => oddsSelectors.getOddsLengthByMatchIds(state, matchIds));
 
   // The channel event reports what was on show when the round or the season changed.
-  const shown = useRef({ matchesOnActiveRound, channel, oddsCounts });
-  useEffect(() => {
-    shown.current = { matchesOnActiveRound, channel, oddsCounts };
-  });
+  const shown = useLatest({ matchesOnActiveRound, channel, oddsCounts });
   useEffect(() => {
     const now = shown.current;
     tracker.trackChannel(now.matchesOnActiveRound, now.channel, now.oddsCounts);
-  }, [tracker, activeRound, season]);
+  }, [tracker, activeRound, season, shown]);
 
   const pickRound = useCallback(
     (index: number) => {

@@ -1,12 +1,13 @@
 import { useRef, type ComponentRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
+import { firstQueryValue } from '../navigation/queryString';
 import type { Channel } from '../store/entities/channels';
 import { useTypedDispatch } from '../store/hooks';
 import { setSeasonPopoverVisible } from '../store/ui/channel';
 import { Text } from '../ui/Text';
 import { channelRoute } from './channelRoute';
 import { measureAnchor } from './measureAnchor';
-import { channelSeasonList, halfOpacity, firstQueryValue, seasonLabel } from './seasons';
+import { channelSeasonList, halfOpacity, seasonLabel } from './seasons';
 
 const IMAGES = '/assets/img/';
 const DEFAULT_BORDER = '#cdd3dc';

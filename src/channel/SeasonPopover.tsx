@@ -1,12 +1,13 @@
 import { useLocation, useNavigate } from 'react-router';
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../analytics';
+import { firstQueryValue } from '../navigation/queryString';
 import { isIOS } from '../platform/os';
 import type { Channel } from '../store/entities/channels';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
 import { setSeasonPopoverVisible } from '../store/ui/channel';
 import { Popover, type PopoverRow } from '../ui/Popover';
 import { channelRoute } from './channelRoute';
-import { channelSeasonList, firstQueryValue, selectedSeason, seasonValue, sortedSeasonEntries } from './seasons';
+import { channelSeasonList, selectedSeason, seasonValue, sortedSeasonEntries } from './seasons';
 
 /** What the partner widget's address names itself by, and which view it shows. */
 const HOST_QUERY_KEYS = ['id', 'channel', 'screen'] as const;

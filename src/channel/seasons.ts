@@ -1,4 +1,4 @@
-import { arrayOf, displayText, nonEmptyText } from '../lib/readers';
+import { arrayOf, displayText } from '../lib/readers';
 import { multiSort } from '../sports/multiSort';
 
 /** Season texts of a list from the server: "2024", "2024-25"; anything that isn't text is left out. */
@@ -54,12 +54,6 @@ export function sortedSeasonEntries(list: readonly string[]): string[] {
     .map((key) => ({ key }))
     .sort(highestFirst)
     .map(({ key }) => key);
-}
-
-/** A parsed query value as one text (the first of a repeated one), or nothing when empty. */
-export function firstQueryValue(value: string | string[] | undefined | null): string | undefined {
-  const first = Array.isArray(value) ? value[0] : value;
-  return nonEmptyText(first) ? first : undefined;
 }
 
 /** "#cdd3dc" at half opacity as "rgba(205, 211, 220, 0.5)"; not a hex colour gives nothing. */

@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { Modal } from 'react-native';
-import { getBackHandler } from '../platform/backHandler';
+import { useBackPress } from '../ui/useBackPress';
 import { FundingOptionsContentVersionD } from './FundingOptionsContentVersionD';
 import { useUsage } from '../ads/useUsage';
 
@@ -25,18 +24,7 @@ export interface FundingOptionsModalProps {
 /** The funding page as a full-screen sheet; the system's back request closes it like its button. */
 export function FundingOptionsModal({ visible, onClose }: FundingOptionsModalProps) {
   const { remainingMinutes } = useUsage();
-  const latestClose = useRef(onClose);
-  useEffect(() => {
-    latestClose.current = onClose;
-  });
-
-  useEffect(() => {
-    if (!visible) return;
-    return getBackHandler().addBackPressListener(() => {
-      latestClose.current();
-      return true;
-    });
-  }, [visible]);
+  useBackPress(visible, onClose);
 
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics, type AnalyticsProperties } from '../analytics';
+import { useLatest } from '../lib/useLatest';
 import { Text } from '../ui/Text';
 import { useRewardedAd } from '../ads/AdProvider';
 
@@ -39,10 +40,9 @@ export function WatchAdButton({
 }: WatchAdButtonProps) {
   const { isRewardedReady, isRewardedLoading, loadRewardedAd, showRewardedAd } = useRewardedAd();
   const analytics = useAnalytics();
-  const latestTrack = useRef((event: string, properties?: AnalyticsProperties) => analytics.track(event, properties));
-  useEffect(() => {
-    latestTrack.current = (event, properties) => analytics.track(event, properties);
-  });
+  const latestTrack = useLatest((event: string, properties?: AnalyticsProperties) =>
+    analytics.track(event, properties),
+  );
   const reported = useRef(false);
 
   useEffect(() => {
@@ -72,7 +72,7 @@ export function WatchAdButton({
       if (!reported.current) report({ adAvailable: false, timeout: true });
     }, AD_AVAILABILITY_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [isRewardedReady, isRewardedLoading]);
+  }, [isRewardedReady, isRewardedLoading, latestTrack]);
 
   const enabled = isRewardedReady && !disabled;
 

@@ -16,6 +16,7 @@ import { useUsage } from '../ads/useUsage';
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../analytics';
 import { displayText, text } from '../lib/readers';
 import { useDebouncedValue } from '../lib/useDebouncedValue';
+import { useLatest } from '../lib/useLatest';
 import type { ChannelLinkTemplate } from '../navigation/linkTemplates';
 import { ChannelLinkTemplateContext } from '../navigation/linkTemplates';
 import { Tab, Tabs } from '../navigation/Tabs';
@@ -110,14 +111,6 @@ function renderFeedCell(item: FeedItem, cell: FeedCellContext): ReactNode {
 /** The match the card of `item` shows first, which a tap on its My Order cell opens with the channel. */
 function firstShownMatchId(item: FeedItem, matches: MatchesContextValue, now: number): string | undefined {
   return getChannelMatchesToShow({ channel: item, ...matches, order: 'myOrder', now }).matchesToShow[0]?.customId;
-}
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }
 
 interface FeedHeaderProps {

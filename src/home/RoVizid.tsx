@@ -7,6 +7,7 @@ import { BottomTabBar } from '../navigation/BottomTabBar';
 import { ChannelLinkTemplateContext } from '../navigation/linkTemplates';
 import { Page } from '../navigation/Page';
 import { sharePanels } from '../navigation/panelLayout';
+import { firstQueryValue } from '../navigation/queryString';
 import { extractChannelIdFromSlug, extractIdFromSlug } from '../navigation/slugs';
 import { PanelWidthContext } from '../navigation/usePanelWidth';
 import { useTypedSelector } from '../store/hooks';
@@ -26,11 +27,6 @@ export const INTRO_FALLBACK_MS = 1000;
 export const PANEL_TRANSITION_MS = 240;
 const PANEL_WIDTH = 400;
 const FIRST_TAB = 'score';
-
-function firstText(value: string | string[] | undefined): string | undefined {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' && first !== '' ? first : undefined;
-}
 
 /**
  * The home screen: the feed list, a channel panel and a match panel chosen from the route; on big
@@ -132,8 +128,8 @@ export function RoVizid() {
                   key={channelId}
                   channelId={channelId}
                   channelParam={channelParam || channelId}
-                  season={firstText(query.season)}
-                  focusMatchId={firstText(query.matchId)}
+                  season={firstQueryValue(query.season)}
+                  focusMatchId={firstQueryValue(query.matchId)}
                   matchesLinkTemplate={templates.matches}
                   activeTabId={activeTabId}
                   onActiveTabChange={setActiveTabId}

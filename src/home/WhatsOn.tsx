@@ -6,6 +6,7 @@ import { BottomTabBar } from '../navigation/BottomTabBar';
 import { ChannelLinkTemplateContext } from '../navigation/linkTemplates';
 import { Page } from '../navigation/Page';
 import { sharePanels, TAB_COLUMN_WIDTH } from '../navigation/panelLayout';
+import { firstQueryValue } from '../navigation/queryString';
 import { extractChannelIdFromSlug, extractIdFromSlug } from '../navigation/slugs';
 import { PanelWidthContext } from '../navigation/usePanelWidth';
 import { useTypedDispatch } from '../store/hooks';
@@ -18,11 +19,6 @@ import { WhatsOnView } from './whatsOn/WhatsOnView';
 /** The panel slide; a match named in the route shows once it is over. */
 export const WHATS_ON_TRANSITION_MS = 240;
 const FIRST_TAB = 'score';
-
-function firstText(value: string | string[] | undefined): string | undefined {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' && first !== '' ? first : undefined;
-}
 
 /**
  * The discovery screen: the What's On list, a channel panel and a match panel chosen from the
@@ -100,8 +96,8 @@ export function WhatsOn() {
                   key={channelId}
                   channelId={channelId}
                   channelParam={channelParam || channelId}
-                  season={firstText(query.season)}
-                  focusMatchId={firstText(query.matchId)}
+                  season={firstQueryValue(query.season)}
+                  focusMatchId={firstQueryValue(query.matchId)}
                   matchesLinkTemplate={templates.matches}
                   activeTabId={activeTabId}
                   onActiveTabChange={setActiveTabId}

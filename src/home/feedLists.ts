@@ -7,6 +7,7 @@ import type { Match } from '../store/entities/matches';
 import type { RoVizidBadges, User } from '../store/session/user';
 import { withAdjustedScheduled } from '../sports/adjustedScheduled';
 import { multiSort } from '../sports/multiSort';
+import { liveFirstKey, NO_MATCH_KEY, unixSeconds } from './liveFirstKey';
 
 export type RoVizidPromo = NonNullable<User['roVizidPromo']>;
 
@@ -188,23 +189,12 @@ export function liveFirstMatches({ channel, matchesById, matchesByChannel }: Liv
   return copies.slice(0, 1);
 }
 
-const NO_MATCH_KEY = Number.MAX_SAFE_INTEGER;
-const DELAYED_SCORE_BAND = 1_000_000_000_000;
-const OTHER_BAND = 2_000_000_000_000;
-
-function unixSeconds(value: unknown): number | undefined {
-  const ms = typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
-  return Number.isFinite(ms) ? Math.floor(ms / 1000) : undefined;
-}
-
 /** The Live First sort key: in progress first, then started with a delayed score, then the rest by start; none last. */
 export function liveFirstOrderKey(first: Match | undefined, nowSeconds: number): number {
   if (!first) return NO_MATCH_KEY;
   // A match without a readable time sorts at the front of its band.
   const t = unixSeconds(first.adjustedScheduled) ?? unixSeconds(first.scheduled) ?? 0;
-  if (first.status === 'inprogress') return t;
-  if (first.delayedScore && t <= nowSeconds) return DELAYED_SCORE_BAND + t;
-  return OTHER_BAND + t;
+  return liveFirstKey(first, t, nowSeconds);
 }
 
 /** The items by their Live First key; a stable sort, so equal keys keep the user's order. */

@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { Match } from '../store/entities/matches';
 import { useEndpointCache } from '../store/api/endpointsCache';
 import { generateHashForMatches } from '../store/generateHash';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
-import { isInFlightStatus } from '../store/api/isInFlightStatus';
+import { useForegroundRefetch } from '../store/hooks/useForegroundRefetch';
 import { logger } from '../store/logger';
 import { loadUserMatches } from '../store/matchActions';
 import { createUserMatchesSelector } from '../store/selectors';
-import { useAppStateOn } from '../store/realtime/useAppStateOn';
 import { useDataLoadEffect } from '../store/hooks/useDataLoadEffect';
-import { useSyncing } from '../store/hooks/useSyncing';
 
 interface KeptMatches {
   hash: string;
@@ -30,7 +28,6 @@ export function useUserMatches() {
   const dispatch = useTypedDispatch();
   const selection = useTypedSelector(createUserMatchesSelector);
   const { status, error } = useEndpointCache({ action: loadUserMatches });
-  const { syncing, synced } = useSyncing();
 
   // The hash is a function of the selection alone: a redraw with the same selection reuses it.
   const { hash, ms } = useMemo(() => timedHash(selection), [selection]);
@@ -52,15 +49,7 @@ export function useUserMatches() {
     if (status === 'notfetched') void dispatch(loadUserMatches());
   }, [status, dispatch, selection]);
 
-  useAppStateOn('active', () => {
-    if (isInFlightStatus(status)) return;
-    syncing();
-    void dispatch(loadUserMatches());
-  });
-
-  useEffect(() => {
-    if (!isInFlightStatus(status)) synced();
-  }, [status, synced]);
+  useForegroundRefetch(status, () => dispatch(loadUserMatches()));
 
   const userMatches = current.list;
   return useMemo(() => ({ userMatches, status, error, refetch }), [userMatches, status, error, refetch]);

@@ -107,6 +107,11 @@ export function field(value: unknown, name: string): unknown {
   return isRecord(value) && hasOwn(value, name) ? value[name] : undefined;
 }
 
+/** The message a reply or an error carries in `name` ("message" unless told), when it has one. */
+export function messageOf(value: unknown, name = 'message'): string | undefined {
+  return optText(field(value, name));
+}
+
 function isPlainObject(value: unknown): value is UnknownRecord {
   if (!isRecord(value)) return false;
   const prototype: unknown = Object.getPrototypeOf(value);

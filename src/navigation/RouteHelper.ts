@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate, useParams as useRouterParams } from 'react-router';
 import { field, nonEmptyText, recordOf } from '../lib/readers';
+import { useLatest } from '../lib/useLatest';
 import { parseQuery, stringifyQuery, type ParsedQuery, type QueryRecord, type StringifyOptions } from './queryString';
 
 export type RouteParams = Record<string, string | number | null | undefined>;
@@ -136,10 +137,7 @@ function createUrlMirror(route: RouteHelper) {
     const valueKey = `${valuesKey(pathValues)}|${valuesKey(queryValues)}`;
 
     // The effects below read the newest holders and location without running on every render.
-    const latest = useRef({ pathValues, queryValues, location, params });
-    useEffect(() => {
-      latest.current = { pathValues, queryValues, location, params };
-    });
+    const latest = useLatest({ pathValues, queryValues, location, params });
 
     // Set, for one commit, when the URL handed values that haven't reached the screen yet: writing
     // the old values back in that commit would wipe them from the URL before they were read.
@@ -164,7 +162,7 @@ function createUrlMirror(route: RouteHelper) {
         const value = current[name];
         if (nonEmptyText(value)) apply(holder, value);
       }
-    }, [routeKey, location.search]);
+    }, [routeKey, location.search, latest]);
 
     // From the values to the URL: replace the entry (no new one) when the URL has to change.
     useEffect(() => {
@@ -187,7 +185,7 @@ function createUrlMirror(route: RouteHelper) {
       if (target === here.pathname + here.search) return;
       const base = recordOf(here.state);
       void navigate(target, { replace: true, state: { ...base, skipAnimation: true } });
-    }, [navigate, valueKey, routeKey]);
+    }, [navigate, valueKey, routeKey, latest]);
 
     useEffect(() => {
       pending.current = false;

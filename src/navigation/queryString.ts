@@ -1,4 +1,4 @@
-import { isUsableId, ownValue } from '../lib/readers';
+import { isUsableId, nonEmptyText, ownValue } from '../lib/readers';
 
 // The app's URL query encoder. The app only puts plain texts, numbers and flags into its queries;
 // lists repeat their name and records nest with brackets ("a[b]=c"), read back as plain names.
@@ -70,4 +70,10 @@ export function parseQuery(search: string | null | undefined): ParsedQuery {
     else result[name] = [held, value];
   }
   return result;
+}
+
+/** A parsed query value as one text (the first of a repeated one), or nothing when empty. */
+export function firstQueryValue(value: string | string[] | undefined | null): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return nonEmptyText(first) ? first : undefined;
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router';
+import { useLatest } from '../lib/useLatest';
 import { firebaseAnalytics } from '../platform/firebaseAnalytics';
 import { crashReports } from '../platform/crashReports';
 import { EventType, localNotifications } from '../platform/localNotifications';
@@ -47,10 +48,7 @@ export function useFirebaseNotifications(listen: boolean): FirebaseNotifications
   const store = useStore<RootState>();
   const navigate = useNavigate();
   // The router's navigate changes with the location; the listeners stay for the whole mount.
-  const navigateRef = useRef(navigate);
-  useEffect(() => {
-    navigateRef.current = navigate;
-  });
+  const navigateRef = useLatest(navigate);
 
   const requestNotificationPermission = useCallback(async (ask: boolean) => {
     const enabled = await isPermitted(ask);
@@ -118,7 +116,7 @@ export function useFirebaseNotifications(listen: boolean): FirebaseNotifications
       removeForeground?.();
       removeOpened();
     };
-  }, [listen]);
+  }, [listen, navigateRef]);
 
   useAppStateOn('active', () => {
     // Checked, never asked: a permission granted in the system settings meanwhile shows up here.

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useLatest } from '../lib/useLatest';
 import { requestBanner, type AdError, type AdRequestOptions, type BannerSize } from './mobileAds';
 
 export interface AdManagerBannerViewProps {
@@ -30,10 +31,7 @@ export function AdManagerBannerView({
   // The answer belongs to the request it came for; a new request starts without one.
   const [answer, setAnswer] = useState<{ request: string; size: BannerSize | null }>({ request, size: null });
   const size = answer.request === request ? answer.size : null;
-  const latest = useRef({ requestOptions, onAdLoaded, onSizeChange, onAdFailedToLoad });
-  useEffect(() => {
-    latest.current = { requestOptions, onAdLoaded, onSizeChange, onAdFailedToLoad };
-  });
+  const latest = useLatest({ requestOptions, onAdLoaded, onSizeChange, onAdFailedToLoad });
 
   useEffect(() => {
     const answered = (next: BannerSize | null) => setAnswer({ request: `${unitId}|${sizesKey}`, size: next });
@@ -54,7 +52,7 @@ export function AdManagerBannerView({
         },
       },
     );
-  }, [unitId, sizesKey]);
+  }, [unitId, sizesKey, latest]);
 
   if (!size) return <View testID="ad-banner" style={styles.empty} />;
   return (

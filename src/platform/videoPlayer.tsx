@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLatest } from '../lib/useLatest';
 import { isWebAddress } from './linking';
 
 // The phone's native video player, here a <video> element. HLS playlists play through hls.js
@@ -118,10 +119,7 @@ export function VideoPlayer({
   testID,
 }: VideoPlayerProps): ReactElement {
   const videoRef = useRef<HTMLVideoElement | null>(null);
-  const handlers = useRef({ onLoad, onBuffer, onError, onAdEvent });
-  useEffect(() => {
-    handlers.current = { onLoad, onBuffer, onError, onAdEvent };
-  });
+  const handlers = useLatest({ onLoad, onBuffer, onError, onAdEvent });
 
   const { uri, type } = source;
   const adTagUrl = source.ad?.adTagUrl;
@@ -209,7 +207,7 @@ export function VideoPlayer({
       detach?.();
       video.pause();
     };
-  }, [uri, type, adTagUrl]);
+  }, [uri, type, adTagUrl, handlers]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>

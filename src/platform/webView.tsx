@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLatest } from '../lib/useLatest';
 import { isWebAddress } from './linking';
 
 // The phone's web view, here an iframe. It loads web pages only: an address of any other scheme
@@ -61,15 +62,12 @@ export function WebView({
   testID,
 }: WebViewProps): ReactElement {
   const usable = isWebAddress(uri);
-  const callbacks = useRef({ onLoadStart, onLoadEnd, onError });
-  useEffect(() => {
-    callbacks.current = { onLoadStart, onLoadEnd, onError };
-  });
+  const callbacks = useLatest({ onLoadStart, onLoadEnd, onError });
 
   useEffect(() => {
     if (usable) callbacks.current.onLoadStart?.();
     else callbacks.current.onError?.({ url: uri, description: 'Only web addresses are loaded' });
-  }, [uri, usable]);
+  }, [callbacks, uri, usable]);
 
   const loadEnd = () => callbacks.current.onLoadEnd?.();
   const loadError = () => callbacks.current.onError?.({ url: uri, description: 'The page failed to load' });

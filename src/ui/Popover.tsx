@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { getBackHandler } from '../platform/backHandler';
+import { useLatest } from '../lib/useLatest';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
 import { Text } from './Text';
+import { useBackPress } from './useBackPress';
 
 /** A control's rectangle in window coordinates. */
 export interface PopoverAnchor {
@@ -49,19 +49,9 @@ export function Popover({ rows, top = 46, handlePopoverClose, anchor }: PopoverP
   const { width, screenType } = useWindowDimensionsContext();
   const position = popoverPosition(anchor, top, { width, screenType });
 
-  const close = useRef(handlePopoverClose);
-  useEffect(() => {
-    close.current = handlePopoverClose;
-  });
+  const close = useLatest(handlePopoverClose);
   // The system back action closes the popover rather than leaving the screen.
-  useEffect(
-    () =>
-      getBackHandler().addBackPressListener(() => {
-        close.current();
-        return true;
-      }),
-    [],
-  );
+  useBackPress(true, handlePopoverClose);
 
   return (
     <Modal transparent visible onRequestClose={() => close.current()}>

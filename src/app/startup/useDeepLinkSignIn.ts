@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { messageOf } from '../../lib/readers';
+import { useLatest } from '../../lib/useLatest';
 import { getQueryStringValue } from '../../navigation/getQueryStringValue';
 import { alert } from '../../platform/alert';
 import { getLinking } from '../../platform/linking';
@@ -9,19 +11,10 @@ import { confirmEmail, loginUser } from '../../store/session/userActions';
 
 const INITIAL_URL_RETRY_MS = 400;
 
-function messageOf(value: unknown): string | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const msg = (value as { msg?: unknown }).msg;
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
-}
-
 /** Deep links: a login link signs in, an e-mail confirmation link confirms. */
 export function useDeepLinkSignIn(): void {
   const dispatch = useTypedDispatch();
-  const latestDispatch = useRef(dispatch);
-  useEffect(() => {
-    latestDispatch.current = dispatch;
-  });
+  const latestDispatch = useLatest(dispatch);
   useEffect(() => {
     let active = true;
     const handleDeeplink = (url: unknown) => {
@@ -43,8 +36,8 @@ export function useDeepLinkSignIn(): void {
         void send(loginUser());
       } else if (confirmEmailToken) {
         void send(confirmEmail({ token: confirmEmailToken })).then((result) => {
-          if (confirmEmail.fulfilled.match(result)) alert(messageOf(result.payload) ?? '');
-          else alert(`Error: ${messageOf(result.payload) ?? messageOf(result.error) ?? 'unknown'}`);
+          if (confirmEmail.fulfilled.match(result)) alert(messageOf(result.payload, 'msg') ?? '');
+          else alert(`Error: ${messageOf(result.payload, 'msg') ?? messageOf(result.error, 'msg') ?? 'unknown'}`);
         });
       }
     };
@@ -69,5 +62,5 @@ export function useDeepLinkSignIn(): void {
       if (retry !== undefined) clearTimeout(retry);
       unsubscribe();
     };
-  }, []);
+  }, [latestDispatch]);
 }

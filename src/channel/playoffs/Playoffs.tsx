@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useAnimatedValue, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../../analytics';
+import { useTapGuard } from '../../lib/tapGuard';
+import { useLatest } from '../../lib/useLatest';
 import type { MatchesLinkTemplate } from '../../navigation/linkTemplates';
 import { get } from '../../store/api/apiClient';
 import type { Channel } from '../../store/entities/channels';
@@ -19,7 +21,6 @@ import {
   bracketPanStyle,
   clampOffset,
   createBracketPanGesture,
-  createTapGuard,
   getAutoScrollOffsets,
   getPanBounds,
   PAN_OVERSHOOT,
@@ -79,10 +80,7 @@ export function Playoffs({
   const laidOut = laidOutKey === playoffsKey;
 
   // The event reports the channel as it is when the download starts, without restarting it.
-  const seen = useRef({ analytics, channel });
-  useEffect(() => {
-    seen.current = { analytics, channel };
-  });
+  const seen = useLatest({ analytics, channel });
 
   const downloadBrackets = useCallback(() => {
     const key = playoffsKey;
@@ -114,7 +112,7 @@ export function Playoffs({
       lastPath: getLastRecordedPath(),
       lastScreen: getLastRecordedScreen(),
     });
-  }, [downloadBrackets, season, version]);
+  }, [downloadBrackets, season, seen, version]);
 
   // Answers after the tab has closed are dropped.
   useEffect(
@@ -132,7 +130,7 @@ export function Playoffs({
   const { maxPanX, maxPanY } = getPanBounds(layout, viewport);
   const bounds = useMemo(() => ({ maxPanX, maxPanY }), [maxPanX, maxPanY]);
   const values = useMemo(() => ({ translateX, translateY }), [translateX, translateY]);
-  const tapGuard = useMemo(() => createTapGuard(), []);
+  const tapGuard = useTapGuard();
   const gesture = useMemo(() => createBracketPanGesture(values, bounds, tapGuard), [values, bounds, tapGuard]);
   const panStyle = useMemo(() => bracketPanStyle(values, bounds), [values, bounds]);
 
@@ -193,7 +191,7 @@ export function Playoffs({
             channelParam={channelParam}
             matchesLinkTemplate={matchesLinkTemplate}
             onMatchPress={onMatchPress}
-            acceptPress={tapGuard.accepts}
+            acceptPress={tapGuard.isTap}
             isV2={version === 2}
           />
         </Animated.View>

@@ -1,4 +1,4 @@
-import { Animated, type GestureResponderEvent } from 'react-native';
+import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBracketLayout } from './bracketLayout';
 import { playoffsDocumentOf } from './bracketDocument';
@@ -6,7 +6,6 @@ import {
   clampOffset,
   createPanController,
   createPointerTrack,
-  createTapGuard,
   fling,
   getAutoScrollOffsets,
   getPanBounds,
@@ -158,19 +157,5 @@ describe('finger track', () => {
     const { moved, velocity } = drag(step, moves, pause);
     expect(moved.dx).toBe(dx);
     expect(velocity).toBeCloseTo(vx, 5);
-  });
-});
-
-describe('tap guard', () => {
-  const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } }) as GestureResponderEvent;
-
-  it.each([
-    ['a tap where it went down', [100, 100], true],
-    ['a press that wandered a little', [106, 107], true],
-    ['the end of a pan over a card', [100, 160], false],
-  ] as const)('%s: follows the link %s', (_name, [x, y], follows) => {
-    const guard = createTapGuard();
-    guard.down(at(100, 100));
-    expect(guard.accepts(at(x, y))).toBe(follows);
   });
 });

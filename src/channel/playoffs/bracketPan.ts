@@ -6,6 +6,7 @@ import {
   MOMENTUM_DECELERATION,
   MOMENTUM_VELOCITY_FACTOR,
 } from './bracketConstants';
+import type { TapGuard } from '../../lib/tapGuard';
 import { COLUMN_PITCH, getBracketTop, type BracketLayout } from './bracketLayout';
 import type { BracketPosition } from './getNextUpcomingBracketPosition';
 
@@ -178,33 +179,6 @@ function pointOf(event: GestureResponderEvent): { x: number; y: number } {
   return { x: pageX, y: pageY };
 }
 
-/** How far a press may travel and still count as a tap. */
-const TAP_SLOP = 10;
-
-export interface TapGuard {
-  /** A finger or the mouse button went down here. */
-  down: (event: GestureResponderEvent) => void;
-  /** Whether a press ending here is a tap, and not the end of a pan over a card. */
-  accepts: (event: GestureResponderEvent) => boolean;
-}
-
-/**
- * Tells a tap on a card from the end of a pan. The browser clicks a card when the mouse button goes
- * up over it, and the card rides along under the pointer, so a mouse pan would open its match.
- */
-export function createTapGuard(): TapGuard {
-  let start: { x: number; y: number } | undefined;
-  return {
-    down: (event) => {
-      start = pointOf(event);
-    },
-    accepts: (event) => {
-      const end = pointOf(event);
-      return !start || Math.hypot(end.x - start.x, end.y - start.y) <= TAP_SLOP;
-    },
-  };
-}
-
 /** The canvas's pan: drag within the bounds, then fling; any touch stops a running fling. */
 export function createBracketPanGesture(
   values: PanValues,
@@ -221,7 +195,7 @@ export function createBracketPanGesture(
     // Seen on every touch down, also one a card takes: a fling stops where it is.
     onStartShouldSetPanResponderCapture: (event) => {
       pan.begin();
-      tapGuard?.down(event);
+      tapGuard?.onStartShouldSetResponderCapture(event);
       return false;
     },
     onStartShouldSetPanResponder: () => true,

@@ -10,6 +10,7 @@ import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
 import { addUserChannel, removeUserChannel } from '../../store/session/userActions';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
+import { useTapGuard } from '../../lib/tapGuard';
 import type { FeedItem } from '../feedLists';
 import { getCardTimeFlags } from './cardTimeFlags';
 import { ChannelLogo } from './ChannelLogo';
@@ -18,7 +19,6 @@ import { SecondLineText } from './SecondLineText';
 import { ShowType } from './ShowType';
 import { ThirdLineText } from './ThirdLineText';
 import { useChannelItemMatches } from './useChannelItemMatches';
-import { useTapGuard } from './useTapGuard';
 
 /** Where a card stands: the plain feed card, the feed during a search, the add-channel modal, What's On. */
 export type ChannelItemType = '' | 'ROVIZID_SEARCH' | 'ADD_MODAL' | 'WHATSON';

@@ -6,9 +6,9 @@ import type { Channel } from '../../store/entities/channels';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import { useTheme, useWindowDimensionsContext } from '../../theme';
 import { Text } from '../../ui/Text';
+import { useTapGuard } from '../../lib/tapGuard';
 import type { FeedItem } from '../feedLists';
 import { ChannelItem } from './ChannelItem';
-import { useTapGuard } from './useTapGuard';
 
 export interface RoVizidChannelProps {
   item: FeedItem;

@@ -18,6 +18,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useTapGuard } from '../../lib/tapGuard';
 import { getWindowMetrics } from '../../platform/windowMetrics';
 import {
   allowedTarget,
@@ -87,8 +88,6 @@ const DEFAULT_SELECTED_STYLE: ViewStyle = {
 };
 const MOVE_MS = 200;
 const COUNT_CHANGE_MS = 300;
-/** A press that travels further is the end of a swipe, not a tap. */
-const TAP_SLOP = 10;
 
 // Easing's curves, taken out of their object.
 const ease = (value: number) => Easing.ease(value);
@@ -449,25 +448,6 @@ interface GridCellProps<T> {
 
 function rowHeightAt(layout: GridLayout, index: number): number {
   return layout.rowHeights[Math.floor(index / layout.numColumns)] ?? 0;
-}
-
-function useTapGuard() {
-  const [guard] = useState(() => {
-    let start: Point | undefined;
-    return {
-      // Sees every press start on its way down and never claims it.
-      onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
-        start = pagePoint(event);
-        return false;
-      },
-      // The browser clicks a cell when the button goes up over it, also after a swipe of the tab strip.
-      isTap: (event: GestureResponderEvent) => {
-        const end = pagePoint(event);
-        return !start || !end || Math.hypot(end.x - start.x, end.y - start.y) <= TAP_SLOP;
-      },
-    };
-  });
-  return guard;
 }
 
 /** One cell (`renderGridCell`): a fixed ad box, nothing for an ad filler, a plain tappable box when locked, else a draggable one. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useByIdMemo } from '../../lib/useByIdMemo';
 import { multiSort } from '../../sports/multiSort';
 import type { Channel } from '../../store/entities/channels';
@@ -6,11 +6,9 @@ import type { Match } from '../../store/entities/matches';
 import { useEndpointCache } from '../../store/api/endpointsCache';
 import { generateHashForChannels, generateHashForMatches } from '../../store/generateHash';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
-import { isInFlightStatus } from '../../store/api/isInFlightStatus';
+import { useForegroundRefetch } from '../../store/hooks/useForegroundRefetch';
 import { loadWhatsOn } from '../../store/matchActions';
-import { useAppStateOn } from '../../store/realtime/useAppStateOn';
 import { useDataLoadEffect } from '../../store/hooks/useDataLoadEffect';
-import { useSyncing } from '../../store/hooks/useSyncing';
 import { createWhatsOnChannelsSelector, createWhatsOnMatchesSelector } from '../../store/whatsonSelectors';
 import { groupBySport, sortWhatsOnChannels, whatsOnMatchesByChannel } from './whatsOnLists';
 
@@ -37,7 +35,6 @@ export function useWhatsOn() {
   const matchesSelection = useTypedSelector(createWhatsOnMatchesSelector);
   const channelsSelection = useTypedSelector(createWhatsOnChannelsSelector);
   const { status, error } = useEndpointCache({ action: loadWhatsOn });
-  const { syncing, synced } = useSyncing();
 
   const sorted = useMemo(() => [...matchesSelection].sort(byStart), [matchesSelection]);
   const matchesHash = useMemo(() => generateHashForMatches(sorted), [sorted]);
@@ -60,15 +57,7 @@ export function useWhatsOn() {
     if (status === 'notfetched') void dispatch(loadWhatsOn());
   }, [status, dispatch]);
 
-  useAppStateOn('active', () => {
-    if (isInFlightStatus(status)) return;
-    syncing();
-    void dispatch(loadWhatsOn());
-  });
-
-  useEffect(() => {
-    if (!isInFlightStatus(status)) synced();
-  }, [status, synced]);
+  useForegroundRefetch(status, () => dispatch(loadWhatsOn()));
 
   return useMemo(
     () => ({ whatsOnData, matchesById, matchesByChannel, status, error, refetch }),

@@ -4,6 +4,7 @@ import { optText, text } from '../../lib/readers';
 import type { Channel } from '../../store/entities/channels';
 import type { Match } from '../../store/entities/matches';
 import type { FeedItem, MatchesByChannel, MatchesById } from '../feedLists';
+import { liveFirstKey, NO_MATCH_KEY, unixSeconds } from '../liveFirstKey';
 
 export type WhatsOnData = ReadonlyMap<string, readonly FeedItem[]>;
 
@@ -24,17 +25,8 @@ export function whatsOnMatchesByChannel(matches: readonly Match[]): MatchesByCha
   return byChannel;
 }
 
-/** Sorts after every channel that has a match. */
-export const NO_MATCH_KEY = Number.MAX_SAFE_INTEGER;
-const DELAYED_SCORE_BAND = 1_000_000_000_000;
-const OTHER_BAND = 2_000_000_000_000;
 const MULTI_DAY_TYPES: ReadonlySet<unknown> = new Set(['test', 'firstClass']);
 const BETWEEN_DAYS: ReadonlySet<unknown> = new Set(['stumps', 'day_start']);
-
-function unixSeconds(value: unknown): number | undefined {
-  const ms = typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
-  return Number.isFinite(ms) ? Math.floor(ms / 1000) : undefined;
-}
 
 function scheduledText(match: Match): string | undefined {
   const value: unknown = match.scheduled;
@@ -74,9 +66,7 @@ export function whatsOnOrderKey(
   ) {
     t = unixSeconds(candidate.nextDayStart) ?? t;
   }
-  if (candidate.status === 'inprogress') return t;
-  if (candidate.delayedScore && t <= nowSeconds) return DELAYED_SCORE_BAND + t;
-  return OTHER_BAND + t;
+  return liveFirstKey(candidate, t, nowSeconds);
 }
 
 /** The channels in What's On order; a stable sort, so equal keys keep the discovery order. */

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { text } from '../../lib/readers';
+import { useLatest } from '../../lib/useLatest';
 import { useMountedRef } from '../../lib/useMountedRef';
 import { canEdit, scoringMode } from '../../store/canEdit';
 import { useBaseData, useTypedDispatch, useUser } from '../../store/hooks';
@@ -82,10 +83,7 @@ function LivePanel({ match, scoreBox }: { match: PreparedMatch; scoreBox: boolea
   // While nothing waits or travels, the box follows the match, so a score from elsewhere is what a
   // next press starts from.
   const scores = entered && (!entered.takenOver || sameScores(entered.takenOver, stored)) ? entered.scores : stored;
-  const latestStored = useRef(stored);
-  useEffect(() => {
-    latestStored.current = stored;
-  });
+  const latestStored = useLatest(stored);
 
   const period = text(match.period);
   const kind: ScoreKind = period === 'P' ? 'penalty' : 'score';

@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { displayText, numOrZero, text } from '../../lib/readers';
 import { useMountedRef } from '../../lib/useMountedRef';
-import { getBackHandler } from '../../platform/backHandler';
 import { useTypedDispatch } from '../../store/hooks';
 import { updateStatus } from '../../store/matchActions';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
+import { useBackPress } from '../../ui/useBackPress';
 import { SCORING_BLUE } from './ScoringButton';
 import { scoringFormType, statusUpdateData, type ScoringFormEntries, type ScoringFormType } from './statusUpdateData';
 import { TryBonusPicker } from './TryBonusPicker';
@@ -90,17 +90,7 @@ export function InAppScoringModal(props: InAppScoringModalProps) {
   const valid = validate(type, entries, bonusRequired);
   const validHalfTime = validateHt(entries);
 
-  const latestClose = useRef(onClose);
-  useEffect(() => {
-    latestClose.current = onClose;
-  });
-  useEffect(() => {
-    if (!visible) return;
-    return getBackHandler().addBackPressListener(() => {
-      latestClose.current();
-      return true;
-    });
-  }, [visible]);
+  useBackPress(visible, onClose);
 
   const change = (next: Partial<ScoringFormEntries>) => setEntries((current) => ({ ...current, ...next }));
 

@@ -1,5 +1,5 @@
 import { API_HOSTS, type ApiHosts } from '../../config/settings';
-import { nonEmptyText, parseJson } from '../../lib/readers';
+import { messageOf, parseJson } from '../../lib/readers';
 import type { AppStore } from '../getStore';
 import { currentSession } from '../session/session';
 import { clearBackendUnavailable, markBackendUnavailable } from '../temp';
@@ -139,11 +139,6 @@ async function readBody(response: Response): Promise<{ ok: true; data: unknown }
   } catch {
     return { ok: false };
   }
-}
-
-function messageOf(data: unknown): string | undefined {
-  const message = (data as { message?: unknown } | null | undefined)?.message;
-  return nonEmptyText(message) ? message : undefined;
 }
 
 interface RequestOptions {

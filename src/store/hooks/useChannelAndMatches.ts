@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { displayText } from '../../lib/readers';
+import { useLatest } from '../../lib/useLatest';
 import { loadChannel, resetChannelCache } from '../channelActions';
 import { useEndpointCache, type Status } from '../api/endpointsCache';
 import type { Channel } from '../entities/channels';
 import type { Match } from '../entities/matches';
 import { generateHashForMatches } from '../generateHash';
 import { getNextMatch } from '../getNextMatch';
-import { useTypedDispatch, useTypedSelector } from './';
+import { useTypedDispatch, useTypedSelector } from '.';
 import { isInFlightStatus } from '../api/isInFlightStatus';
 import { loadChannelMatches } from '../matchActions';
 import { channelMatchesSelectorCreator, selectChannelByKeyOrId } from '../selectors';
@@ -81,10 +82,7 @@ export function useChannelAndMatches({ channelId, season, matchId }: ChannelAndM
     );
   }, [dispatch, channelId, givenSeason]);
 
-  const latestRefetch = useRef(refetch);
-  useEffect(() => {
-    latestRefetch.current = refetch;
-  });
+  const latestRefetch = useLatest(refetch);
 
   useAppStateOn('active', () => {
     if (!isInFlightStatus(status)) void refetch();
@@ -101,7 +99,7 @@ export function useChannelAndMatches({ channelId, season, matchId }: ChannelAndM
       void latestRefetch.current();
     }, CHANNEL_WATCHDOG_MS);
     return () => clearTimeout(timer);
-  }, [matchesStatus, channelCustomId, selectionSeason, dispatch]);
+  }, [matchesStatus, channelCustomId, selectionSeason, dispatch, latestRefetch]);
 
   const nextMatchId = matchId || getNextMatch(channelMatches).nextMatchId;
 

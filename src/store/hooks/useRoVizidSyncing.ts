@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { loadUserChannels } from '../channelActions';
 import { useEndpointCache } from '../api/endpointsCache';
-import { useTypedDispatch, useUser } from './';
+import { useTypedDispatch, useUser } from '.';
 import { isInFlightStatus } from '../api/isInFlightStatus';
 import { loadUserMatches } from '../matchActions';
 import { useSyncing } from './useSyncing';

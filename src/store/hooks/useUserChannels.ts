@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { loadUserChannels } from '../channelActions';
 import { useEndpointCache } from '../api/endpointsCache';
-import { useTypedDispatch, useTypedSelector } from './';
-import { isInFlightStatus } from '../api/isInFlightStatus';
+import { useTypedDispatch, useTypedSelector } from '.';
 import { createSelectUserChannels } from '../selectors';
-import { useSyncing } from './useSyncing';
-import { useAppStateOn } from '../realtime/useAppStateOn';
+import { useForegroundRefetch } from './useForegroundRefetch';
 import { useDataLoadEffect } from './useDataLoadEffect';
 
 /** The followed channels in the user's order, loaded when nothing is, reloaded on each return to the foreground. */
@@ -13,7 +11,6 @@ export function useUserChannels() {
   const dispatch = useTypedDispatch();
   const userChannels = useTypedSelector(createSelectUserChannels);
   const { status, error } = useEndpointCache({ action: loadUserChannels });
-  const { syncing, synced } = useSyncing();
 
   const refetch = useCallback(() => {
     void dispatch(loadUserChannels());
@@ -24,15 +21,7 @@ export function useUserChannels() {
     if (status === 'notfetched') void dispatch(loadUserChannels());
   }, [status, dispatch, userChannels]);
 
-  useAppStateOn('active', () => {
-    if (isInFlightStatus(status)) return;
-    syncing();
-    void dispatch(loadUserChannels());
-  });
-
-  useEffect(() => {
-    if (!isInFlightStatus(status)) synced();
-  }, [status, synced]);
+  useForegroundRefetch(status, () => dispatch(loadUserChannels()));
 
   return useMemo(() => ({ userChannels, status, error, refetch }), [userChannels, status, error, refetch]);
 }
