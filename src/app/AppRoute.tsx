@@ -39,17 +39,17 @@ function LoadFailed() {
 }
 
 class ScreenLoadBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown): void {
+  override componentDidCatch(error: unknown): void {
     console.warn('A screen failed to load', error);
   }
 
-  render() {
+  override render() {
     return this.state.failed ? <LoadFailed /> : this.props.children;
   }
 }

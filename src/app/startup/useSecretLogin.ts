@@ -53,5 +53,6 @@ export function useSecretLogin(): void {
       .finally(() => {
         if (mounted.current) setSecretLoginRunning(false);
       });
+    return undefined;
   }, [user, userToken, pathname, secretLoginRunning, secretLoginRetry, dispatch, mounted]);
 }
