@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { ChannelLinkTemplateContext, type ChannelLinkTemplate } from '../../navigation/linkTemplates';
 import type { Channel } from '../../store/entities/channels';
 import { renderChannelPage, sampleChannel, sentEvents } from '../channelTesting';
-import { holdRequests, type HeldRequest } from './tabsFetchTesting';
+import { holdRequests, type HeldRequest } from '../../store/hooks/dataHookTesting';
 import { Tables } from './Tables';
 
 let catalogue: I18n;
@@ -18,7 +18,7 @@ beforeEach(() => {
   held = holdRequests();
 });
 afterEach(() => {
-  held.restore();
+  vi.unstubAllGlobals();
 });
 
 const league: Channel = { ...sampleChannel, propagatedTables: ['cup'] };
@@ -52,7 +52,7 @@ function rowNames() {
 }
 
 async function answerLast(body: unknown) {
-  const request = held.requests.at(-1) as HeldRequest;
+  const request = held.all.at(-1) as HeldRequest;
   await act(async () => {
     request.answer(body);
     await Promise.resolve();
@@ -64,7 +64,7 @@ describe('Tables', { timeout: 30_000 }, () => {
   it('asks for the league and its propagated tables, then draws the groups and the note', async () => {
     renderChannelPage(<Tables channel={league} season={2025} />, { catalogue });
     expect(screen.getByTestId('loading')).toBeTruthy();
-    const request = held.requests[0];
+    const request = held.all[0];
     expect(request?.path).toBe('/table');
     expect(Object.fromEntries(request?.query ?? [])).toEqual({
       customIds: `${league.customId}|cup`,
