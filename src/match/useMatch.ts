@@ -12,6 +12,7 @@ import { useDataLoadEffect } from '../store/hooks/useDataLoadEffect';
 import { useRoVizidSyncing } from '../store/hooks/useRoVizidSyncing';
 import { useSyncing } from '../store/hooks/useSyncing';
 import { prepareMatch, type PreparedMatch } from '../matchModel/prepareMatch';
+import { withNflScore } from '../timelines/americanFootball/prepareNflDrives';
 
 export interface UseMatchArgs {
   matchId: string;
@@ -25,6 +26,10 @@ export interface UseMatchResult {
   error: unknown;
   refetch: () => void;
 }
+
+// An american football match's plays may be ahead of its stored score: the header and the Action
+// tab show the plays' score alike.
+const withScoreOfPlays = (match: PreparedMatch | undefined) => (match ? withNflScore(match) : match);
 
 /**
  * One match for the match page, as its display copy: loaded when its entry is not fetched yet,
@@ -75,7 +80,7 @@ export function useMatch({ matchId, doNotFetch = false }: UseMatchArgs): UseMatc
 
   return useMemo(
     () => ({
-      match: id ? (prepareMatch({ m: stored, facts, boxscore, cricketStats }) ?? undefined) : undefined,
+      match: id ? withScoreOfPlays(prepareMatch({ m: stored, facts, boxscore, cricketStats }) ?? undefined) : undefined,
       status,
       error,
       refetch,

@@ -3,6 +3,7 @@ import { ownValue, text } from '../lib/readers';
 import { Sports } from '../sports/Sports';
 import { DefaultActions } from './DefaultActions';
 import type { TimelineProps } from './frame/FactList';
+import { AmericanFootballActions } from './americanFootball/AmericanFootballActions';
 import { AussieRulesActions } from './aussieRules/AussieRulesActions';
 import { BasketballActions } from './basketball/BasketballActions';
 import { FieldHockeyActions } from './fieldHockey/FieldHockeyActions';
@@ -21,6 +22,7 @@ const TIMELINES: Readonly<Partial<Record<string, Timeline>>> = {
   [Sports.basketball]: (props) => <BasketballActions {...props} />,
   [Sports.netball]: (props) => <BasketballActions {...props} />,
   [Sports.fieldHockey]: (props) => <FieldHockeyActions {...props} />,
+  [Sports.americanFootball]: (props) => <AmericanFootballActions {...props} />,
   [Sports.aussieRules]: (props) => <AussieRulesActions {...props} />,
 };
 

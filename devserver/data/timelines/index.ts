@@ -1,4 +1,5 @@
 import type { DevMatch } from '../matches';
+import { americanFootballSample } from './americanFootball';
 import { aussieRulesSample } from './aussieRules';
 import { basketballSample } from './basketball';
 import { fieldHockeySample } from './fieldHockey';
@@ -15,6 +16,7 @@ export function timelineMatches(): Record<string, DevMatch> {
     aussieRulesSample(),
     basketballSample(),
     netballSample(),
+    americanFootballSample(),
   ];
   return Object.fromEntries(list.map((entry) => [entry.match.customId, entry]));
 }
