@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearAlertsForTesting, getShownAlerts } from '../platform/alert';
 import { getAppIconBadge, resetAppIconBadgeForTesting } from '../platform/appIconBadge';
 import { getFirebaseAnalyticsRecord, resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
 import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
@@ -12,7 +13,7 @@ import { makeStore } from '../store/getStore';
 import type { User } from '../store/session/user';
 import { createCatalogue, renderApp } from '../testing/renderApp';
 import { Text } from '../ui/Text';
-import { normaliseSearch, SEARCH_DEBOUNCE_MS } from './ChannelsGrid';
+import { normaliseSearch, ORDER_NOT_SAVED, SEARCH_DEBOUNCE_MS } from './ChannelsGrid';
 import { IntroFallbackContext } from './IntroFallbackContext';
 import { RoVizid } from './RoVizid';
 import { roVizidRoute } from './roVizidRoute';
@@ -48,6 +49,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  clearAlertsForTesting();
   setWindowMetricsForTesting(previousMetrics);
   tearDownHookDevice();
   vi.restoreAllMocks();
@@ -186,6 +188,17 @@ describe('My Order drop', () => {
     // The grid is rebuilt in the new order at once, before the server answers.
     expect(shownCells()).toBe('b c a d add');
     expect(store.getState().ui.rovizid.rovizidScroll).toBe(0);
+  });
+
+  it('puts the order back and says so when the server refuses it', async () => {
+    openFeed();
+    await answerLoads();
+    dragCell(`feed-grid-cell-${id('a')}`, 0, 260);
+    expect(shownCells()).toBe('b c a d add');
+    server.next('/user/self/setUserChannels').answer({ message: 'down' }, 500);
+    await flush();
+    expect(shownCells()).toBe('a b c d add');
+    expect(getShownAlerts().map((shown) => shown.title)).toEqual([ORDER_NOT_SAVED]);
   });
 
   it('lifts nothing while a search is typed', async () => {

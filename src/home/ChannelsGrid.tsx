@@ -28,6 +28,7 @@ import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
 import type { Status } from '../store/api/endpointsCache';
 import { useBaseData, useTypedDispatch, useTypedSelector } from '../store/hooks';
+import { alert } from '../platform/alert';
 import { withoutFocusOutline } from '../platform/focusOutline';
 import { logger } from '../store/logger';
 import { setRovizidInitialized } from '../store/temp';
@@ -74,6 +75,8 @@ const FEED_TABS: readonly { id: FeedTab; icon: string; iconActive: string }[] = 
 ];
 
 export const SEARCH_DEBOUNCE_MS = 500;
+
+export const ORDER_NOT_SAVED = 'Your order could not be saved. Please try again.';
 export const SCROLL_DEBOUNCE_MS = 100;
 export const BASE_DATA_WATCHDOG_MS = 2000;
 const HEADER_HEIGHT = 55;
@@ -475,7 +478,13 @@ export function ChannelsGrid({
     (items: FeedItem[], scrollOffset: number) => {
       console.log('onReleaseCell', scrollOffset);
       dispatch(setRovizidScroll(scrollOffset));
-      void dispatch(setUserChannels({ channels: channelsOf(items) }));
+      void dispatch(setUserChannels({ channels: channelsOf(items) })).then((result) => {
+        // The store has put the order from before the drop back; the grid redraws in it.
+        if (setUserChannels.rejected.match(result)) {
+          alert(ORDER_NOT_SAVED);
+          setGridKey((key) => key + 1);
+        }
+      });
       setGridKey((key) => key + 1);
       setDraggingStarted(false);
     },

@@ -459,6 +459,68 @@ describe('user slice', () => {
   });
 });
 
+describe('the order of followed channels', () => {
+  const base = (): UserState => ({ ...(signedIn().user as UserState) });
+  const act = (
+    type: string,
+    phase: 'pending' | 'fulfilled' | 'rejected',
+    requestId: string,
+    arg: unknown,
+    payload?: unknown,
+  ) => ({
+    type: `${type}/${phase}`,
+    payload,
+    error: phase === 'rejected' ? { message: 'down' } : undefined,
+    meta: { arg, requestId, requestStatus: phase },
+  });
+  const save = (phase: 'pending' | 'fulfilled' | 'rejected', requestId: string, keys: string[]) =>
+    act('user.setUserChannels', phase, requestId, { channels: keys.map((key) => ({ customId: key, slug: key })) }, {});
+  const followed = (phase: 'pending' | 'fulfilled', requestId: string, keys: string[] = []) =>
+    act(
+      'channels.loadUserChannels',
+      phase,
+      requestId,
+      undefined,
+      keys.map((key) => ({ customId: key, slug: key })),
+    );
+  const run = (...actions: unknown[]) =>
+    actions.reduce<UserState>((state, action) => userReducer(state, action as never), base());
+
+  it('puts the order from before the drop back when the save is refused', () => {
+    expect(
+      run(save('pending', 's1', ['b-id', 'a-slug']), save('rejected', 's1', ['b-id', 'a-slug'])).userChannels,
+    ).toEqual(['a-slug', 'b-id']);
+  });
+
+  it('keeps a saved order, and a later drop when an earlier save is refused after it', () => {
+    expect(run(save('pending', 's1', ['b-id', 'a-slug']), save('fulfilled', 's1', [])).userChannels).toEqual([
+      'b-id',
+      'a-slug',
+    ]);
+    const state = run(
+      save('pending', 's1', ['b-id', 'a-slug']),
+      save('pending', 's2', ['a-slug', 'b-id', 'c']),
+      save('rejected', 's1', []),
+    );
+    expect(state.userChannels).toEqual(['a-slug', 'b-id', 'c']);
+  });
+
+  it('drops a followed-channels answer asked for before the latest drop, and takes one asked for after', () => {
+    const stale = run(
+      followed('pending', 'f1'),
+      save('pending', 's1', ['b-id', 'a-slug']),
+      followed('fulfilled', 'f1', ['a-slug', 'b-id']),
+    );
+    expect(stale.userChannels).toEqual(['b-id', 'a-slug']);
+    const fresh = run(
+      save('pending', 's1', ['b-id', 'a-slug']),
+      followed('pending', 'f2'),
+      followed('fulfilled', 'f2', ['a-slug', 'b-id']),
+    );
+    expect(fresh.userChannels).toEqual(['a-slug', 'b-id']);
+  });
+});
+
 describe('connectEmail', () => {
   it('sends the address', async () => {
     store = makeStore(signedIn());

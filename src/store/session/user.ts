@@ -86,6 +86,12 @@ export interface UserState {
   user: User | null;
   /** Keys of the followed channels in the user's order: the slug, else the custom id. */
   userChannels: string[];
+  /** Counts the user's own changes of that order: a followed-channels answer asked for before the latest is dropped. */
+  orderChanges?: number;
+  /** Followed-channels loads in flight: request id → the order changes made when it was sent. */
+  followedLoads?: Record<string, number>;
+  /** The order from before the save in flight, put back if the server refuses the save. */
+  orderBeforeSave?: { requestId: string; order: string[] };
   userMatches: string[];
   rovizidBadges: RoVizidBadges;
 }
@@ -127,6 +133,7 @@ export const user = createReducer(initialState, (builder) => {
       if (index >= 0) state.userChannels.splice(index, 1);
     })
     .addCase(moveUserChannel.pending, (state, { meta }) => {
+      state.orderChanges = (state.orderChanges ?? 0) + 1;
       const from = state.userChannels.findIndex((entry) => matchesChannel(entry, meta.arg.channel));
       const position = meta.arg.position;
       if (from < 0 || typeof position !== 'number' || !Number.isInteger(position)) return;
@@ -137,10 +144,27 @@ export const user = createReducer(initialState, (builder) => {
     })
     .addCase(setUserChannels.pending, (state, { meta }) => {
       const channels = Array.isArray(meta.arg.channels) ? meta.arg.channels : [];
+      state.orderBeforeSave = { requestId: meta.requestId, order: [...state.userChannels] };
       state.userChannels = channels.map(channelKeyOf).filter((key): key is string => key !== undefined);
+      state.orderChanges = (state.orderChanges ?? 0) + 1;
+    })
+    .addCase(setUserChannels.rejected, (state, { meta }) => {
+      // A refused save must not look saved: the order from before the drop comes back.
+      if (state.orderBeforeSave?.requestId !== meta.requestId) return;
+      state.userChannels = state.orderBeforeSave.order;
+      delete state.orderBeforeSave;
+    })
+    .addCase(loadUserChannels.pending, (state, { meta }) => {
+      state.followedLoads = { ...state.followedLoads, [meta.requestId]: state.orderChanges ?? 0 };
+    })
+    .addCase(loadUserChannels.rejected, (state, { meta }) => {
+      if (state.followedLoads) delete state.followedLoads[meta.requestId];
     })
     .addCase(moveUserChannel.fulfilled, (state, { payload }) => updateFollowingVersion(state, payload))
-    .addCase(setUserChannels.fulfilled, (state, { payload }) => updateFollowingVersion(state, payload))
+    .addCase(setUserChannels.fulfilled, (state, { payload, meta }) => {
+      if (state.orderBeforeSave?.requestId === meta.requestId) delete state.orderBeforeSave;
+      updateFollowingVersion(state, payload);
+    })
     .addCase(updateNotificationsForChannel.fulfilled, (state, { payload }) => updateFollowingVersion(state, payload))
     .addCase(connectEmail.pending, (state, { meta }) => {
       if (state.user && optText(meta.arg.email)) state.user.connectingEmail = meta.arg.email;
@@ -163,7 +187,11 @@ export const user = createReducer(initialState, (builder) => {
   // Cases must all come before the matchers.
   addResetCases(builder, initialState, { onSetToken: false });
   builder
-    .addMatcher(loadUserChannels.fulfilled.match, (state, { payload }) => {
+    .addMatcher(loadUserChannels.fulfilled.match, (state, { payload, meta }) => {
+      const sentAt = state.followedLoads ? ownValue(state.followedLoads, meta.requestId) : undefined;
+      if (state.followedLoads) delete state.followedLoads[meta.requestId];
+      // Asked for before the user's latest change of the order: its order is already out of date.
+      if (sentAt !== undefined && sentAt < (state.orderChanges ?? 0)) return;
       if (!Array.isArray(payload)) return;
       const keys = payload.map((channel) => channelKeyOf(channel)).filter((key): key is string => key !== undefined);
       if (!sameKeys(state.userChannels, keys)) state.userChannels = keys;
