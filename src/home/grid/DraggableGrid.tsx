@@ -154,7 +154,8 @@ function createGridController<T>(initialInputs: GridInputs<T>, publish: (view: G
   // Where the finger was when the cell lifted: the pan's own distances start later, at its first move.
   let fingerStart: Point | undefined;
   let contentOffset = 0;
-  let move = 0;
+  // The finger's height in the grid, unknown until its first move: nothing scrolls before then.
+  let move: number | undefined;
   let frame = { x: 0, y: 0, width: 0, height: 0 };
   let windowTop: number | undefined;
   let animation: Animated.CompositeAnimation | undefined;
@@ -304,7 +305,7 @@ function createGridController<T>(initialInputs: GridInputs<T>, publish: (view: G
   const autoScrollStepFrame = () => {
     scrollFrame = undefined;
     if (!mounted || !startPoint) return;
-    const step = autoScrollStep(move, frame.height, inputs.margins);
+    const step = move === undefined ? 0 : autoScrollStep(move, frame.height, inputs.margins);
     if (step !== 0) scrollGridBy(step);
     scrollFrame = requestAnimationFrame(autoScrollStepFrame);
   };
@@ -346,6 +347,7 @@ function createGridController<T>(initialInputs: GridInputs<T>, publish: (view: G
     if (!gridItem) return;
     startPoint = positionOf(index);
     startPointOffset = 0;
+    move = undefined;
     panTaken = false;
     fingerStart = finger;
     draggedPoint = startPoint;
