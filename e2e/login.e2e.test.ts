@@ -60,8 +60,9 @@ describe('e-mail login and logout', () => {
     expect(sent.some((r) => r.path === '/login' && r.headers['x-access-token'] === token)).toBe(true);
     await screenshot(page, 'login-home');
 
-    // The menu's "Logout" entry isn't drawn yet; its address leads to the same screen.
-    await page.goto(`${webUrl}/logout`);
+    // The menu's "Logout" takes the menu's place in the history, so Back can't return to it.
+    await page.getByTestId('tab-bar-menu').click();
+    await page.getByTestId('menu-row-logout').click();
     await page.getByTestId('intro-screen').waitFor();
     await page.getByText('Login or Sign Up').first().waitFor();
     expect(await path(page)).toBe('/intro');

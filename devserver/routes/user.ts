@@ -9,9 +9,8 @@ import {
   type DevUser,
   type DevUsersState,
 } from '../data/users';
+import { defaultFlags } from '../data/notificationFlags';
 import { error, type DevRequest, type DevResponse } from '../router';
-
-const DEFAULT_FLAGS = '11111111';
 
 /** What a sign-in with a code the server doesn't hold (mistyped, or already replaced) reads. */
 export const WRONG_LOGIN_CODE = 'That code is wrong or has expired. Check the code in your email and try again.';
@@ -124,7 +123,7 @@ function updateSelf(user: DevUser, request: DevRequest): DevResponse {
       slug,
       type: text(body.type),
       sport: text(body.sport),
-      n: DEFAULT_FLAGS,
+      n: defaultFlags(text(body.sport)),
       mute: false,
     };
     user.following.push(follow);

@@ -357,8 +357,9 @@ describe('user slice', () => {
     expect(next.userMatches).toEqual(['m1', 'm3']);
   });
 
-  it('e-mail attachment: connecting address, then confirmed', () => {
-    let next = apply(base, pending('user.connectEmail', { email: 'new@x.io' }));
+  it('e-mail attachment: connecting address once the server took it, then confirmed', () => {
+    expect(apply(base, pending('user.connectEmail', { email: 'new@x.io' })).user?.connectingEmail).toBeUndefined();
+    let next = apply(base, fulfilled('user.connectEmail', { email: 'new@x.io' }, { success: true }));
     expect(next.user?.connectingEmail).toBe('new@x.io');
     next = apply(next, fulfilled('user.confirmEmail', { token: 't' }, { success: false }));
     expect(next.user?.email).toBeUndefined();
@@ -370,7 +371,7 @@ describe('user slice', () => {
     const empty = userReducer(undefined, { type: 'init' });
     const next = apply(
       empty,
-      pending('user.connectEmail', { email: 'a@b.c' }),
+      fulfilled('user.connectEmail', { email: 'a@b.c' }, { success: true }),
       fulfilled('user.updateDeviceToken', { deviceToken: 'x' }, {}),
       fulfilled('channels/updateSnoozeNotification', 60, { success: true }),
       fulfilled('user.rewardedAdsOptIn', undefined, { success: true, rewardedAds: { hasOptedIn: true } }),
@@ -527,5 +528,12 @@ describe('connectEmail', () => {
     await store.dispatch(connectEmail({ email: 'a@b.c' }));
     expect(mockedPost).toHaveBeenCalledWith('/user/connectEmail', { email: 'a@b.c' });
     expect(store.getState().user.user?.connectingEmail).toBe('a@b.c');
+  });
+
+  it('leaves the account without a waiting address when the server refuses it', async () => {
+    store = makeStore(signedIn());
+    mockedPost.mockRejectedValueOnce(new Error('Email is already in use'));
+    await store.dispatch(connectEmail({ email: 'a@b.c' }));
+    expect(store.getState().user.user?.connectingEmail).toBeUndefined();
   });
 });

@@ -166,7 +166,8 @@ export const user = createReducer(initialState, (builder) => {
       updateFollowingVersion(state, payload);
     })
     .addCase(updateNotificationsForChannel.fulfilled, (state, { payload }) => updateFollowingVersion(state, payload))
-    .addCase(connectEmail.pending, (state, { meta }) => {
+    // Waiting for confirmation only once the server took the address; a refused one never was.
+    .addCase(connectEmail.fulfilled, (state, { meta }) => {
       if (state.user && optText(meta.arg.email)) state.user.connectingEmail = meta.arg.email;
     })
     .addCase(confirmEmail.fulfilled, (state, { payload }) => {
