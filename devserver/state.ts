@@ -5,6 +5,7 @@ import { sampleMatches, type DevMatch } from './data/matches';
 import { cricketSampleMatches } from './data/cricketSamples';
 import { boxscoreMatches } from './data/boxscoreSamples';
 import { lineupMatches } from './data/lineupSamples';
+import { BASEBALL_SAMPLE_ID, baseballSample } from './data/baseballSample';
 import { longSeasonChannel, longSeasonMatches } from './data/longSeason';
 import { pastSeasonMatches } from './data/pastSeason';
 import { timelineMatches } from './data/timelines';
@@ -36,6 +37,7 @@ export function createState(now = Date.now()): DevState {
       ...cricketSampleMatches(now),
       ...boxscoreMatches(now),
       ...lineupMatches(now),
+      [BASEBALL_SAMPLE_ID]: baseballSample(now),
       ...pastSeasonMatches(now),
       ...feedMatches(now),
       ...longSeasonMatches(now),

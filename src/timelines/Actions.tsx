@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ownValue, text } from '../lib/readers';
 import { Sports } from '../sports/Sports';
+import { BaseballActions } from './baseball/BaseballActions';
 import { DefaultActions } from './DefaultActions';
 import type { TimelineProps } from './frame/FactList';
 import { AmericanFootballActions } from './americanFootball/AmericanFootballActions';
@@ -24,6 +25,7 @@ const TIMELINES: Readonly<Partial<Record<string, Timeline>>> = {
   [Sports.fieldHockey]: (props) => <FieldHockeyActions {...props} />,
   [Sports.americanFootball]: (props) => <AmericanFootballActions {...props} />,
   [Sports.aussieRules]: (props) => <AussieRulesActions {...props} />,
+  [Sports.baseball]: (props) => <BaseballActions {...props} />,
 };
 
 /** The Action tab's body: the timeline of the match's sport. */
