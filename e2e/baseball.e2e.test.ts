@@ -50,4 +50,21 @@ describe('baseball Action tab', () => {
     expect(await action.getByTestId('baseball-match-starts').textContent()).toMatch(/^Match starts at /);
     await screenshot(page, 'baseball-action-foot');
   });
+
+  it("shows the boxscore's pitching and batting of each side", async () => {
+    const { page } = phone;
+    await page.goto(`${webUrl}/match/ham-vs-sum-${BASEBALL_SAMPLE_ID}`);
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await page.getByTestId('tab-boxscore').click();
+    const box = page.getByTestId('match-tab-boxscore');
+    await box.getByTestId('section-batting').waitFor();
+    const rows = box.getByTestId('section-batting').locator('[data-testid^="section-batting-player-"]');
+    expect(await rows.count()).toBe(9);
+    expect(await rows.first().textContent()).toMatch(/^A\. Alvarez\d+.*(\.\d{3}|1\.00)$/);
+    expect(await box.getByTestId('section-pitching').textContent()).toContain('J. Jensen');
+    await screenshot(page, 'baseball-boxscore-home');
+    await box.getByTestId('match-filter-away').click();
+    await expect.poll(() => box.getByTestId('section-batting').textContent()).toContain('A. Kerr');
+    await screenshot(page, 'baseball-boxscore-away');
+  });
 });

@@ -1,5 +1,6 @@
 import { Sports } from '../sports/Sports';
 import { AmericanFootballBoxscore } from './americanFootball/AmericanFootballBoxscore';
+import { BaseballBoxscore } from './baseball/BaseballBoxscore';
 import { BasketballBoxscore } from './basketball/BasketballBoxscore';
 import { NetballBoxscore } from './netball/NetballBoxscore';
 import type { StatsTabProps } from './tabBody';
@@ -11,6 +12,8 @@ export function Boxscore(props: StatsTabProps) {
       return <NetballBoxscore {...props} />;
     case Sports.americanFootball:
       return <AmericanFootballBoxscore {...props} />;
+    case Sports.baseball:
+      return <BaseballBoxscore {...props} />;
     default:
       return <BasketballBoxscore {...props} />;
   }
