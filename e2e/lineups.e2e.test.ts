@@ -60,4 +60,64 @@ describe('team sheets', () => {
     expect(await home.getByText('Substitutes').count()).toBe(1);
     await screenshot(page, 'lineups-soccer-list');
   });
+
+  it('draws the rugby league sides on the pitch with the interchange and reserves under it', async () => {
+    const { page } = phone;
+    await openLineups(page, `/match/sha-vs-eag-${LINEUP_MATCH_IDS.rugbyLeague}`);
+    await page.getByTestId('lineups-pitch').waitFor();
+    expect(await page.locator('[data-testid="rugby-player"]').count()).toBe(26);
+    expect(await page.getByTestId('rugby-home-9').locator('[data-testid="rugby-player"]').count()).toBe(3);
+    await screenshot(page, 'lineups-rugby-league');
+    const bench = page.getByTestId('bench-home');
+    expect(await bench.getByTestId('bench-home-interchange-row').count()).toBe(4);
+    expect(await bench.getByTestId('bench-home-reserves-row').count()).toBe(2);
+    await bench.scrollIntoViewIfNeeded();
+    await screenshot(page, 'lineups-rugby-league-benches');
+  });
+
+  it('draws the rugby union sides in their rows, the front rows facing', async () => {
+    const { page } = phone;
+    await openLineups(page, `/match/sta-vs-kea-${LINEUP_MATCH_IDS.rugbyUnion}`);
+    await page.getByTestId('lineups-pitch').waitFor();
+    const numbers = (testID: string) =>
+      page
+        .getByTestId(testID)
+        .locator('[data-testid="rugby-player"]')
+        .evaluateAll((tags) => tags.map((tag) => tag.firstElementChild?.textContent));
+    expect(await numbers('rugby-home-9')).toEqual(['3', '2', '1']);
+    expect(await numbers('rugby-away-1')).toEqual(['1', '2', '3']);
+    await screenshot(page, 'lineups-rugby-union');
+    await page.getByTestId('bench-away').scrollIntoViewIfNeeded();
+    expect(await page.getByTestId('bench-away-row').count()).toBe(8);
+    await screenshot(page, 'lineups-rugby-union-benches');
+  });
+
+  it('lists the field hockey sides, never a pitch', async () => {
+    const { page } = phone;
+    await openLineups(page, `/match/fal-vs-ott-${LINEUP_MATCH_IDS.fieldHockey}`);
+    await page.getByTestId('lineups-list').waitFor();
+    expect(await page.getByTestId('lineups-pitch').count()).toBe(0);
+    expect(await page.getByTestId('lineups-list-away').getByTestId('lineups-list-starters-row').count()).toBe(11);
+    await screenshot(page, 'lineups-field-hockey');
+  });
+
+  it('draws the aussie rules grid of home over away with the benches and their headings', async () => {
+    const { page } = phone;
+    await openLineups(page, `/match/mag-vs-haw-${LINEUP_MATCH_IDS.aussieRules}`);
+    await page.getByTestId('lineups-pitch').waitFor();
+    const cell = async (home: number) =>
+      page
+        .getByTestId(`afl-cell-${home}`)
+        .locator('[data-testid^="afl-player-"]')
+        .evaluateAll((tags) => tags.map((tag) => tag.firstElementChild?.textContent));
+    expect(await cell(1)).toEqual(['1', '15']);
+    expect(await cell(15)).toEqual(['15', '1']);
+    await screenshot(page, 'lineups-aussie-rules');
+    const bench = page.getByTestId('bench-home');
+    await bench.scrollIntoViewIfNeeded();
+    for (const heading of ['Followers', 'Interchange', 'Emergencies']) {
+      expect(await bench.getByText(heading, { exact: true }).count()).toBe(1);
+    }
+    await screenshot(page, 'lineups-aussie-rules-benches');
+  });
 });
