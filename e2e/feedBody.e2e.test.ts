@@ -84,6 +84,42 @@ describe('feed body', () => {
     expect(await gridOrder(page)).toEqual(moved);
   });
 
+  it.each([
+    [390, 844],
+    [1280, 1000],
+  ])("My Order's banner stands centred in its panel at %d wide", async (width, height) => {
+    const { page } = phone;
+    await page.setViewportSize({ width, height });
+    await openFeed(page, SAMPLE_TOKENS.email);
+    const wrapper = page.locator(`${CURRENT} [data-testid="ad-wrapper-rovizid"]`);
+    await wrapper.waitFor();
+    const box = await wrapper.boundingBox();
+    const grid = await page.locator(`${CURRENT} [data-testid="feed-grid"]`).boundingBox();
+    expect(box && grid ? Math.round(box.x + box.width / 2 - (grid.x + grid.width / 2)) : NaN).toBe(0);
+    expect(box && grid ? box.x >= grid.x && box.x + box.width <= grid.x + grid.width + 1 : false).toBe(true);
+  });
+
+  it('a drag whose save the server refuses puts the order back and says so', async () => {
+    const { page, context } = phone;
+    await openFeed(page, SAMPLE_TOKENS.email);
+    const first = SAM_FOLLOWED[0] as string;
+    await page.locator(`${CURRENT} [data-testid="feed-grid-cell-${first}"]`).waitFor();
+    await control(devUrl, 'fail', { path: '/user/self/setUserChannels', status: 500, times: 1 });
+    phone.expectConsoleError(/500|setUserChannels/, 'the stand-in refuses the order on purpose');
+
+    const cdp = await context.newCDPSession(page);
+    const from = await centre(page, `feed-grid-cell-${first}`);
+    const to = await centre(page, `feed-grid-cell-${SAM_FOLLOWED[2]}`);
+    await touchDrag(page, cdp, from, to);
+
+    await page.getByTestId('system-alert').waitFor();
+    expect(await page.getByTestId('system-alert').textContent()).toContain(
+      'Your order could not be saved. Please try again.',
+    );
+    await expect.poll(() => gridOrder(page)).toEqual(SAM_FOLLOWED);
+    await screenshot(page, 'feed-order-not-saved');
+  });
+
   it('a long press let go without a move puts the card back and the grid scrolls again', async () => {
     const { page, context } = phone;
     await openFeed(page, SAMPLE_TOKENS.email);

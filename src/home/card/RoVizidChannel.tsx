@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AdWrapper } from '../../ads/AdWrapper';
 import { CustomAd } from '../../ads/CustomAd';
 import type { Channel } from '../../store/entities/channels';
-import { usePanelWidth } from '../../navigation/usePanelWidth';
 import { useTheme, useWindowDimensionsContext } from '../../theme';
 import { Text } from '../../ui/Text';
 import { useTapGuard } from '../../lib/tapGuard';
@@ -76,11 +75,11 @@ interface BannerCellProps {
 }
 
 /**
- * The middle cell of the ad row. The banner takes the panel's width, so in My Order it is shifted
- * left by a third to span the row; a drag unmounts it, so each drag ends with a new request.
+ * The middle cell of the ad row. The banner's box takes the panel's width and centres itself on
+ * the cell, which is the panel's centre, so it spans the row; a drag unmounts it, so each drag
+ * ends with a new request.
  */
 function BannerCell({ order, draggingStarted, shouldShowHouseAd, adFailedToLoad, ...handlers }: BannerCellProps) {
-  const width = usePanelWidth();
   if (draggingStarted || (adFailedToLoad && !shouldShowHouseAd)) return null;
   const myOrder = order === 'myOrder';
   return (
@@ -89,7 +88,6 @@ function BannerCell({ order, draggingStarted, shouldShowHouseAd, adFailedToLoad,
       marginTop={5}
       marginBottom={5}
       size={myOrder ? '300x250' : undefined}
-      marginLeft={myOrder ? -width / 3 : 0}
       shouldShowHouseAd={shouldShowHouseAd}
       onBannerDimensionsLoaded={handlers.onBannerDimensionsLoaded}
       onAdLoaded={() => handlers.setAdFailedToLoad?.(false)}
