@@ -452,9 +452,12 @@ export function ChannelsGrid({
   const liveFirstCell = useMemo(() => ({ ...cell, order: 'liveFirst' as const }), [cell]);
   const updatesCell = useMemo(() => ({ ...cell, order: 'updates' as const }), [cell]);
 
+  // Read at tap time, so the handler keeps one identity and a push doesn't redraw every grid cell.
+  const pressed = useLatest({ matches, serverUserTimeOffset, channelLinkTemplate, navigate });
   const onPressCell = useCallback(
     (item: FeedItem) => {
       if (isSpecialItem(item)) return;
+      const { matches, serverUserTimeOffset, channelLinkTemplate, navigate } = pressed.current;
       const matchId = firstShownMatchId(item, matches, serverNow(serverUserTimeOffset));
       const { pathname, search: query } = channelLinkTemplate(
         item.customId,
@@ -466,7 +469,7 @@ export function ChannelsGrid({
       if (!openingGuard.claim({ target: `${pathname}${query ?? ''}` })) return;
       void navigate({ pathname, search: query ?? '' });
     },
-    [channelLinkTemplate, matches, serverUserTimeOffset, navigate],
+    [pressed],
   );
 
   const onBeginDragging = useCallback(() => {
