@@ -120,6 +120,32 @@ describe('feed body', () => {
     await screenshot(page, 'feed-order-not-saved');
   });
 
+  it('a drag along a row of a scrolled grid keeps the scroll and sends the order the user made', async () => {
+    const { page, context } = phone;
+    await openFeed(page, SAMPLE_TOKENS.email);
+    const [a, b, c] = [SAM_FOLLOWED[6], SAM_FOLLOWED[7], SAM_FOLLOWED[8]] as string[];
+    await page.locator(`${CURRENT} [data-testid="feed-grid-cell-${a}"]`).waitFor();
+    const grid = page.locator(`${CURRENT} [data-testid="feed-grid"]`);
+    const scrollTop = () => grid.evaluate((element) => element.scrollTop);
+    const box = await grid.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 200);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(scrollTop).toBeGreaterThan(250);
+    const before = await scrollTop();
+
+    // The first row below the ad row: its first card to its last place.
+    const cdp = await context.newCDPSession(page);
+    await touchDrag(page, cdp, await centre(page, `feed-grid-cell-${a}`), await centre(page, `feed-grid-cell-${c}`));
+
+    const moved = [...SAM_FOLLOWED.slice(0, 6), b, c, a, ...SAM_FOLLOWED.slice(9)];
+    await expect
+      .poll(async () => (await recordedRequests(devUrl)).filter((r) => r.path === '/user/self/setUserChannels'))
+      .toHaveLength(1);
+    const sent = (await recordedRequests(devUrl)).find((r) => r.path === '/user/self/setUserChannels');
+    expect((sent?.body as { channelIds?: unknown } | undefined)?.channelIds).toEqual(moved);
+    expect(Math.abs((await scrollTop()) - before)).toBeLessThan(2);
+  });
+
   it('a long press let go without a move puts the card back and the grid scrolls again', async () => {
     const { page, context } = phone;
     await openFeed(page, SAMPLE_TOKENS.email);
