@@ -66,8 +66,8 @@ export async function feedListsFigures(): Promise<Figure[]> {
     const { Provider } = await import('react-redux');
     const { makeStore } = await import('../src/store/getStore');
     const { useUserChannels } = await import('../src/store/hooks/useUserChannels');
-    const { useUserMatches } = await import('../src/home/useUserMatches');
-    const { useRoVizidChannels } = await import('../src/home/useRoVizidChannels');
+    const { useUserMatches } = await import('../src/home/feed/useUserMatches');
+    const { useRoVizidChannels } = await import('../src/home/feed/useRoVizidChannels');
     type Built = ReturnType<typeof useRoVizidChannels>;
 
     const now = Date.now();

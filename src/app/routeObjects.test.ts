@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fundingRoute } from '../funding/fundingRoute';
 import { channelRoute } from '../channel/channelRoute';
-import { roVizidRoute } from '../home/roVizidRoute';
-import { whatsOnRoute } from '../home/whatsOnRoute';
+import { roVizidRoute } from '../home/feed/roVizidRoute';
+import { whatsOnRoute } from '../home/whatsOn/whatsOnRoute';
 import { matchRoute } from '../match/matchRoute';
 import { menuRoute } from '../menu/menuRoute';
 import { routes as tabBarRoutes } from '../navigation/BottomTabBar';

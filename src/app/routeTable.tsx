@@ -3,9 +3,9 @@ import { introRoute, loginRoute, logoutRoute } from '../account/accountRoutes';
 import { IntroStart } from '../account/IntroStart';
 import { fundingRoute } from '../funding/fundingRoute';
 import { channelRoute } from '../channel/channelRoute';
-import { IntroFallbackContext } from '../home/IntroFallbackContext';
-import { roVizidRoute } from '../home/roVizidRoute';
-import { whatsOnRoute } from '../home/whatsOnRoute';
+import { IntroFallbackContext } from '../home/feed/IntroFallbackContext';
+import { roVizidRoute } from '../home/feed/roVizidRoute';
+import { whatsOnRoute } from '../home/whatsOn/whatsOnRoute';
 import { matchRoute } from '../match/matchRoute';
 import { menuRoute } from '../menu/menuRoute';
 import { Loading } from '../ui/Loading';
@@ -17,13 +17,13 @@ import { zelvoWidgetRoute } from './zelvoWidgetRoute';
 
 // Each screen's code is loaded on its first use; the first screen's is loaded ahead.
 const intro = screenLoader(() => import('../account/IntroScreen').then((m) => m.IntroScreen));
-const roVizid = screenLoader(() => import('../home/RoVizid').then((m) => m.RoVizid));
+const roVizid = screenLoader(() => import('../home/feed/RoVizid').then((m) => m.RoVizid));
 const IntroScreen = intro.Screen;
 const RoVizid = roVizid.Screen;
 const LoginScreen = lazy(() => import('../account/LoginScreen').then((m) => ({ default: m.LoginScreen })));
 const LogoutScreen = lazy(() => import('../account/LogoutScreen').then((m) => ({ default: m.LogoutScreen })));
 const MenuScreen = lazy(() => import('../menu/MenuScreen').then((m) => ({ default: m.MenuScreen })));
-const WhatsOn = lazy(() => import('../home/WhatsOn').then((m) => ({ default: m.WhatsOn })));
+const WhatsOn = lazy(() => import('../home/whatsOn/WhatsOn').then((m) => ({ default: m.WhatsOn })));
 const ChannelScreen = lazy(() => import('../channel/ChannelScreen').then((m) => ({ default: m.ChannelScreen })));
 const MatchScreen = lazy(() => import('../match/MatchScreen').then((m) => ({ default: m.MatchScreen })));
 const FundingScreen = lazy(() => import('../funding/FundingScreen').then((m) => ({ default: m.FundingScreen })));

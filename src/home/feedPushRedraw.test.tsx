@@ -11,9 +11,9 @@ import { matchScoreUpdateAction } from '../store/realtime/realtimeActions';
 import type { User } from '../store/session/user';
 import { createCatalogue, renderApp } from '../testing/renderApp';
 import { Text } from '../ui/Text';
-import { IntroFallbackContext } from './IntroFallbackContext';
-import { RoVizid } from './RoVizid';
-import { roVizidRoute } from './roVizidRoute';
+import { IntroFallbackContext } from './feed/IntroFallbackContext';
+import { RoVizid } from './feed/RoVizid';
+import { roVizidRoute } from './feed/roVizidRoute';
 
 vi.mock('../channel/ChannelPanel', () => ({ ChannelPanel: () => null }));
 

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Match } from '../store/entities/matches';
+import type { Match } from '../../store/entities/matches';
 import { useRoVizidChannels, type RoVizidChannelsInput } from './useRoVizidChannels';
 
 const channels = [

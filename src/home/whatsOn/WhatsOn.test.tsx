@@ -3,23 +3,27 @@ import type { i18n as I18n } from 'i18next';
 import { Pressable } from 'react-native';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChannelPanelProps } from '../channel/ChannelPanel';
-import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
-import { setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
-import { makeStore } from '../store/getStore';
-import { createCatalogue, renderApp } from '../testing/renderApp';
-import { Text } from '../ui/Text';
+import type { ChannelPanelProps } from '../../channel/ChannelPanel';
+import {
+  createMemoryWindowMetrics,
+  setWindowMetricsForTesting,
+  type WindowMetrics,
+} from '../../platform/windowMetrics';
+import { setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
+import { makeStore } from '../../store/getStore';
+import { createCatalogue, renderApp } from '../../testing/renderApp';
+import { Text } from '../../ui/Text';
 import { WhatsOn, WHATS_ON_TRANSITION_MS } from './WhatsOn';
 import { whatsOnRoute } from './whatsOnRoute';
-import { WhatsOnContent } from './whatsOn/WhatsOnContent';
-import type { FeedItem } from './feedLists';
+import { WhatsOnContent } from './WhatsOnContent';
+import type { FeedItem } from '../feedLists';
 
 // A marker in the banner's place: whether an ad fills it is the ad provider's concern.
-vi.mock('../ads/AdWrapper', () => ({
+vi.mock('../../ads/AdWrapper', () => ({
   AdWrapper: ({ placement }: { placement: string }) => <Text testID={`ad-wrapper-${placement}`}>ad</Text>,
 }));
 
-vi.mock('../channel/ChannelPanel', () => ({
+vi.mock('../../channel/ChannelPanel', () => ({
   ChannelPanel: ({ channelId, activeTabId, onActiveTabChange }: ChannelPanelProps) => (
     <Pressable testID="channel-panel" onPress={() => onActiveTabChange?.('tables')}>
       <Text testID="channel-panel-state">{`${channelId}:${activeTabId ?? ''}`}</Text>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { User } from '../store/session/user';
+import type { User } from '../../store/session/user';
 import { determineAdRowSettings, type BannerDimensions } from './adRowSettings';
 
 const NOW = Date.parse('2025-03-05T20:00:00Z');

@@ -18,8 +18,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useTapGuard } from '../../lib/tapGuard';
-import { getWindowMetrics } from '../../platform/windowMetrics';
+import { useTapGuard } from '../../../lib/tapGuard';
+import { getWindowMetrics } from '../../../platform/windowMetrics';
 import {
   allowedTarget,
   autoScrollStep,

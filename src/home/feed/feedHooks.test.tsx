@@ -1,17 +1,17 @@
 import { act, renderHook, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createCatalogue } from '../i18n/testCatalogue';
-import { setAppStateForTesting } from '../platform/appState';
-import { resetSuggestedChannels } from '../store/channelActions';
-import { barIsOpen, flush, setUpHookDevice, tearDownHookDevice, withStore } from '../store/hooks/dataHookTesting';
-import { makeStore, type AppStore, type RootState } from '../store/getStore';
+import { createCatalogue } from '../../i18n/testCatalogue';
+import { setAppStateForTesting } from '../../platform/appState';
+import { resetSuggestedChannels } from '../../store/channelActions';
+import { barIsOpen, flush, setUpHookDevice, tearDownHookDevice, withStore } from '../../store/hooks/dataHookTesting';
+import { makeStore, type AppStore, type RootState } from '../../store/getStore';
 import {
   cricketStatusesUpdateAction,
   matchScoreUpdateAction,
   notificationCreateAction,
   notificationResetAction,
-} from '../store/realtime/realtimeActions';
+} from '../../store/realtime/realtimeActions';
 import { useRoVizidBadges } from './useRoVizidBadges';
 import { pickSuggestions, useSuggestedChannels } from './useSuggestedChannels';
 import { useUserMatches } from './useUserMatches';

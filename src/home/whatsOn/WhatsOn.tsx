@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useAnimatedValue, View, type DimensionValue } from 'react-native';
-import { ChannelPanel } from '../channel/ChannelPanel';
-import { MatchPanel } from '../match/MatchPanel';
-import { BottomTabBar } from '../navigation/BottomTabBar';
-import { ChannelLinkTemplateContext } from '../navigation/linkTemplates';
-import { Page } from '../navigation/Page';
-import { sharePanels, TAB_COLUMN_WIDTH } from '../navigation/panelLayout';
-import { firstQueryValue } from '../navigation/queryString';
-import { extractChannelIdFromSlug, extractIdFromSlug } from '../navigation/slugs';
-import { PanelWidthContext } from '../navigation/usePanelWidth';
-import { useTypedDispatch } from '../store/hooks';
-import { resetLatestActiveRound } from '../store/ui/channel';
-import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
-import { feedLinkTemplates } from './feedLinkTemplates';
+import { ChannelPanel } from '../../channel/ChannelPanel';
+import { MatchPanel } from '../../match/MatchPanel';
+import { BottomTabBar } from '../../navigation/BottomTabBar';
+import { ChannelLinkTemplateContext } from '../../navigation/linkTemplates';
+import { Page } from '../../navigation/Page';
+import { sharePanels, TAB_COLUMN_WIDTH } from '../../navigation/panelLayout';
+import { firstQueryValue } from '../../navigation/queryString';
+import { extractChannelIdFromSlug, extractIdFromSlug } from '../../navigation/slugs';
+import { PanelWidthContext } from '../../navigation/usePanelWidth';
+import { useTypedDispatch } from '../../store/hooks';
+import { resetLatestActiveRound } from '../../store/ui/channel';
+import { ScreenType, useTheme, useWindowDimensionsContext } from '../../theme';
+import { feedLinkTemplates } from '../feedLinkTemplates';
 import { whatsOnRoute } from './whatsOnRoute';
-import { WhatsOnView } from './whatsOn/WhatsOnView';
+import { WhatsOnView } from './WhatsOnView';
 
 /** The panel slide; a match named in the route shows once it is over. */
 export const WHATS_ON_TRANSITION_MS = 240;

@@ -3,20 +3,24 @@ import type { i18n as I18n } from 'i18next';
 import { Pressable } from 'react-native';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChannelPanelProps } from '../channel/ChannelPanel';
-import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
-import { flush, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
-import { makeStore } from '../store/getStore';
-import type { User } from '../store/session/user';
-import { createCatalogue, renderApp } from '../testing/renderApp';
-import { Text } from '../ui/Text';
-import { feedLinkTemplates } from './feedLinkTemplates';
+import type { ChannelPanelProps } from '../../channel/ChannelPanel';
+import {
+  createMemoryWindowMetrics,
+  setWindowMetricsForTesting,
+  type WindowMetrics,
+} from '../../platform/windowMetrics';
+import { flush, setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
+import { makeStore } from '../../store/getStore';
+import type { User } from '../../store/session/user';
+import { createCatalogue, renderApp } from '../../testing/renderApp';
+import { Text } from '../../ui/Text';
+import { feedLinkTemplates } from '../feedLinkTemplates';
 import { IntroFallbackContext } from './IntroFallbackContext';
 import { RoVizid } from './RoVizid';
 import { roVizidRoute } from './roVizidRoute';
 
 // The channel panel as the home screen drives it: the tab it is given, and a way to change it.
-vi.mock('../channel/ChannelPanel', () => ({
+vi.mock('../../channel/ChannelPanel', () => ({
   ChannelPanel: ({ channelId, activeTabId, onActiveTabChange }: ChannelPanelProps) => (
     <Pressable testID="channel-panel" onPress={() => onActiveTabChange?.('tables')}>
       <Text testID="channel-panel-state">{`${channelId}:${activeTabId ?? ''}`}</Text>

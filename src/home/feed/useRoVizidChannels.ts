@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { useByIdMemo } from '../lib/useByIdMemo';
-import type { BaseData } from '../store/baseData';
-import type { Channel } from '../store/entities/channels';
-import type { Match } from '../store/entities/matches';
-import { logger } from '../store/logger';
-import type { RoVizidBadges, User } from '../store/session/user';
+import { useByIdMemo } from '../../lib/useByIdMemo';
+import type { BaseData } from '../../store/baseData';
+import type { Channel } from '../../store/entities/channels';
+import type { Match } from '../../store/entities/matches';
+import { logger } from '../../store/logger';
+import type { RoVizidBadges, User } from '../../store/session/user';
 import {
   addChildren,
   buildChannelItems,
@@ -16,7 +16,7 @@ import {
   type MatchesById,
   type RoVizidChannels,
   type RoVizidPromo,
-} from './feedLists';
+} from '../feedLists';
 
 export interface RoVizidChannelsInput {
   user: User | null | undefined;

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../theme';
+import { useTheme } from '../../theme';
 
 export interface RoVizidTabSkeletonProps {
   width: number;
