@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adsStandIn } from '../platform/mobileAds';
 import { flush, type holdRequests } from '../store/hooks/dataHookTesting';
 import * as storage from '../store/storage/deviceStorage';
+import { logout } from '../store/session/resetActions';
 import { loginUser } from '../store/session/userActions';
 import { REWARD_REPORT_FAILED, REWARD_REPORT_RETRY_MS, useAdContext } from './AdProvider';
 import {
@@ -62,6 +63,41 @@ describe('the ad context', () => {
       ['rewardedInterstitial', { requestNonPersonalizedAdsOnly: nonPersonalised }],
       ['interstitial', { requestNonPersonalizedAdsOnly: nonPersonalised }],
     ]);
+  });
+});
+
+describe('the full-screen ads after a change of consent or user', () => {
+  const lastOptions = () =>
+    ['rewardedInterstitial', 'interstitial'].map(
+      (kind) => adsStandIn.fullScreenAds().filter((ad) => ad.kind === kind).at(-1)?.requestOptions,
+    );
+
+  it('are made anew with the new choice when the consent is declined', async () => {
+    storage.values['@trackingEnabled'] = true;
+    const view = renderWithAds(null);
+    expect(lastOptions()).toEqual([{ requestNonPersonalizedAdsOnly: false }, { requestNonPersonalizedAdsOnly: false }]);
+    sdk(() => view.ads().loadRewardedAd());
+    sdk((standIn) => standIn.loadFullScreen('rewardedInterstitial'));
+    expect(view.ads().isRewardedReady).toBe(true);
+    sdk(() => void storage.save('@trackingEnabled', false));
+    await flush();
+    expect(lastOptions()).toEqual([{ requestNonPersonalizedAdsOnly: true }, { requestNonPersonalizedAdsOnly: true }]);
+    // The ready ad was the old one: the new one is asked for and not yet ready.
+    expect(view.ads().isRewardedReady).toBe(false);
+    expect(loadRequests('rewardedInterstitial')).toBe(1);
+  });
+
+  it('are made anew for the next user after a logout, with the consent of that time', async () => {
+    storage.values['@trackingEnabled'] = true;
+    const view = renderWithAds(null);
+    const made = adsStandIn.fullScreenAds().length;
+    sdk(() => view.store.dispatch(logout()));
+    sdk(() => view.store.dispatch(loginUser.fulfilled({ user: { ...adUser, _id: 'u2' } }, 'r2')));
+    await flush();
+    expect(adsStandIn.fullScreenAds().length).toBeGreaterThan(made);
+    sdk(() => void storage.save('@trackingEnabled', false));
+    await flush();
+    expect(lastOptions()).toEqual([{ requestNonPersonalizedAdsOnly: true }, { requestNonPersonalizedAdsOnly: true }]);
   });
 });
 
@@ -132,24 +168,87 @@ describe('a reward whose report fails', () => {
     await flush();
     expect(view.store.getState().user.user?.rewardedAds?.adFreeUntil).toBe(adFreeUntil);
     expect(reports().map((report) => report.method)).toEqual(['POST', 'POST', 'POST', 'POST']);
-    expect(view.ads().error).toBeNull();
+    expect(view.ads().rewardError).toBeNull();
   });
 
   it('after the fourth failure is given up, and the provider says so', async () => {
     const view = renderWithAds(null);
     await watchRewarded(view, 60);
     for (let attempt = 0; attempt < 4; attempt += 1) {
-      expect(view.ads().error).toBeNull();
+      expect(view.ads().rewardError).toBeNull();
       reports()[attempt]?.answer({ message: 'Unavailable' }, 503);
       await flush();
       advance(REWARD_REPORT_RETRY_MS);
       await flush();
     }
     expect(reports()).toHaveLength(4);
-    expect(view.ads().error).toBe(REWARD_REPORT_FAILED);
+    expect(view.ads().rewardError).toBe(REWARD_REPORT_FAILED);
     advance(5 * REWARD_REPORT_RETRY_MS);
     await flush();
     expect(reports()).toHaveLength(4);
+  });
+
+  it.each([
+    ['success false', { success: false }],
+    ['an empty reply', {}],
+    ['no record at all', 'ok'],
+  ])('counts a 200 reply with %s as a failure and tries again', async (_name, body) => {
+    const view = renderWithAds(null);
+    await watchRewarded(view, 60);
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      reports()[attempt]?.answer(body);
+      await flush();
+      advance(REWARD_REPORT_RETRY_MS);
+      await flush();
+    }
+    expect(reports()).toHaveLength(4);
+    expect(view.ads().rewardError).toBe(REWARD_REPORT_FAILED);
+  });
+
+  it('keeps its error apart: a later ad load neither clears nor replaces it, and closing or a later report does', async () => {
+    const view = renderWithAds(null);
+    await watchRewarded(view, 60);
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      reports()[attempt]?.answer({ message: 'Unavailable' }, 503);
+      await flush();
+      advance(REWARD_REPORT_RETRY_MS);
+      await flush();
+    }
+    sdk((standIn) => standIn.failFullScreen('rewardedInterstitial', 'No fill'));
+    advance(REWARD_REPORT_RETRY_MS);
+    sdk((standIn) => standIn.loadFullScreen('rewardedInterstitial'));
+    expect(view.ads().error).toBeNull();
+    expect(view.ads().rewardError).toBe(REWARD_REPORT_FAILED);
+    sdk(() => view.ads().clearRewardError());
+    expect(view.ads().rewardError).toBeNull();
+
+    sdk((standIn) => standIn.closeFullScreen());
+    await watchRewarded(view, 60);
+    for (let attempt = 4; attempt < 8; attempt += 1) {
+      reports()[attempt]?.answer({ message: 'Unavailable' }, 503);
+      await flush();
+      advance(REWARD_REPORT_RETRY_MS);
+      await flush();
+    }
+    expect(view.ads().rewardError).toBe(REWARD_REPORT_FAILED);
+    sdk((standIn) => standIn.closeFullScreen());
+    await watchRewarded(view, 60);
+    reports()[8]?.answer({ success: true, rewardedAds: {} });
+    await flush();
+    expect(view.ads().rewardError).toBeNull();
+  });
+
+  it('stops at logout: the next user who signs in gets no retry and no error', async () => {
+    const view = renderWithAds(null);
+    await watchRewarded(view, 60);
+    reports()[0]?.answer({ message: 'Unavailable' }, 503);
+    await flush();
+    sdk(() => view.store.dispatch(logout()));
+    sdk(() => view.store.dispatch(loginUser.fulfilled({ user: { ...adUser, _id: 'u2' } }, 'r2')));
+    advance(4 * REWARD_REPORT_RETRY_MS);
+    await flush();
+    expect(reports()).toHaveLength(1);
+    expect(view.ads().rewardError).toBeNull();
   });
 
   it('stops trying when the provider goes away', async () => {

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAnalytics, type AnalyticsProperties } from '../analytics';
-import { messageOf } from '../lib/readers';
+import { field, messageOf, optText } from '../lib/readers';
 import { TestIds, type AdReward, type FullScreenAd, type FullScreenAdKind } from '../platform/mobileAds';
-import { get as getStored, save } from '../store/storage/deviceStorage';
+import { get as getStored, save, useStorage } from '../store/storage/deviceStorage';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
 import { rewardedAdsWatched } from '../store/session/userActions';
 import { AD_CONFIG, createInterstitialAd, createRewardedInterstitialAd } from './adConfig';
@@ -34,6 +34,8 @@ export interface AdState {
   /** The hint was raised by an interstitial's close; it picks the hint's text. */
   isAdsHintVisibleAfterInterstitial: boolean;
   error: string | null;
+  /** A reward that could not be reported: kept apart from the load errors, until closed or a later report succeeds. */
+  rewardError: string | null;
 }
 
 export interface AdContextValue extends AdState {
@@ -43,6 +45,7 @@ export interface AdContextValue extends AdState {
   showRewardedAd: () => Promise<void>;
   showInterstitialAd: (delay?: number) => void;
   clearError: () => void;
+  clearRewardError: () => void;
   showAdsHint: (delay?: number) => void;
   hideAdsHint: () => void;
 }
@@ -57,6 +60,7 @@ const INITIAL_STATE: AdState = {
   isAdsHintVisible: false,
   isAdsHintVisibleAfterInterstitial: false,
   error: null,
+  rewardError: null,
 };
 
 export const AdContext = createContext<AdContextValue | undefined>(undefined);
@@ -87,11 +91,18 @@ export function AdProvider({ children, onRewardEarned, onAdClosed, onAdFailedToL
     [analytics],
   );
 
-  // Created once, with the consent stored at start: a later answer applies from the next start.
-  const [ads] = useState(() => {
-    const options = { requestNonPersonalizedAdsOnly: getStored('@trackingEnabled') !== true };
-    return { rewarded: createRewardedInterstitialAd(options), interstitial: createInterstitialAd(options) };
-  });
+  // Made anew when the consent answer or the user changes, so one user's choice never decides
+  // what the next user's requests ask for.
+  const [trackingEnabled] = useStorage('@trackingEnabled');
+  const userId = optText(user?._id);
+  const ads = useMemo(() => {
+    const options = { requestNonPersonalizedAdsOnly: trackingEnabled !== true };
+    return {
+      userId,
+      rewarded: createRewardedInterstitialAd(options),
+      interstitial: createInterstitialAd(options),
+    };
+  }, [trackingEnabled, userId]);
 
   const [state, setState] = useState<AdState>(INITIAL_STATE);
   const current = useRef<AdState>(INITIAL_STATE);
@@ -108,6 +119,7 @@ export function AdProvider({ children, onRewardEarned, onAdClosed, onAdFailedToL
 
   // What the SDK events and timers read: always the newest values.
   const latest = useRef({
+    userId,
     remainingMinutes,
     interstitialUnit,
     interstitialSlot,
@@ -118,6 +130,7 @@ export function AdProvider({ children, onRewardEarned, onAdClosed, onAdFailedToL
   });
   useEffect(() => {
     latest.current = {
+      userId,
       remainingMinutes,
       interstitialUnit,
       interstitialSlot,
@@ -173,17 +186,22 @@ export function AdProvider({ children, onRewardEarned, onAdClosed, onAdFailedToL
   );
 
   // An earned reward is worth the user's time: a failed report is sent again, 10 s apart, and
-  // only after the last try does the provider say it was lost.
+  // only after the last try does the provider say it was lost. Only `success: true` is a saved
+  // reward. A retry belongs to the user who earned it: it stops once that user is gone.
   const reportReward = useCallback(
-    async (reward: AdReward) => {
+    async (reward: AdReward, earnedBy: string | undefined) => {
       for (let attempt = 0; ; attempt += 1) {
+        if (latest.current.userId !== earnedBy) return;
         const result = await dispatch(rewardedAdsWatched({ reward: reward.amount }));
-        if (rewardedAdsWatched.fulfilled.match(result)) return;
+        if (rewardedAdsWatched.fulfilled.match(result) && field(result.payload, 'success') === true) {
+          update({ rewardError: null });
+          return;
+        }
         if (attempt >= REWARD_REPORT_MAX_RETRIES) break;
         debug('reward report failed, trying again', attempt + 1);
         await new Promise<void>((resolve) => later(REWARD_REPORT_RETRY_MS, resolve));
       }
-      update({ error: REWARD_REPORT_FAILED });
+      if (latest.current.userId === earnedBy) update({ rewardError: REWARD_REPORT_FAILED });
     },
     [dispatch, later, update],
   );
@@ -210,7 +228,7 @@ export function AdProvider({ children, onRewardEarned, onAdClosed, onAdFailedToL
       }),
       rewarded.addAdEventListener('earned_reward', (reward) => {
         debug('reward earned', reward.amount);
-        void reportReward(reward).then(() => latest.current.onRewardEarned?.(reward));
+        void reportReward(reward, latest.current.userId).then(() => latest.current.onRewardEarned?.(reward));
       }),
       rewarded.addAdEventListener('closed', () => {
         update({ isRewardedReady: false });
@@ -243,6 +261,16 @@ export function AdProvider({ children, onRewardEarned, onAdClosed, onAdFailedToL
     ];
     return () => stops.forEach((stop) => stop());
   }, [ads, update, requestRetry, resetRetry, reportReward, showAdsHint]);
+
+  // New ads start unloaded; a rewarded ad that was wanted is asked for again with the new choice.
+  const madeAds = useRef(ads);
+  useEffect(() => {
+    if (madeAds.current === ads) return;
+    madeAds.current = ads;
+    const wanted = current.current.isRewardedReady || current.current.isRewardedLoading;
+    update({ isRewardedReady: false, isRewardedLoading: wanted, isInterstitialReady: false, isInterstitialLoading: false });
+    if (wanted && AD_CONFIG.enable) ads.rewarded.load();
+  }, [ads, update]);
 
   const loadRewardedAd = useCallback(() => {
     if (!AD_CONFIG.enable || current.current.isRewardedReady) return;
@@ -314,6 +342,7 @@ export function AdProvider({ children, onRewardEarned, onAdClosed, onAdFailedToL
   }, [ads, update]);
 
   const clearError = useCallback(() => update({ error: null }), [update]);
+  const clearRewardError = useCallback(() => update({ rewardError: null }), [update]);
 
   const value = useMemo<AdContextValue>(
     () => ({
@@ -323,6 +352,7 @@ export function AdProvider({ children, onRewardEarned, onAdClosed, onAdFailedToL
       showRewardedAd,
       showInterstitialAd,
       clearError,
+      clearRewardError,
       showAdsHint,
       hideAdsHint,
     }),
@@ -333,6 +363,7 @@ export function AdProvider({ children, onRewardEarned, onAdClosed, onAdFailedToL
       showRewardedAd,
       showInterstitialAd,
       clearError,
+      clearRewardError,
       showAdsHint,
       hideAdsHint,
     ],
@@ -356,6 +387,7 @@ export interface RewardedAdApi {
   isAdsHintVisible: boolean;
   isAdsHintVisibleAfterInterstitial: boolean;
   adError: string | null;
+  rewardError: string | null;
   hasAnyError: boolean;
   /** Ready and not loading. */
   isInterstitialLoaded: boolean;
@@ -364,6 +396,7 @@ export interface RewardedAdApi {
   showRewardedAd: () => Promise<void>;
   showInterstitialAd: (delay?: number) => void;
   clearAdError: () => void;
+  clearRewardError: () => void;
   showAdsHint: (delay?: number) => void;
   hideAdsHint: () => void;
 }
@@ -381,6 +414,7 @@ export function useRewardedAd(): RewardedAdApi {
       isAdsHintVisible: context.isAdsHintVisible,
       isAdsHintVisibleAfterInterstitial: context.isAdsHintVisibleAfterInterstitial,
       adError: context.error,
+      rewardError: context.rewardError,
       hasAnyError: typeof context.error === 'string' && context.error !== '',
       isInterstitialLoaded: context.isInterstitialReady && !context.isInterstitialLoading,
       loadRewardedAd: context.loadRewardedAd,
@@ -388,6 +422,7 @@ export function useRewardedAd(): RewardedAdApi {
       showRewardedAd: context.showRewardedAd,
       showInterstitialAd: context.showInterstitialAd,
       clearAdError: context.clearError,
+      clearRewardError: context.clearRewardError,
       showAdsHint: context.showAdsHint,
       hideAdsHint: context.hideAdsHint,
     }),

@@ -156,3 +156,19 @@ describe('useUsage', () => {
     expect(vi.getTimerCount()).toBe(2);
   });
 });
+
+describe('the ad-free minutes on a device clock that is off', () => {
+  it.each([
+    ['2 h fast', 2 * 3600000],
+    ['1 h slow', -3600000],
+    ['right', 0],
+  ])('count 60 minutes right after a 60-minute reward on a clock %s', (_name, deviceAhead) => {
+    // The device reads NOW + deviceAhead; the server's time is NOW.
+    vi.setSystemTime(NOW + deviceAhead);
+    const store = makeStore();
+    store.dispatch(loginUser.fulfilled({ user: { _id: 'u1', serverTimestamp: NOW } }, 'r'));
+    setRewardedAds(store, { adFreeUntil: isoFromNow(3600) });
+    const { latest } = renderUsage(store);
+    expect(latest().remainingMinutes).toBe(60);
+  });
+});

@@ -26,8 +26,9 @@ export function remainingMinutesOf(storedSeconds: unknown, adFreeUntil: string |
   return Number.isFinite(end) ? minutesUntil(end, now) : 0;
 }
 
-function deviceTime(): number {
-  return Date.now();
+// The device clock may run fast or slow: the countdown runs on the server's time.
+function serverNow(offsetMs: number): number {
+  return Date.now() - (Number.isFinite(offsetMs) ? offsetMs : 0);
 }
 
 /**
@@ -37,6 +38,7 @@ function deviceTime(): number {
 export function useUsage(): Usage {
   const adFreeUntil = useTypedSelector((state) => optText(field(state.user.user?.rewardedAds, 'adFreeUntil')));
   const [stored, setStored] = useStorage('@usage_expires_at');
+  const offset = useTypedSelector((state) => state.misc.serverUserTimeOffset);
   const [, setTick] = useState(0);
 
   useEffect(() => {
@@ -51,5 +53,5 @@ export function useUsage(): Usage {
     if (end.isValid()) void setStored(String(end.unix()));
   }, [adFreeUntil, setStored]);
 
-  return { expiresAt: adFreeUntil, remainingMinutes: remainingMinutesOf(stored, adFreeUntil, deviceTime()) };
+  return { expiresAt: adFreeUntil, remainingMinutes: remainingMinutesOf(stored, adFreeUntil, serverNow(offset)) };
 }

@@ -4,7 +4,7 @@ import { arrayOf, displayText, field } from '../lib/readers';
 import { get } from '../store/api/apiClient';
 import { LinearGradientWrapper } from '../theme/LinearGradientWrapper';
 import { Text } from '../ui/Text';
-import { REWARD_REPORT_FAILED, useRewardedAd } from '../ads/AdProvider';
+import { useRewardedAd } from '../ads/AdProvider';
 import { WatchAdButton } from './WatchAdButton';
 
 /** One question and its answer, as GET "/faq" sends them. */
@@ -59,7 +59,7 @@ function Card({ title, children, testID }: { title: string; children?: ReactNode
 }
 
 function StatusCard({ remainingMinutes }: { remainingMinutes: number }) {
-  const { adError } = useRewardedAd();
+  const { rewardError, clearRewardError } = useRewardedAd();
   const adFree = remainingMinutes > 0;
   return (
     <Card title="My Ads Status" testID="funding-status">
@@ -78,10 +78,21 @@ function StatusCard({ remainingMinutes }: { remainingMinutes: number }) {
         {`Watch a full screen ad to get ${adFree ? 'another ' : ''}60 minutes of ad free time.`}
       </Text>
       <WatchAdButton />
-      {adError === REWARD_REPORT_FAILED ? (
-        <Text style={styles.error} testID="funding-error" role="alert">
-          {adError}
-        </Text>
+      {rewardError ? (
+        <View style={styles.errorRow}>
+          <Text style={styles.error} testID="funding-error" role="alert">
+            {rewardError}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="funding-error-close"
+            onPress={clearRewardError}
+            hitSlop={8}
+          >
+            <Text style={styles.errorClose}>✕</Text>
+          </Pressable>
+        </View>
       ) : null}
     </Card>
   );
@@ -175,7 +186,9 @@ const styles = StyleSheet.create({
   regularTitle: { fontSize: 17, fontWeight: '700' },
   regularText: { fontSize: 14, marginTop: 2, marginBottom: 8 },
   offer: { color: GREY, fontSize: 14, marginBottom: 14 },
-  error: { color: RED, fontSize: 13, marginTop: 10 },
+  errorRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 10 },
+  error: { color: RED, fontSize: 13, flex: 1 },
+  errorClose: { color: RED, fontSize: 14, fontWeight: 'bold' },
   questionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   question: { flex: 1, color: '#E6EAEE', fontSize: 14 },
   marker: { color: GREY, fontSize: 12, marginLeft: 10 },

@@ -50,6 +50,15 @@ describe('buildPlaybackSession', () => {
     });
   });
 
+  it.each([
+    ['no user (the partner widget)', null],
+    ['no user record yet', undefined],
+  ])('asks for no pre-roll with %s, and plays at once', (_name, user) => {
+    const session = buildPlaybackSession(7, inputs({ user, isRouteContextReady: false }));
+    expect(session?.adTagUrl).toBeUndefined();
+    expect(session?.source.ad).toBeUndefined();
+  });
+
   it('waits while ads are due and the route context is not ready', () => {
     expect(buildPlaybackSession(7, inputs({ isRouteContextReady: false }))).toBeUndefined();
   });

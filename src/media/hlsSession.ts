@@ -42,7 +42,8 @@ function copyTargeting(targeting: CustomTargeting): CustomTargeting {
  */
 export function buildPlaybackSession(sessionId: number, inputs: PlaybackInputs): HlsPlaybackSession | undefined {
   const { stream, routePath, trackingEnabled, remainingMinutes, user, customTargeting, isRouteContextReady } = inputs;
-  const adsAllowed = !shouldHideAds(user, remainingMinutes);
+  // No user, no ad request: the partner widget runs without one, like every other placement's gate.
+  const adsAllowed = Boolean(user) && !shouldHideAds(user, remainingMinutes);
   if (adsAllowed && !isRouteContextReady) return undefined;
   const targeting = copyTargeting(customTargeting);
   const adTagUrl = adsAllowed
