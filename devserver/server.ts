@@ -9,6 +9,7 @@ import { setUserNotices } from './notices';
 import { pushToAll, setUpRealtime } from './realtime';
 import { HOST_PREFIXES, Router, type DevResponse, type HostName } from './router';
 import { registerRoutes } from './routes';
+import { createScriptedReplies } from './scriptedReplies';
 import { createState, type DevState } from './state';
 import { STAND_IN_ORIGIN } from './data/origin';
 
@@ -74,6 +75,7 @@ export async function startDevServer({
     for (const go of waiting) go();
   };
   const requests: RecordedRequest[] = [];
+  const scripted = createScriptedReplies();
   const log = quiet ? () => {} : (...parts: unknown[]) => console.log('[devserver]', ...parts);
   const logError = quiet ? () => {} : (...parts: unknown[]) => console.error('[devserver]', ...parts);
   const chatter = verbose && !quiet ? log : () => {};
@@ -98,6 +100,7 @@ export async function startDevServer({
     failures = [];
     for (const path of [...holds.keys()]) release(path);
     requests.length = 0;
+    scripted.reset();
     demo = undefined;
   };
 
@@ -127,6 +130,10 @@ export async function startDevServer({
 
     const waiting = holds.get(path);
     if (waiting) await new Promise<void>((go) => waiting.push(go));
+
+    const turn = scripted.take(method, path);
+    if (turn.delayMs > 0) await new Promise((go) => setTimeout(go, turn.delayMs));
+    if (turn.reply) return send(res, turn.reply);
 
     const failure = failures.find((f) => f.path === path);
     if (failure) {
@@ -170,6 +177,10 @@ export async function startDevServer({
         if (command === 'hold') holds.set(input.path, holds.get(input.path) ?? []);
         else release(input.path);
         return { body: { ok: true } };
+      case 'answer':
+        return scripted.answer(input);
+      case 'delay':
+        return scripted.delay(input);
       case 'emit':
         if (typeof input.event !== 'string') return { status: 400, body: { message: 'event is required' } };
         pushToAll(io, input.event, input.data);
