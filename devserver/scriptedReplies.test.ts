@@ -19,13 +19,16 @@ beforeEach(() => server.reset());
 
 const control = (command: string, body: unknown) => callApi(server.url, 'POST', `/__control/${command}`, { body });
 const watched = () =>
-  callApi(`${server.url}/api`, 'POST', '/user/rewardedAdsWatched', { token: SAMPLE_TOKENS.guest, body: { reward: 60 } });
+  callApi(`${server.url}/api`, 'POST', '/user/rewardedAdsWatched', {
+    token: SAMPLE_TOKENS.guest,
+    body: { reward: 60 },
+  });
 
 describe('scripted answers of the stand-in server', () => {
   it('answers a reward report with a scripted 200 body the given number of times, then as usual', async () => {
-    expect((await control('answer', { path: '/user/rewardedAdsWatched', body: { success: false }, times: 2 })).status).toBe(
-      200,
-    );
+    expect(
+      (await control('answer', { path: '/user/rewardedAdsWatched', body: { success: false }, times: 2 })).status,
+    ).toBe(200);
     expect(await watched()).toEqual({ status: 200, body: { success: false } });
     expect(await watched()).toEqual({ status: 200, body: { success: false } });
     const third = await watched();

@@ -86,4 +86,38 @@ describe('the funding screen', () => {
     expect(await page.getByTestId('ad-banner').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+
+  it('does not count a reward the server refuses with a 200 reply: it tries again, then says so until closed', async () => {
+    const { page } = phone;
+    await control(devUrl, 'answer', { path: '/user/rewardedAdsWatched', body: { success: false }, times: 4 });
+    await page.getByTestId('tab-bar-funding').click();
+    await page.getByTestId('funding-screen').waitFor();
+    await page.getByText('Watch Ad', { exact: true }).click();
+    const sheet = page.getByTestId('full-screen-ad');
+    await sheet.getByText('Reward earned').waitFor({ timeout: 10_000 });
+    await page.getByTestId('full-screen-ad-close').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // The first refusal is not taken for a credit: the minutes stay at none and no error shows yet.
+    const reports = async () =>
+      (await recordedRequests(devUrl)).filter((request) => request.path === '/user/rewardedAdsWatched').length;
+    await expect.poll(reports).toBe(1);
+    await page.getByText('Regular ads showing!').waitFor();
+    expect(await page.getByTestId('funding-error').count()).toBe(0);
+
+    // Three more tries, 10 s apart, then the page says the time was not saved.
+    const error = page.getByTestId('funding-error');
+    await error.waitFor({ timeout: 45_000 });
+    expect(await reports()).toBe(4);
+    expect(await error.textContent()).toBe('Your ad-free time could not be saved. Please try again later.');
+    // The next rewarded ad loads meanwhile; the message stays.
+    await page.getByText('Watch Ad', { exact: true }).waitFor();
+    await page.waitForTimeout(1500);
+    expect(await error.count()).toBe(1);
+    await screenshot(page, 'funding-reward-refused');
+    await page.getByTestId('funding-error-close').click();
+    await error.waitFor({ state: 'detached' });
+    expect(((await control(devUrl, 'state')) as DevState).rewards).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
 });

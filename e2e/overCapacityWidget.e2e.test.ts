@@ -64,4 +64,31 @@ describe('over capacity and the partner widget', () => {
     await page.waitForFunction(() => !document.getElementById('splash'));
     await screenshot(page, 'widget-match');
   });
+
+  it("plays the widget match's video without asking for any ad, its pre-roll included", async () => {
+    const { page } = phone;
+    const adRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/\/gampad\/|\/adserver\//.test(request.url())) adRequests.push(request.url());
+    });
+    const matchId = SAMPLE_MATCH_IDS.soccerLive;
+    await page.goto(`${webUrl}/zelvowidget?id=${SAMPLE_PARTNER_KEY}&screen=match&match=${matchId}`);
+    await page.getByTestId('match-panel').waitFor();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await page.getByTestId('tab-videos').click();
+    const player = page.getByTestId('hls-video-player').first();
+    await player.getByRole('button', { name: /^Play / }).click();
+    const video = player.locator('video');
+    await video.waitFor();
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(1);
+    await screenshot(page, 'widget-video-playing');
+    expect(adRequests).toEqual([]);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __adsStandIn?: { banners(): unknown[] } }).__adsStandIn?.banners() ?? [],
+      ),
+    ).toEqual([]);
+  });
 });

@@ -69,7 +69,11 @@ describe('the ad context', () => {
 describe('the full-screen ads after a change of consent or user', () => {
   const lastOptions = () =>
     ['rewardedInterstitial', 'interstitial'].map(
-      (kind) => adsStandIn.fullScreenAds().filter((ad) => ad.kind === kind).at(-1)?.requestOptions,
+      (kind) =>
+        adsStandIn
+          .fullScreenAds()
+          .filter((ad) => ad.kind === kind)
+          .at(-1)?.requestOptions,
     );
 
   it('are made anew with the new choice when the consent is declined', async () => {

@@ -268,7 +268,12 @@ export function AdProvider({ children, onRewardEarned, onAdClosed, onAdFailedToL
     if (madeAds.current === ads) return;
     madeAds.current = ads;
     const wanted = current.current.isRewardedReady || current.current.isRewardedLoading;
-    update({ isRewardedReady: false, isRewardedLoading: wanted, isInterstitialReady: false, isInterstitialLoading: false });
+    update({
+      isRewardedReady: false,
+      isRewardedLoading: wanted,
+      isInterstitialReady: false,
+      isInterstitialLoading: false,
+    });
     if (wanted && AD_CONFIG.enable) ads.rewarded.load();
   }, [ads, update]);
 

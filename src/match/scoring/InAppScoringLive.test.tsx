@@ -172,6 +172,106 @@ describe('the live scoring controls', () => {
     expect(screen.getByTestId('scoring-form-title')).toHaveTextContent(title);
   });
 
+  it.each<[string, Partial<PreparedMatch>, string, Record<string, unknown>]>([
+    ['"End 1st Half"', { period: 'P1' }, 'half_over', { homeScore: 2, awayScore: 0, htHomeScore: 2, htAwayScore: 0 }],
+    [
+      '"End 2nd Half" of a level cup match',
+      { matchType: 'cup', homeScore: 1, awayScore: 2 },
+      '2half_over',
+      { homeScore: 2, awayScore: 2 },
+    ],
+    ['"End 1st ET"', { period: 'X1' }, 'x1_over', { homeScore: 2, awayScore: 0 }],
+    [
+      '"End 2nd ET" of a level cup match',
+      { period: 'X2', matchType: 'cup', homeScore: 1, awayScore: 2 },
+      'p_started',
+      { homeScore: 2, awayScore: 2 },
+    ],
+  ])(
+    '%s right after a goal sends the goal first, then the form at the score it left',
+    async (_case, fields, action, expected) => {
+      renderScoring(<InAppScoringLive match={scoredMatch(fields)} />, { catalogue });
+      press('live-score-home-plus');
+      press('live-scoring-period');
+      press('scoring-form-confirm');
+      // The waiting goal goes out at once, and the form waits for its answer.
+      expect(server.sent(SCORE_PATH)).toHaveLength(1);
+      expect(server.sent(STATUS_PATH)).toHaveLength(0);
+      expect(screen.queryByTestId('scoring-form-half-time')).toBeNull();
+      server.next(SCORE_PATH).answer({ success: true });
+      await flush();
+      expect(bodies(STATUS_PATH)).toEqual([expect.objectContaining({ action, ...expected })]);
+      advance(5000);
+      expect(server.sent(SCORE_PATH)).toHaveLength(1);
+    },
+  );
+
+  it('ends a period at the score of a goal that arrives while its form is open', async () => {
+    const view = renderScoring(<InAppScoringLive match={scoredMatch({ period: 'X1' })} />, { catalogue });
+    press('live-scoring-period');
+    expect(screen.getByTestId('scoring-form-homeScore')).toHaveValue('1');
+    view.rerender(<InAppScoringLive match={scoredMatch({ period: 'X1', homeScore: 1, awayScore: 1 })} />);
+    expect(screen.getByTestId('scoring-form-awayScore')).toHaveValue('1');
+    press('scoring-form-confirm');
+    await flush();
+    expect(bodies(STATUS_PATH)).toEqual([expect.objectContaining({ action: 'x1_over', homeScore: 1, awayScore: 1 })]);
+  });
+
+  it('keeps a score the scorer typed into the form, whatever arrives meanwhile', async () => {
+    const view = renderScoring(<InAppScoringLive match={scoredMatch({ period: 'X1' })} />, { catalogue });
+    press('live-scoring-period');
+    fireEvent.change(screen.getByTestId('scoring-form-homeScore'), { target: { value: '3' } });
+    view.rerender(<InAppScoringLive match={scoredMatch({ period: 'X1', homeScore: 2, awayScore: 1 })} />);
+    expect(screen.getByTestId('scoring-form-homeScore')).toHaveValue('3');
+    press('scoring-form-confirm');
+    await flush();
+    expect(bodies(STATUS_PATH)).toEqual([expect.objectContaining({ homeScore: 3, awayScore: 1 })]);
+  });
+
+  it('does not end the period when the goal waiting before it is refused, and keeps the form open', async () => {
+    renderScoring(<InAppScoringLive match={scoredMatch({ period: 'P1' })} />, { catalogue });
+    press('live-score-home-plus');
+    press('live-scoring-period');
+    press('scoring-form-confirm');
+    server.next(SCORE_PATH).answer({ message: 'down' }, 503);
+    await flush();
+    expect(server.sent(STATUS_PATH)).toHaveLength(0);
+    expect(screen.getByTestId('scoring-form-failed')).toHaveTextContent('Score not saved. Please try again.');
+  });
+
+  it('follows the match once its own update is answered, when the match moved on meanwhile', async () => {
+    const view = renderScoring(<InAppScoringLive match={scoredMatch({ homeScore: 5, awayScore: 2 })} />, {
+      catalogue,
+    });
+    press('live-score-home-plus');
+    advance(1000);
+    expect(bodies(SCORE_PATH)).toEqual([{ homeScore: 6, awayScore: 2 }]);
+    // Another scorer's goal reaches the match while ours travels.
+    view.rerender(<InAppScoringLive match={scoredMatch({ homeScore: 5, awayScore: 3 })} />);
+    server.next(SCORE_PATH).answer({ success: true });
+    await flush();
+    expect(shown()).toEqual(['5', '3']);
+    press('live-score-away-plus');
+    advance(1000);
+    expect(bodies(SCORE_PATH).at(-1)).toEqual({ homeScore: 5, awayScore: 4 });
+  });
+
+  it.each<[string, number, unknown, string]>([
+    [
+      "with the server's reason",
+      400,
+      { message: 'The match has not reached half-time' },
+      'The match has not reached half-time',
+    ],
+    ['without a reason', 500, {}, 'Could not start. Please try again.'],
+  ])('says so when a start is refused %s', async (_case, status, body, message) => {
+    renderScoring(<InAppScoringLive match={scoredMatch({ period: 'H' })} />, { catalogue });
+    press('live-scoring-period');
+    server.next(STATUS_PATH).answer(body, status);
+    await flush();
+    expect(screen.getByTestId('live-start-failed')).toHaveTextContent(message);
+  });
+
   it('hands the form its own totals, also ones not yet sent', () => {
     renderScoring(<InAppScoringLive match={scoredMatch()} />, { catalogue });
     press('live-score-home-plus');

@@ -10,6 +10,7 @@ import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { InAppScoringModal } from './InAppScoringModal';
+import { serverMessageOf } from './serverMessage';
 import { ScoringButton } from './ScoringButton';
 import {
   liveScoresOf,
@@ -31,6 +32,7 @@ import {
 const SEND_DELAY_MS = 1000;
 const NO_PERIOD_BUTTONS = ['aussieRules', 'basketball', 'fieldHockey'];
 const SEND_ERROR = 'Score not saved. Please try again.';
+const START_ERROR = 'Could not start. Please try again.';
 
 type PeriodButton =
   { title: string; start: PeriodStartAction } | { title: string; form: (cupAndLevel: boolean) => ScoringFormType };
@@ -76,14 +78,18 @@ function LivePanel({ match, scoreBox }: { match: PreparedMatch; scoreBox: boolea
   const [updating, setUpdating] = useState(false);
   const [entered, setEntered] = useState<Entered | undefined>(undefined);
   const [sendFailed, setSendFailed] = useState(false);
+  const [startFailed, setStartFailed] = useState<string | undefined>(undefined);
   const [formType, setFormType] = useState<ScoringFormType | undefined>(undefined);
-  const pendingSend = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pendingSend = useRef<{ timer: ReturnType<typeof setTimeout>; run: () => void } | undefined>(undefined);
+  // The score update on its way, settling to the box's values once answered (none when refused).
+  const inFlight = useRef<Promise<LiveScores | undefined> | undefined>(undefined);
 
   const stored = liveScoresOf(match);
   // While nothing waits or travels, the box follows the match, so a score from elsewhere is what a
   // next press starts from.
   const scores = entered && (!entered.takenOver || sameScores(entered.takenOver, stored)) ? entered.scores : stored;
   const latestStored = useLatest(stored);
+  const latestBox = useLatest(scores);
 
   const period = text(match.period);
   const kind: ScoreKind = period === 'P' ? 'penalty' : 'score';
@@ -93,38 +99,66 @@ function LivePanel({ match, scoreBox }: { match: PreparedMatch; scoreBox: boolea
   const matchCId = text(match.customId);
 
   // A pending send is not cancelled on unmount: the last presses still reach the server.
-  function send(next: LiveScores, sentKind: ScoreKind): void {
+  function send(next: LiveScores, sentKind: ScoreKind): Promise<LiveScores | undefined> {
     pendingSend.current = undefined;
     if (mounted.current) setUpdating(true);
-    void dispatch(updateScore({ matchCId, data: scoreUpdateData(next, sentKind) })).then((result) => {
-      if (!mounted.current) return;
+    const storedAtSend = latestStored.current;
+    const sent = dispatch(updateScore({ matchCId, data: scoreUpdateData(next, sentKind) })).then((result) => {
+      if (inFlight.current === sent) inFlight.current = undefined;
+      const taken = updateScore.fulfilled.match(result);
+      // Ours are kept until the match shows them; a match that moved on meanwhile is followed.
+      const movedOn = !sameScores(storedAtSend, latestStored.current);
+      const box = taken ? (movedOn ? latestStored.current : next) : undefined;
+      if (!mounted.current) return box;
       setUpdating(false);
-      if (updateScore.fulfilled.match(result)) {
+      if (taken) {
         setEntered((current) =>
-          current && current.scores === next ? { ...current, takenOver: latestStored.current } : current,
+          current && current.scores === next
+            ? movedOn
+              ? undefined
+              : { ...current, takenOver: latestStored.current }
+            : current,
         );
       } else {
         // The server never took these values: show what it holds again.
         setEntered(undefined);
         setSendFailed(true);
       }
+      return box;
     });
+    inFlight.current = sent;
+    return sent;
+  }
+
+  /** Sends a waiting update at once and waits for the one on its way: the box's scores, or none when refused. */
+  async function settle(): Promise<LiveScores | undefined> {
+    const waiting = pendingSend.current;
+    if (waiting) {
+      clearTimeout(waiting.timer);
+      waiting.run();
+    }
+    const travelling = inFlight.current;
+    return travelling ? travelling : latestBox.current;
   }
 
   function press(side: ScoringSide, step: 1 | -1): void {
     const next = pressScore(scores, side, step, kind);
     if (!next) return;
-    if (pendingSend.current !== undefined) clearTimeout(pendingSend.current);
+    if (pendingSend.current !== undefined) clearTimeout(pendingSend.current.timer);
     setEntered({ scores: next });
     setSendFailed(false);
     const sentKind = kind;
-    pendingSend.current = setTimeout(() => send(next, sentKind), SEND_DELAY_MS);
+    const run = () => void send(next, sentKind);
+    pendingSend.current = { timer: setTimeout(run, SEND_DELAY_MS), run };
   }
 
   async function startPeriod(action: PeriodStartAction): Promise<void> {
     setUpdating(true);
-    await dispatch(updateStatus({ matchCId, data: statusUpdateData.periodStart(action, scores) }));
-    if (mounted.current) setUpdating(false);
+    setStartFailed(undefined);
+    const result = await dispatch(updateStatus({ matchCId, data: statusUpdateData.periodStart(action, scores) }));
+    if (!mounted.current) return;
+    setUpdating(false);
+    if (!updateStatus.fulfilled.match(result)) setStartFailed(serverMessageOf(result.error) ?? START_ERROR);
   }
 
   const sideColumn = (side: ScoringSide) => {
@@ -184,6 +218,11 @@ function LivePanel({ match, scoreBox }: { match: PreparedMatch; scoreBox: boolea
           {SEND_ERROR}
         </Text>
       ) : null}
+      {startFailed ? (
+        <Text style={[theme.text.body2, theme.text.center, { color: theme.colors.danger }]} testID="live-start-failed">
+          {startFailed}
+        </Text>
+      ) : null}
       {formType ? (
         <InAppScoringModal
           match={match}
@@ -192,6 +231,7 @@ function LivePanel({ match, scoreBox }: { match: PreparedMatch; scoreBox: boolea
           hp={scores.homePenalty}
           ap={scores.awayPenalty}
           type={formType}
+          settleLive={settle}
           setMatchUpdating={(next) => {
             if (mounted.current) setUpdating(next);
           }}

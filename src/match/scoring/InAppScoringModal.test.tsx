@@ -165,7 +165,7 @@ describe('the scoring form', () => {
     type('scoring-form-homeScore', '4');
     type('scoring-form-htHomeScore', '2');
     press('scoring-form-confirm');
-    server.next(STATUS_PATH).answer({ message: 'down' }, 503);
+    server.next(STATUS_PATH).answer({}, 503);
     await flush();
     expect(onClose).not.toHaveBeenCalled();
     expect(setMatchUpdating.mock.calls).toEqual([[true], [false]]);
@@ -177,6 +177,41 @@ describe('the scoring form', () => {
     server.next(STATUS_PATH).answer({ match: { customId: MATCH_ID } });
     await flush();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the reason the server gives for refusing the entries', async () => {
+    openForm('result');
+    press('scoring-form-confirm');
+    server.next(STATUS_PATH).answer({ message: 'homeScore must be a whole number from 0' }, 400);
+    await flush();
+    expect(screen.getByTestId('scoring-form-failed')).toHaveTextContent('homeScore must be a whole number from 0');
+  });
+
+  it('refuses a score beyond three digits before sending anything', () => {
+    openForm('result');
+    type('scoring-form-homeScore', '1000000000000000000000');
+    press('scoring-form-confirm');
+    expect(screen.getByTestId('scoring-form-required')).toHaveTextContent('Please enter all required information');
+    expect(server.sent(STATUS_PATH)).toHaveLength(0);
+  });
+
+  it('does not close on Cancel or the back key while its request is on its way, so a failure is seen', async () => {
+    const back = createMemoryBackHandler();
+    const previous = setBackHandlerForTesting(back);
+    try {
+      const { onClose } = openForm('result');
+      press('scoring-form-confirm');
+      press('scoring-form-cancel');
+      expect(back.press()).toBe(true);
+      expect(onClose).not.toHaveBeenCalled();
+      server.next(STATUS_PATH).answer({}, 503);
+      await flush();
+      expect(screen.getByTestId('scoring-form-failed')).toHaveTextContent('Could not save. Please try again.');
+      press('scoring-form-cancel');
+      expect(onClose).toHaveBeenCalledTimes(1);
+    } finally {
+      setBackHandlerForTesting(previous);
+    }
   });
 
   it('closes on Cancel and on the back key without sending', () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { displayText, numOrZero, text } from '../../lib/readers';
 import { useMountedRef } from '../../lib/useMountedRef';
@@ -10,8 +10,10 @@ import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { useBackPress } from '../../ui/useBackPress';
 import { SCORING_BLUE } from './ScoringButton';
 import { scoringFormType, statusUpdateData, type ScoringFormEntries, type ScoringFormType } from './statusUpdateData';
+import type { LiveScores } from './scoreUpdateData';
+import { serverMessageOf } from './serverMessage';
 import { TryBonusPicker } from './TryBonusPicker';
-import { readScoreInput, tryBonusApplies, validate, validateHt } from './validate';
+import { maxScoreOf, readScoreInput, tryBonusApplies, validate, validateHt } from './validate';
 
 export interface InAppScoringModalProps {
   match: PreparedMatch;
@@ -22,6 +24,11 @@ export interface InAppScoringModalProps {
   hp?: number;
   ap?: number;
   type: ScoringFormType;
+  /**
+   * The live controls' hand-over at Confirm: sends their waiting score update, waits for it, and
+   * gives the box's scores then (none when the update was refused).
+   */
+  settleLive?: () => Promise<LiveScores | undefined>;
   setMatchUpdating: (updating: boolean) => void;
   visible: boolean;
   onClose: () => void;
@@ -47,6 +54,32 @@ const HALF_TIME_TYPES: readonly ScoringFormType[] = [
 const REQUIRED_ERROR = 'Please enter all required information';
 const HALF_TIME_ERROR = 'FT score can’t be lower than HT';
 const SEND_ERROR = 'Could not save. Please try again.';
+const SCORE_ERROR = 'Score not saved. Please try again.';
+
+// The forms the live controls open: they end a period at the match's score as it stands at
+// Confirm, so a goal scored while one is open is never taken back.
+const FOLLOWS_LIVE: readonly ScoringFormType[] = [
+  scoringFormType.halfOver,
+  scoringFormType.secondHalfOver,
+  scoringFormType.firstExtraTimeOver,
+  scoringFormType.shootoutStarted,
+  scoringFormType.matchEnded,
+];
+
+type ScoreKey = 'homeScore' | 'awayScore';
+
+/** The entries with the live scores in every score field the scorer has not typed into. */
+function withLive(
+  entries: ScoringFormEntries,
+  live: Pick<LiveScores, 'homeScore' | 'awayScore' | 'homePenalty' | 'awayPenalty'>,
+  typed: Partial<Record<ScoreKey, boolean>>,
+): ScoringFormEntries {
+  return {
+    ...entries,
+    ...(typed.homeScore ? {} : { homeScore: live.homeScore - live.homePenalty, homePenalty: live.homePenalty }),
+    ...(typed.awayScore ? {} : { awayScore: live.awayScore - live.awayPenalty, awayPenalty: live.awayPenalty }),
+  };
+}
 
 // The server keeps a try bonus as true, false or "tbd"; the form holds it as text.
 function tryBonusText(value: unknown): string {
@@ -73,7 +106,7 @@ type OpenPicker = 'home' | 'away' | undefined;
 
 /** The form in which a scorer ends a period, the match or the shoot-out, or enters a result. */
 export function InAppScoringModal(props: InAppScoringModalProps) {
-  const { match, type, setMatchUpdating, visible, onClose } = props;
+  const { match, type, settleLive, setMatchUpdating, visible, onClose } = props;
   const theme = useTheme();
   const dispatch = useTypedDispatch();
   const mounted = useMountedRef();
@@ -81,46 +114,92 @@ export function InAppScoringModal(props: InAppScoringModalProps) {
   const [showErrors, setShowErrors] = useState(false);
   const [openPicker, setOpenPicker] = useState<OpenPicker>(undefined);
   const [sending, setSending] = useState(false);
-  const [sendFailed, setSendFailed] = useState(false);
+  const sendingNow = useRef(false);
+  const [sendFailed, setSendFailed] = useState<string | undefined>(undefined);
+  const [typed, setTyped] = useState<Partial<Record<ScoreKey, boolean>>>({});
 
   const form = FORMS[type];
+  const follows = FOLLOWS_LIVE.includes(type) && settleLive !== undefined;
+  // While it follows, the form shows what the live controls hold now, not a copy of the opening.
+  const shown = follows
+    ? withLive(
+        entries,
+        {
+          homeScore: numOrZero(props.hs),
+          awayScore: numOrZero(props.as),
+          homePenalty: numOrZero(props.hp),
+          awayPenalty: numOrZero(props.ap),
+        },
+        typed,
+      )
+    : entries;
   const bonusRequired = tryBonusApplies(type, match);
+  const maxScore = maxScoreOf(match.sport);
   const showsHalfTime = HALF_TIME_TYPES.includes(type) && match.sport !== 'aussieRules';
   const showsScore = type !== scoringFormType.halfOver && type !== scoringFormType.shootoutEnded;
-  const valid = validate(type, entries, bonusRequired);
-  const validHalfTime = validateHt(entries);
+  const valid = validate(type, shown, bonusRequired, maxScore);
+  const validHalfTime = validateHt(shown);
 
-  useBackPress(visible, onClose);
+  // Closing waits while a request is on its way, so its failure is seen and the entries kept.
+  const close = () => {
+    if (!sendingNow.current) onClose();
+  };
+  useBackPress(visible, close);
 
   const change = (next: Partial<ScoringFormEntries>) => setEntries((current) => ({ ...current, ...next }));
 
+  function failed(message: string): void {
+    sendingNow.current = false;
+    setMatchUpdating(false);
+    if (!mounted.current) return;
+    setSending(false);
+    setSendFailed(message);
+  }
+
   // Closes only once the server took the entries; after a failure they stay for another try.
   async function handleConfirm(): Promise<void> {
+    if (sendingNow.current) return;
     if (!validHalfTime || !valid) {
       setShowErrors(true);
       return;
     }
-    const data = statusUpdateData.form(type, match, entries);
+    sendingNow.current = true;
     setSending(true);
-    setSendFailed(false);
+    setSendFailed(undefined);
     setMatchUpdating(true);
+    let sent = shown;
+    if (follows && settleLive) {
+      // The box's waiting update goes first; the period then ends at the score it left.
+      const live = await settleLive();
+      if (!live) return failed(SCORE_ERROR);
+      sent = withLive(entries, live, typed);
+      setMatchUpdating(true);
+      if (!validateHt(sent) || !validate(type, sent, bonusRequired, maxScore)) {
+        failed('');
+        if (mounted.current) setShowErrors(true);
+        return;
+      }
+    }
+    const data = statusUpdateData.form(type, match, sent);
     const result = await dispatch(updateStatus({ matchCId: text(match.customId), data }));
-    setMatchUpdating(false);
     if (updateStatus.fulfilled.match(result)) {
+      sendingNow.current = false;
+      setMatchUpdating(false);
       onClose();
       return;
     }
-    if (!mounted.current) return;
-    setSending(false);
-    setSendFailed(true);
+    failed(serverMessageOf(result.error) ?? SEND_ERROR);
   }
 
   const scoreInput = (key: 'homeScore' | 'awayScore' | 'homePenalty' | 'awayPenalty') => (
     <TextInput
       testID={`scoring-form-${key}`}
       keyboardType="numeric"
-      value={String(entries[key])}
-      onChangeText={(typed) => change({ [key]: readScoreInput(typed) })}
+      value={String(shown[key])}
+      onChangeText={(input) => {
+        if (key === 'homeScore' || key === 'awayScore') setTyped((current) => ({ ...current, [key]: true }));
+        change({ [key]: readScoreInput(input) });
+      }}
       style={[styles.input, { borderColor: theme.colors.border }]}
     />
   );
@@ -129,7 +208,7 @@ export function InAppScoringModal(props: InAppScoringModalProps) {
       testID={`scoring-form-${key}`}
       keyboardType="numeric"
       value={String(entries[key])}
-      onChangeText={(typed) => change({ [key]: typed })}
+      onChangeText={(input) => change({ [key]: input })}
       style={[styles.input, { borderColor: theme.colors.border }]}
     />
   );
@@ -159,7 +238,7 @@ export function InAppScoringModal(props: InAppScoringModalProps) {
   };
 
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose}>
+    <Modal transparent visible={visible} onRequestClose={close}>
       <View style={styles.backdrop} testID="scoring-form">
         <View style={[styles.panel, theme.shadowStyle]}>
           <Text style={[theme.text.subtitle1, theme.text.bolder, theme.text.center]} testID="scoring-form-title">
@@ -192,11 +271,18 @@ export function InAppScoringModal(props: InAppScoringModalProps) {
           ) : null}
           {sendFailed ? (
             <Text style={[theme.text.body2, { color: theme.colors.danger }]} testID="scoring-form-failed">
-              {SEND_ERROR}
+              {sendFailed}
             </Text>
           ) : null}
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" testID="scoring-form-cancel" onPress={onClose} style={styles.cancel}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: sending }}
+              disabled={sending}
+              testID="scoring-form-cancel"
+              onPress={close}
+              style={[styles.cancel, sending && theme.disabled]}
+            >
               <Text style={styles.cancelText}>Cancel</Text>
             </Pressable>
             <Pressable

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { statusUpdateData, type ScoringFormEntries, type ScoringFormType } from './statusUpdateData';
-import { readScoreInput, tryBonusApplies, validate, validateHt } from './validate';
+import { maxScoreOf, readScoreInput, tryBonusApplies, validate, validateHt } from './validate';
 
 const entries = (fields: Partial<ScoringFormEntries> = {}): ScoringFormEntries => ({
   homeScore: 2,
@@ -36,6 +36,25 @@ describe('the scoring form entries', () => {
     ['try bonuses missing where none is asked', 'result', {}, false, true],
   ])('validate: %s', (_case, type, fields, bonusRequired, passes) => {
     expect(validate(type, entries(fields), bonusRequired)).toBe(passes);
+  });
+
+  it.each<[string, ScoringFormType, Partial<ScoringFormEntries>, string | undefined, boolean]>([
+    ['a score of 999', 'result', { homeScore: 999 }, 'soccer', true],
+    ['a score of 1000', 'result', { homeScore: 1000 }, 'soccer', false],
+    [
+      'a score typed as 1000000000000000000000',
+      'match_ended',
+      { awayScore: readScoreInput('1000000000000000000000') },
+      'soccer',
+      false,
+    ],
+    ['cricket runs of 9999', 'result', { homeScore: 9999 }, 'cricket', true],
+    ['cricket runs of 10000', 'result', { homeScore: 10000 }, 'cricket', false],
+    ['a part of a goal', 'x1_over', { homeScore: 2.5 }, 'soccer', false],
+    ['shoot-out goals of 1000', 'shootout_ended', { homePenalty: 1000 }, 'soccer', false],
+    ['shoot-out goals below 0', 'shootout_ended', { awayPenalty: -1 }, 'soccer', false],
+  ])('validate: %s', (_case, type, fields, sport, passes) => {
+    expect(validate(type, entries(fields), false, maxScoreOf(sport))).toBe(passes);
   });
 
   it.each<[string, Partial<ScoringFormEntries>, boolean]>([

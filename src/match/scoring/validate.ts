@@ -42,12 +42,32 @@ export function tryBonusApplies(type: ScoringFormType, match: BonusMatch): boole
   );
 }
 
+/** The highest score a form takes: a goal count of three digits, cricket runs of four. */
+export const MAX_SCORE = 999;
+export const MAX_CRICKET_SCORE = 9999;
+
+export function maxScoreOf(sport: unknown): number {
+  return sport === 'cricket' ? MAX_CRICKET_SCORE : MAX_SCORE;
+}
+
+// A score is a whole number from 0 to the sport's highest; "1e21" or 2.5 is none.
+function isScore(value: unknown, max: number): boolean {
+  if (isEmpty(value)) return false;
+  const score = parseToInt(value);
+  return Number.isSafeInteger(score) && score >= 0 && score <= max;
+}
+
 /** Whether the entries may be sent. */
-export function validate(type: ScoringFormType, entries: ScoringFormEntries, tryBonusRequired: boolean): boolean {
+export function validate(
+  type: ScoringFormType,
+  entries: ScoringFormEntries,
+  tryBonusRequired: boolean,
+  maxScore: number = MAX_SCORE,
+): boolean {
   if (type === scoringFormType.halfOver) return true;
-  for (const score of [entries.homeScore, entries.awayScore]) {
-    if (isEmpty(score) || !(parseToInt(score) >= 0)) return false;
-  }
+  const scores = [entries.homeScore, entries.awayScore];
+  if (type === scoringFormType.shootoutEnded) scores.push(entries.homePenalty, entries.awayPenalty);
+  if (!scores.every((score) => isScore(score, maxScore))) return false;
   return !tryBonusRequired || (!isEmpty(entries.homeTryBonus) && !isEmpty(entries.awayTryBonus));
 }
 
