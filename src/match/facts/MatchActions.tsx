@@ -19,14 +19,16 @@ export interface MatchActionsProps {
   headerHeight?: number;
 }
 
-const LOADING: ReadonlySet<string> = new Set(['notfetched', 'loading', 'refetching']);
+// Only a first load: a refetch (a reload, the return to the foreground) keeps the timeline, and
+// with it the scoring controls and an open form with what was typed.
+const FIRST_LOAD: ReadonlySet<string> = new Set(['notfetched', 'loading']);
 
 /**
- * Waits while the facts the tab needs are on their way: a cricket match for every load, since its
- * overs come with the facts request; any other sport only while it has no facts at all.
+ * Waits while the facts the tab needs are on their way for the first time: a cricket match until
+ * they came, since its overs come with the facts request; any other sport only while it has no facts at all.
  */
 export function isWaitingForFacts(match: Pick<PreparedMatch, 'sport' | 'facts'>, status: Status): boolean {
-  return LOADING.has(status) && (factsOf(match).length === 0 || match.sport === Sports.cricket);
+  return FIRST_LOAD.has(status) && (factsOf(match).length === 0 || match.sport === Sports.cricket);
 }
 
 // The timelines show the match screen's live scoring above their facts and its buttons under them.

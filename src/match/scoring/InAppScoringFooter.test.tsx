@@ -116,6 +116,21 @@ describe('the scoring footer', () => {
     expect(footer()).toEqual([start, `${enter} (off)`, 'scoring-kickoff-feedback']);
   });
 
+  it.each<[string, number, unknown, string]>([
+    ["with the server's reason", 400, { message: 'The match has already started' }, 'The match has already started'],
+    ['without one', 503, {}, 'Could not start the match. Please try again.'],
+  ])('says so when the start is refused %s', async (_case, status, body, message) => {
+    at(-10);
+    renderScoring(<InAppScoringFooter match={upcoming()} />, { catalogue });
+    press('scoring-start-live');
+    act(() => {
+      answerAlert('Confirm');
+    });
+    server.next(STATUS_PATH).answer(body, status);
+    await flush();
+    expect(screen.getByTestId('scoring-start-failed')).toHaveTextContent(message);
+  });
+
   const halfTime = (homeScore: number, awayScore: number, fields: Partial<Fact> = {}): Fact => ({
     type: 'period_over',
     period: 'P1',

@@ -10,8 +10,11 @@ import { Text } from '../../ui/Text';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { InAppScoringModal } from './InAppScoringModal';
 import { ScoringButton } from './ScoringButton';
+import { serverMessageOf } from './serverMessage';
 import { handleFeedback, handleKeenToAddScores } from './scorerChat';
 import { scoringFormType, statusUpdateData } from './statusUpdateData';
+
+const START_ERROR = 'Could not start the match. Please try again.';
 
 type FooterForm = typeof scoringFormType.result | typeof scoringFormType.resultClosed;
 
@@ -32,6 +35,7 @@ export function InAppScoringFooter({ match }: { match: PreparedMatch | undefined
   const { baseData } = useBaseData();
   const [updating, setUpdating] = useState(false);
   const [formType, setFormType] = useState<FooterForm | undefined>(undefined);
+  const [startFailed, setStartFailed] = useState<string | undefined>(undefined);
   if (!match || !user || !baseData) return null;
 
   const may = (mode: string) => canEdit(user, match, baseData, mode);
@@ -45,8 +49,12 @@ export function InAppScoringFooter({ match }: { match: PreparedMatch | undefined
   async function startLiveMatch(): Promise<void> {
     if (!match) return;
     setUpdating(true);
-    await dispatch(updateStatus({ matchCId: text(match.customId), data: statusUpdateData.start(match) }));
+    setStartFailed(undefined);
+    const result = await dispatch(
+      updateStatus({ matchCId: text(match.customId), data: statusUpdateData.start(match) }),
+    );
     setUpdating(false);
+    if (!updateStatus.fulfilled.match(result)) setStartFailed(serverMessageOf(result.error) ?? START_ERROR);
   }
 
   const confirmStartLiveMatch = () =>
@@ -77,6 +85,14 @@ export function InAppScoringFooter({ match }: { match: PreparedMatch | undefined
             onPress={confirmStartLiveMatch}
             testID="scoring-start-live"
           />
+          {startFailed ? (
+            <Text
+              style={[theme.text.body2, theme.text.center, { color: theme.colors.danger }]}
+              testID="scoring-start-failed"
+            >
+              {startFailed}
+            </Text>
+          ) : null}
           <ScoringButton
             title="Enter Result (if already finished)"
             disabled={!may(scoringMode.result) || updating}

@@ -76,9 +76,12 @@ export const facts = createReducer(factsInitialState, (builder) => {
       state.fullFacts[meta.arg] = true;
     })
     .addCase(matchFactsCreatedAction, (state, action) => {
+      // A match opened before it had any facts has no map yet: the pushed fact starts it, or the
+      // page would miss every fact until a reload.
       const fact = matchFactsCreatedAction.checked(action);
-      const map = fact && ownValue(state.matchesFacts, fact.matchCId);
-      if (fact && map && isUsableId(fact.customId)) map[fact.customId] = fact as Fact;
+      if (!fact || !isUsableId(fact.customId) || !isUsableId(fact.matchCId)) return;
+      const map = ownValue(state.matchesFacts, fact.matchCId) ?? (state.matchesFacts[fact.matchCId] = {});
+      map[fact.customId] = fact as Fact;
     })
     .addCase(purgeOld, () => factsInitialState);
   addResetCases(builder, factsInitialState);

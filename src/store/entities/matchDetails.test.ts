@@ -14,6 +14,8 @@ const M2 = 'f00d0000-0000-4000-8000-000000000002';
 
 const matchLoaded = (reply: Match, id = M1) => loadMatch.fulfilled(reply, 'r', id);
 
+const pushed = (fact: unknown): UnknownAction => ({ type: 'core.facts.created', payload: fact });
+
 describe('facts', () => {
   const loaded = deepFreeze({ ...factsInitialState, matchesFacts: { [M1]: { f1: { customId: 'f1', type: 'goal' } } } });
 
@@ -46,15 +48,23 @@ describe('facts', () => {
     expect(state.matchesFacts[M1]!.b3!.description).toBe(latest);
   });
 
-  it('adds and replaces pushed facts only for matches whose facts were loaded', () => {
-    const pushed = (fact: unknown): UnknownAction => ({ type: 'core.facts.created', payload: fact });
+  it('adds and replaces pushed facts, and ignores a push without a usable id', () => {
     const added = facts(loaded, pushed({ customId: 'f3', matchCId: M1, type: 'card' }));
     expect(Object.keys(added.matchesFacts[M1]!)).toEqual(['f1', 'f3']);
     const withdrawn = facts(deepFreeze(added), pushed({ customId: 'f1', matchCId: M1, status: 'deleted' }));
     expect(withdrawn.matchesFacts[M1]!.f1).toEqual({ customId: 'f1', matchCId: M1, status: 'deleted' });
-    for (const payload of [{ customId: 'f9', matchCId: M2 }, { matchCId: M1 }, undefined, 'junk']) {
+    for (const payload of [{ matchCId: M1 }, { customId: 'f9', matchCId: '' }, undefined, 'junk']) {
       expect(facts(loaded, pushed(payload))).toBe(loaded);
     }
+  });
+
+  it('starts the fact map of a match opened before it had facts with the first pushed fact', () => {
+    const empty = deepFreeze(facts(factsInitialState, matchLoaded({ customId: M2, facts: [] }, M2)));
+    expect(empty.matchesFacts[M2]).toBeUndefined();
+    const first = facts(empty, pushed({ customId: 'f9', matchCId: M2, type: 'goal' }));
+    expect(first.matchesFacts[M2]).toEqual({ f9: { customId: 'f9', matchCId: M2, type: 'goal' } });
+    const second = facts(deepFreeze(first), pushed({ customId: 'f10', matchCId: M2, type: 'card' }));
+    expect(Object.keys(second.matchesFacts[M2]!)).toEqual(['f9', 'f10']);
   });
 });
 
