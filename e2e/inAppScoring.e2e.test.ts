@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { launchPhone, phonePerTest, recordedRequests, screenshot } from './browser';
+import { control, launchPhone, phonePerTest, recordedRequests, screenshot } from './browser';
 
 // The web flavour starts its history at the page's own address, so each phone opens the match directly.
 const webUrl = inject('webUrl');
@@ -14,6 +14,30 @@ async function openMatch(page: Page, token: string) {
   await page.goto(`${webUrl}/match/${matchId}?access_token=${encodeURIComponent(token)}`);
   await page.waitForFunction(() => !document.getElementById('splash'));
   await page.getByTestId('match-panel').waitFor();
+}
+
+async function startMatch(page: Page) {
+  await page.getByTestId('scoring-start-live').click();
+  await page.getByTestId('system-alert').getByRole('button', { name: 'Confirm' }).click();
+  await page.getByTestId('live-score-home-plus').waitFor();
+  await expect.poll(() => page.getByTestId('live-scoring-period').textContent()).toBe('End 1st Half');
+}
+
+// The app's own return to the foreground: the page is hidden a moment, then shown again.
+function leaveAndReturn(page: Page) {
+  return page.evaluate(async () => {
+    const setHidden = (hidden: boolean) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (hidden ? 'hidden' : 'visible'),
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    setHidden(true);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    setHidden(false);
+  });
 }
 
 const sent = async (path: string) =>
@@ -72,5 +96,68 @@ describe('in-app scoring', () => {
     } finally {
       await fan.close();
     }
+  });
+
+  it('keeps a goal scored just before "End 1st Half": the goal goes first, the half ends at 1-0', async () => {
+    const { page } = scorer;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openMatch(page, SAMPLE_TOKENS.editor);
+    await startMatch(page);
+    // The goal's update is slow to answer, as on a poor connection.
+    await control(devUrl, 'delay', { method: 'PUT', path: `/match/${matchId}`, ms: 1500, times: 1 });
+
+    await page.getByTestId('live-score-home-plus').click();
+    await page.getByTestId('live-scoring-period').click();
+    const form = page.getByTestId('scoring-form');
+    await form.waitFor();
+    expect(await page.getByTestId('scoring-form-htHomeScore').inputValue()).toBe('1');
+    await page.getByTestId('scoring-form-confirm').click();
+    // Cancel waits while the form's requests are on their way.
+    await page.getByTestId('scoring-form-cancel').click({ force: true });
+    await screenshot(page, 'scoring-end-half-after-goal');
+    await form.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await page.getByTestId('scoring-form-half-time').count()).toBe(0);
+
+    const puts = (await recordedRequests(devUrl)).filter((r) => r.method === 'PUT').map((r) => [r.path, r.body]);
+    expect(puts).toEqual([
+      [`/match/status/${matchId}`, expect.objectContaining({ action: 'match_started' })],
+      [`/match/${matchId}`, { homeScore: 1, awayScore: 0 }],
+      [
+        `/match/status/${matchId}`,
+        expect.objectContaining({ action: 'half_over', homeScore: 1, awayScore: 0, htHomeScore: 1, htAwayScore: 0 }),
+      ],
+    ]);
+    await expect.poll(() => headerScore(page)).toBe('1 - 0');
+    await expect.poll(() => page.getByTestId('live-scoring-period').textContent()).toBe('Start 2nd Half');
+    await screenshot(page, 'scoring-half-time-kept-goal');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the open form and what was typed through a return to the foreground', async () => {
+    const { page } = scorer;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openMatch(page, SAMPLE_TOKENS.editor);
+    await startMatch(page);
+    await page.getByTestId('live-scoring-period').click();
+    const halfTime = page.getByTestId('scoring-form-htAwayScore');
+    await halfTime.fill('');
+    await halfTime.pressSequentially('0');
+    await page.getByTestId('scoring-form-htHomeScore').fill('');
+    const loads = async () => (await recordedRequests(devUrl)).filter((r) => r.path === `/match/${matchId}`).length;
+    const before = await loads();
+    await leaveAndReturn(page);
+    await expect.poll(loads).toBeGreaterThan(before);
+    // The reload's answer has come: the form is still open with what was typed.
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('scoring-form').count()).toBe(1);
+    expect(await page.getByTestId('scoring-form-htHomeScore').inputValue()).toBe('');
+    expect(await halfTime.inputValue()).toBe('0');
+    expect(await page.getByTestId('live-scoring').count()).toBe(1);
+    await screenshot(page, 'scoring-form-after-foreground');
+    await page.getByTestId('scoring-form-cancel').click();
+    await page.getByTestId('scoring-form').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
   });
 });

@@ -76,6 +76,9 @@ describe('generateOdds', () => {
     [{ odds: 200, status: 'SUSP' }, { bettingStatus: 'closed' }, 'SUSP'],
     [{ odds: 200 }, { bettingStatus: 'closed' }, 'CLOSED'],
     [{}, {}, '$0.00'],
+    // Outside data may carry the price as text.
+    [{ odds: '250' as unknown as number }, {}, '$2.50'],
+    [{ odds: 'n/a' as unknown as number }, {}, '$0.00'],
   ])('%j in %j reads %s', (selection, entry, text) => {
     expect(generateOdds(selection, entry)).toBe(text);
   });

@@ -1,5 +1,6 @@
 import { Animated, Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { numOrZero } from '../lib/readers';
 import { Sports } from '../sports/Sports';
 import type { BettingAgencyStyle } from '../store/baseData';
 import { useStorage } from '../store/storage/deviceStorage';
@@ -39,8 +40,7 @@ export function generateOdds(
 ): string {
   if (selection?.status === 'SUSP' || mainOdds?.bettingStatus === 'suspended') return 'SUSP';
   if (mainOdds?.bettingStatus === 'closed') return 'CLOSED';
-  const odds = selection?.odds;
-  return `$${(typeof odds === 'number' && Number.isFinite(odds) ? odds / 100 : 0).toFixed(2)}`;
+  return `$${(numOrZero(selection?.odds) / 100).toFixed(2)}`;
 }
 
 /** A side's alias under its button; a value that is not a text or number is left out. */

@@ -83,9 +83,9 @@ describe('outside data readers', () => {
     expect(reader(input)).toBe(expected);
   });
 
-  it('textList keeps the strings of a list; numOrZero counts what is missing as 0', () => {
+  it('textList keeps the strings of a list; numOrZero reads numeric text and counts what is missing as 0', () => {
     expect(textList(['a', 1, null, 'b'])).toEqual(['a', 'b']);
     expect(textList('a')).toBeUndefined();
-    expect([4, Number.NaN, '4', undefined].map(numOrZero)).toEqual([4, 0, 0, 0]);
+    expect([4, Number.NaN, '4', ' 250 ', '', 'x', null, undefined].map(numOrZero)).toEqual([4, 0, 4, 250, 0, 0, 0, 0]);
   });
 });

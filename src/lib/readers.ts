@@ -68,7 +68,8 @@ export function isNumber(value: unknown): value is number {
 
 /** A finite number, else 0: for counts and scores that may be missing. */
 export function numOrZero(value: unknown): number {
-  return isNumber(value) ? value : 0;
+  // Servers send some counts as text ("2"): those read as their number too.
+  return numeric(value) ?? 0;
 }
 
 export function bool(value: unknown): boolean | undefined {

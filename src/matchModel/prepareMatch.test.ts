@@ -20,6 +20,8 @@ const stored = (fields: Partial<Match>): Match =>
 const frozenFacts = (...types: string[]): Fact[] =>
   deepFreeze(types.map((type, i) => ({ customId: `f${i}`, type, matchCId: 'm1' })));
 
+const asText = (fields: Record<string, string>) => fields as unknown as Partial<Match>;
+
 describe('prepareMatch scores', () => {
   it.each<[string, Partial<Match>, number | undefined, number | undefined]>([
     ['in progress', { status: 'inprogress', homeScore: 2, awayScore: 1 }, 2, 1],
@@ -30,6 +32,15 @@ describe('prepareMatch scores', () => {
     ['a shoot-out', { status: 'closed', homeScore: 5, awayScore: 3, homePenalty: 4, awayPenalty: 2 }, 1, 1],
     ['a shoot-out, one side scoring', { status: 'closed', homeScore: 6, awayScore: 2, awayPenalty: 1 }, 6, 1],
     ['no shoot-out goals', { status: 'closed', homeScore: 3, awayScore: 1, homePenalty: 0, awayPenalty: 0 }, 3, 1],
+    // Outside data may carry the scores as text.
+    ['scores sent as text', { status: 'inprogress', ...asText({ homeScore: '2', awayScore: '0' }) }, 2, 0],
+    [
+      'shoot-out goals sent as text',
+      { status: 'closed', ...asText({ homeScore: '5', homePenalty: '4' }), awayScore: 3 },
+      1,
+      3,
+    ],
+    ['shoot-out goals above the score', { status: 'closed', homeScore: 1, awayScore: 1, homePenalty: 4 }, 0, 1],
     // Shoot-out goals on a match that shows no score must not turn into negative scores.
     ['scheduled with penalties', { status: 'scheduled', homePenalty: 4, awayPenalty: 2 }, undefined, undefined],
     ['postponed with penalties', { status: 'postponed', homeScore: 5, homePenalty: 4 }, undefined, undefined],

@@ -116,8 +116,9 @@ export function prepareMatch({
   const homePenalty = numOrZero(m.homePenalty);
   const awayPenalty = numOrZero(m.awayPenalty);
   if (scored && (homePenalty > 0 || awayPenalty > 0)) {
-    copy.homeScore = numOrZero(copy.homeScore) - homePenalty;
-    copy.awayScore = numOrZero(copy.awayScore) - awayPenalty;
+    // Shoot-out goals above the stored score are a server slip: a score is never drawn below 0.
+    copy.homeScore = Math.max(0, numOrZero(copy.homeScore) - homePenalty);
+    copy.awayScore = Math.max(0, numOrZero(copy.awayScore) - awayPenalty);
   }
 
   const { facts: _facts, boxscore: _boxscore, cricketStats: _cricketStats, lineups: stored, ...rest } = copy;

@@ -1,6 +1,6 @@
 import { getLastRecordedPath, getLastRecordedScreen } from '../../analytics/pathHistory';
 import type { AnalyticsProperties } from '../../analytics';
-import { isRecord, nonEmptyText, ownValue, recordOf, text } from '../../lib/readers';
+import { isRecord, nonEmptyText, numOrZero, ownValue, recordOf, text } from '../../lib/readers';
 import { isWebAddress } from '../../platform/linking';
 import type { BaseData } from '../../store/baseData';
 import type { Match } from '../../store/entities/matches';
@@ -56,7 +56,7 @@ export interface OddsClickOutContext {
 }
 
 function priceText(odds: unknown): string {
-  return (typeof odds === 'number' && Number.isFinite(odds) ? odds / 100 : 0).toFixed(2);
+  return (numOrZero(odds) / 100).toFixed(2);
 }
 
 /** The agency's address for this selection with the tracking tail, the campaign, click id and user hash. */

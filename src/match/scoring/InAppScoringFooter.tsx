@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { arrayOf, field, isRecord, num, text } from '../../lib/readers';
+import { arrayOf, field, isRecord, numeric, text } from '../../lib/readers';
 import { alert } from '../../platform/alert';
 import { canEdit, canEditClosed, scoringMode } from '../../store/canEdit';
 import { useBaseData, useTypedDispatch, useUser } from '../../store/hooks';
@@ -24,7 +24,7 @@ function halfTimePrefill(match: PreparedMatch): { home?: number; away?: number }
   const halfTime = arrayOf(match.facts)
     .filter(isRecord)
     .findLast((fact) => fact.type === 'period_over' && fact.period === 'P1' && fact.status !== 'deleted');
-  return halfTime ? { home: num(halfTime.homeScore), away: num(halfTime.awayScore) } : {};
+  return halfTime ? { home: numeric(halfTime.homeScore), away: numeric(halfTime.awayScore) } : {};
 }
 
 /** Under a match's facts: the scorers' pre-match and result buttons, and the two chat links. */

@@ -9,9 +9,10 @@ const box = (homeScore: number, awayScore: number, homePenalty = 0, awayPenalty 
 });
 
 describe('the live score box', () => {
-  it('counts shoot-out goals into its totals, as the server does, and reads missing scores as 0', () => {
+  it('counts shoot-out goals into its totals, as the server does, reads a score sent as text, and missing scores as 0', () => {
     expect(liveScoresOf({ homeScore: 1, awayScore: 1, homePenalty: 4, awayPenalty: 3 })).toEqual(box(5, 4, 4, 3));
-    expect(liveScoresOf({ homeScore: '2', awayScore: null })).toEqual(box(0, 0));
+    expect(liveScoresOf({ homeScore: '2', awayScore: null })).toEqual(box(2, 0));
+    expect(liveScoresOf({ homeScore: 'two', awayScore: '1', awayPenalty: '3' })).toEqual(box(0, 4, 0, 3));
   });
 
   it.each([
