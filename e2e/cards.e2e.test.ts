@@ -60,11 +60,11 @@ describe('match cards', () => {
     await page.getByTestId('odds-hint').waitFor();
 
     const upcoming = page.getByTestId(`stack-${SAMPLE_MATCH_IDS.soccerUpcoming}`);
-    // This match prefers the second agency, whose red the buttons take.
+    // This match prefers the second agency, whose light red the buttons take.
     const colour = await upcoming
       .getByTestId('odds-button-0')
       .evaluate((element) => getComputedStyle(element).backgroundColor);
-    expect(colour).toBe('rgb(228, 0, 43)');
+    expect(colour).toBe('rgb(255, 214, 220)');
 
     // Logos draw at their own proportions once loaded.
     await page.waitForFunction(() =>

@@ -8,19 +8,21 @@ export function sampleBaseData() {
     analytics: { mixpanel: true, posthog: false },
     odds: { countriesIncluded: [] as string[] },
     links: { tabUTM: '?utm_source=zelvo&utm_medium=zelvo_app&utm_campaign=' },
+    // Each agency's text colour stands on its own colour and on the odds tab's light rows, so it
+    // is a dark one on a light agency colour.
     betting: {
       tabnz: {
         logo: '/assets/img/betting-tabnz.png',
-        color: '#1b365d',
-        textColor: '#ffffff',
+        color: '#ffc72c',
+        textColor: '#1b365d',
         width: 60,
         height: 20,
         marginTop: 0,
       },
       betcha: {
         logo: '/assets/img/betting-betcha.png',
-        color: '#e4002b',
-        textColor: '#ffffff',
+        color: '#ffd6dc',
+        textColor: '#8a0019',
         width: 60,
         height: 20,
         marginTop: 0,
