@@ -7,6 +7,10 @@ import { isWebAddress } from './linking';
 // ("javascript:", "data:", "file:", an app link) is never put into the frame, and is reported as a
 // load error instead. The frame is sandboxed: it may run its scripts and keep its own storage, and
 // nothing more (no top navigation, no pop-ups, no forms posted out of the frame).
+//
+// `userAgent` is taken and not applied here: a browser sends its own user-agent string with a
+// frame's requests, and a page can set no header on the requests of a frame it embeds (nor change
+// what the framed page reads as `navigator.userAgent`). The phone's web view sends it.
 
 export interface WebViewErrorEvent {
   url: string;
@@ -20,7 +24,7 @@ export interface WebViewHttpErrorEvent {
 
 export interface WebViewProps {
   uri: string;
-  /** The phone sends it with every request of the page; a browser frame keeps the browser's own. */
+  /** The phone sends it with every request of the page; a browser frame can't (see above). */
   userAgent?: string;
   /** Media may play inline without a tap (the match's web-view video). */
   mediaPlaybackWithoutGesture?: boolean;
