@@ -61,6 +61,54 @@ describe('generateHashForMatches', () => {
   });
 });
 
+describe('generateHashForMatches on store records', () => {
+  /** A frozen record like the store's, counting how often its fields are read. */
+  function counted(fields: Record<string, unknown>) {
+    const reads = { count: 0 };
+    const record = {};
+    for (const [field, value] of Object.entries(fields)) {
+      Object.defineProperty(record, field, {
+        enumerable: true,
+        get: () => {
+          reads.count += 1;
+          return value;
+        },
+      });
+    }
+    return { record: Object.freeze(record) as Record<string, unknown>, reads };
+  }
+
+  it('gives the same text as for fresh copies, and reads only the records it has not seen', () => {
+    const kept = counted(base);
+    const other = counted({ ...base, customId: 'm2', homeScore: 4 });
+    const first = generateHashForMatches([kept.record, other.record]);
+    expect(first).toBe(generateHashForMatches([{ ...base }, { ...base, homeScore: 4 }]));
+    const readsOfKept = kept.reads.count;
+    expect(readsOfKept).toBeGreaterThan(0);
+
+    // A push replaces the second record; the first is the same object and is not read again.
+    const pushed = Object.freeze({ ...base, customId: 'm2', homeScore: 5 });
+    const second = generateHashForMatches([kept.record, pushed]);
+    expect(second).toBe(generateHashForMatches([{ ...base }, { ...base, homeScore: 5 }]));
+    expect(second).not.toBe(first);
+    expect(kept.reads.count).toBe(readsOfKept);
+    expect(generateHashForMatches([pushed, kept.record])).toBe(
+      generateHashForMatches([{ ...base, homeScore: 5 }, { ...base }]),
+    );
+  });
+
+  it('hashes an open record again each time, since it may change in place', () => {
+    const open: Record<string, unknown> = { ...base };
+    const before = generateHashForMatches([open]);
+    open.homeScore = 9;
+    expect(generateHashForMatches([open])).not.toBe(before);
+  });
+
+  it('writes a missing record as empty fields', () => {
+    expect(generateHashForMatches([null, undefined])).toBe(`${':'.repeat(27)}|${':'.repeat(27)}`);
+  });
+});
+
 describe('generateHashForChannels', () => {
   it('joins id, logo address and badge markup per channel', () => {
     expect(

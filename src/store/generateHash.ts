@@ -44,9 +44,24 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : `${value as string}`;
 }
 
+// Store records are replaced, never changed in place, so a record's text holds for its lifetime: a push
+// then hashes only the records it replaced instead of every match the user has.
+const matchTexts = new WeakMap<object, string>();
+
+function matchText(match: HashedMatchFields | null | undefined): string {
+  if (typeof match !== 'object' || match === null) return MATCH_HASH_FIELDS.map(() => '').join(':');
+  let text = matchTexts.get(match);
+  if (text === undefined) {
+    text = MATCH_HASH_FIELDS.map((field) => textOf(match[field])).join(':');
+    // A frozen record can't change under the cache; an open one may be filled in later, so it is hashed each time.
+    if (Object.isFrozen(match)) matchTexts.set(match, text);
+  }
+  return text;
+}
+
 export function generateHashForMatches(matches: ReadonlyArray<HashedMatchFields | null | undefined>): string {
   if (!isList(matches)) return '';
-  return matches.map((match) => MATCH_HASH_FIELDS.map((field) => textOf(match?.[field])).join(':')).join('|');
+  return matches.map(matchText).join('|');
 }
 
 export function generateHashForChannels(channels: ReadonlyArray<HashedChannelFields | null | undefined>): string {
