@@ -1,3 +1,5 @@
+// Over 450 lines on purpose: the route table, its guards and the start-up effects share one mounted
+// shell and its set-up, and each describe block covers one of them.
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,5 @@
+// Over 450 lines on purpose: every part of a match card (sections, status colours, corners, texts,
+// broadcasters) is drawn from the same fixtures and catalogue.
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { Animated } from 'react-native';

@@ -5,7 +5,8 @@
 // network would: a banner fills a moment after its request, full-screen ads load, and a rewarded
 // ad plays to its end and pays out. It can instead fail every request ("fail": no fill), or answer
 // only as a script says ("scripted"), through `adsStandIn` (also on `window.__adsStandIn` in the
-// browser), which is what tests drive.
+// browser), which is what tests drive. It is one file (over 450 lines) because the SDK's surface,
+// its stand-in and the scripting controls share one state.
 
 /** What a banner or full-screen request carries besides its unit path. */
 export interface AdRequestOptions {

@@ -1,3 +1,5 @@
+// Over 450 lines on purpose: the user area's requests and the slice that keeps their results are
+// tested together, since most cases send a request and read what the slice made of its reply.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_VERSION } from '../../config/appVersion';
 import { resetDeviceInfoForTesting, setDeviceInfoForTesting } from '../../platform/deviceInfo';
