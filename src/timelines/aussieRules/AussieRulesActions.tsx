@@ -11,8 +11,9 @@ import { ActionIcons } from '../blocks/icons';
 import { MatchStarted } from '../blocks/MatchStarted';
 import { playerOf } from '../blocks/players';
 import { ScorePoint } from '../blocks/ScorePoint';
-import { FactList, factRow, type FactRowProps, type TimelineProps } from '../frame/FactList';
-import { useRowContext, type RowContext } from '../frame/rowContext';
+import { factRow, type FactRowProps, type TimelineProps } from '../frame/FactList';
+import type { RowContext } from '../frame/rowContext';
+import { RowContextFactList } from '../frame/RowContextFactList';
 
 export const AUSSIE_RULES_EXCLUDED_TYPES: readonly string[] = Object.freeze([FactTypes.PeriodStarted]);
 
@@ -103,16 +104,6 @@ export function AussieRulesRow({ fact, context }: FactRowProps<RowContext>) {
 const AussieRulesRowItem = factRow(AussieRulesRow);
 
 /** The aussie rules match's Action tab. */
-export function AussieRulesActions({ match, scrollPosition, headerHeight }: TimelineProps) {
-  const context = useRowContext(match);
-  return (
-    <FactList
-      match={match}
-      scrollPosition={scrollPosition}
-      headerHeight={headerHeight}
-      excludedTypes={AUSSIE_RULES_EXCLUDED_TYPES}
-      Row={AussieRulesRowItem}
-      context={context}
-    />
-  );
+export function AussieRulesActions(props: TimelineProps) {
+  return <RowContextFactList {...props} excludedTypes={AUSSIE_RULES_EXCLUDED_TYPES} Row={AussieRulesRowItem} />;
 }

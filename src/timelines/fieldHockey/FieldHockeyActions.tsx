@@ -8,7 +8,7 @@ import { ActionIcon } from '../blocks/ActionIcon';
 import { CenteredFact } from '../blocks/CenteredFact';
 import { PLAYER_OFF_COLOR } from '../blocks/colors';
 import { Commentary } from '../blocks/Commentary';
-import { MatchEndedRow, PeriodOverRow } from '../blocks/commonRows';
+import { MatchEndedRow, NoteRow, PeriodOverRow } from '../blocks/commonRows';
 import { clockOf } from '../blocks/factClock';
 import { factSide } from '../blocks/factSide';
 import { FullWidthFact } from '../blocks/FullWidthFact';
@@ -17,9 +17,9 @@ import { ActionIcons } from '../blocks/icons';
 import { MatchStarted } from '../blocks/MatchStarted';
 import { PlayerName } from '../blocks/PlayerName';
 import { playerOf } from '../blocks/players';
-import { SideText } from '../blocks/SideText';
-import { FactList, factRow, type FactRowProps, type TimelineProps } from '../frame/FactList';
-import { useRowContext, type RowContext } from '../frame/rowContext';
+import { factRow, type FactRowProps, type TimelineProps } from '../frame/FactList';
+import type { RowContext } from '../frame/rowContext';
+import { RowContextFactList } from '../frame/RowContextFactList';
 
 export const FIELD_HOCKEY_EXCLUDED_TYPES: readonly string[] = Object.freeze([FactTypes.PeriodStarted]);
 
@@ -95,19 +95,12 @@ export function FieldHockeyRow({ fact, context }: FactRowProps<RowContext>) {
       );
     case FactTypes.PenaltyMissed:
       return (
-        <CenteredFact
+        <NoteRow
           team={team}
           clock={clock}
-          centerElement={<ActionIcon source={ActionIcons.penaltyMissed} />}
-          textElement={
-            <SideText
-              team={team}
-              firstLine={
-                <PlayerName firstName={player?.firstName} lastName={player?.lastName} style={theme.text.body2} />
-              }
-              secondLine={<Text style={[theme.text.body4, theme.text.muted]}>{t('missedPenalty')}</Text>}
-            />
-          }
+          icon={ActionIcons.penaltyMissed}
+          firstLine={<PlayerName firstName={player?.firstName} lastName={player?.lastName} style={theme.text.body2} />}
+          note={t('missedPenalty')}
         />
       );
     case FactTypes.PenaltyAwarded:
@@ -127,18 +120,8 @@ export function FieldHockeyRow({ fact, context }: FactRowProps<RowContext>) {
 const FieldHockeyRowItem = factRow(FieldHockeyRow);
 
 /** The field hockey match's Action tab. */
-export function FieldHockeyActions({ match, scrollPosition, headerHeight }: TimelineProps) {
-  const context = useRowContext(match);
-  return (
-    <FactList
-      match={match}
-      scrollPosition={scrollPosition}
-      headerHeight={headerHeight}
-      excludedTypes={FIELD_HOCKEY_EXCLUDED_TYPES}
-      Row={FieldHockeyRowItem}
-      context={context}
-    />
-  );
+export function FieldHockeyActions(props: TimelineProps) {
+  return <RowContextFactList {...props} excludedTypes={FIELD_HOCKEY_EXCLUDED_TYPES} Row={FieldHockeyRowItem} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,11 +4,10 @@ import { text } from '../../lib/readers';
 import { FactTypes } from '../../matchModel/FactTypes';
 import { Sports } from '../../sports/Sports';
 import { useTheme } from '../../theme';
-import { Text } from '../../ui/Text';
 import { ActionIcon } from '../blocks/ActionIcon';
 import { CenteredFact } from '../blocks/CenteredFact';
 import { Commentary } from '../blocks/Commentary';
-import { MatchEndedRow, PeriodOverRow } from '../blocks/commonRows';
+import { MatchEndedRow, NoteRow, PeriodOverRow } from '../blocks/commonRows';
 import { clockOf, type FactClock } from '../blocks/factClock';
 import { factSide, type FactSide } from '../blocks/factSide';
 import { FullWidthFact } from '../blocks/FullWidthFact';
@@ -17,9 +16,9 @@ import { MatchStarted } from '../blocks/MatchStarted';
 import { PlayerName } from '../blocks/PlayerName';
 import { playerOf } from '../blocks/players';
 import { ScorePoint } from '../blocks/ScorePoint';
-import { SideText } from '../blocks/SideText';
-import { FactList, factRow, type FactRowProps, type TimelineProps } from '../frame/FactList';
-import { useRowContext, type RowContext } from '../frame/rowContext';
+import { factRow, type FactRowProps, type TimelineProps } from '../frame/FactList';
+import type { RowContext } from '../frame/rowContext';
+import { RowContextFactList } from '../frame/RowContextFactList';
 import type { Fact } from '../../store/entities/facts';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -71,18 +70,7 @@ export function RugbyRow({ fact, context }: FactRowProps<RowContext>) {
     />
   );
   const withNote = (icon: ImageSourcePropType, note: string) => (
-    <CenteredFact
-      team={team}
-      clock={clock}
-      centerElement={<ActionIcon source={icon} />}
-      textElement={
-        <SideText
-          team={team}
-          firstLine={playerName}
-          secondLine={note ? <Text style={[theme.text.body4, theme.text.muted]}>{note}</Text> : null}
-        />
-      }
-    />
+    <NoteRow team={team} clock={clock} icon={icon} firstLine={playerName} note={note} />
   );
 
   switch (type) {
@@ -134,19 +122,8 @@ export function RugbyRow({ fact, context }: FactRowProps<RowContext>) {
 const RugbyRowItem = factRow(RugbyRow);
 
 /** The Action tab of a rugby league or union match. */
-export function RugbyActions({ match, scrollPosition, headerHeight }: TimelineProps) {
-  const context = useRowContext(match);
-  return (
-    <FactList
-      match={match}
-      scrollPosition={scrollPosition}
-      headerHeight={headerHeight}
-      excludedTypes={RUGBY_EXCLUDED_TYPES}
-      timedRedraw
-      Row={RugbyRowItem}
-      context={context}
-    />
-  );
+export function RugbyActions(props: TimelineProps) {
+  return <RowContextFactList {...props} excludedTypes={RUGBY_EXCLUDED_TYPES} timedRedraw Row={RugbyRowItem} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import { ActionIcon } from '../blocks/ActionIcon';
 import { CenteredFact } from '../blocks/CenteredFact';
 import { PLAYER_OFF_COLOR, PLAYER_ON_COLOR } from '../blocks/colors';
 import { Commentary } from '../blocks/Commentary';
+import { NoteRow } from '../blocks/commonRows';
 import { clockOf } from '../blocks/factClock';
 import { factSide } from '../blocks/factSide';
 import { FullWidthFact } from '../blocks/FullWidthFact';
@@ -19,8 +20,9 @@ import { PlayerName } from '../blocks/PlayerName';
 import { playerOf } from '../blocks/players';
 import { SideText } from '../blocks/SideText';
 import { Substitution } from '../blocks/Substitution';
-import { FactList, factRow, type FactRowProps, type TimelineProps } from '../frame/FactList';
-import { useRowContext, type RowContext } from '../frame/rowContext';
+import { factRow, type FactRowProps, type TimelineProps } from '../frame/FactList';
+import type { RowContext } from '../frame/rowContext';
+import { RowContextFactList } from '../frame/RowContextFactList';
 
 /** Facts a soccer timeline leaves out: play that happens every minute, and VAR's working notes. */
 export const SOCCER_EXCLUDED_TYPES: readonly string[] = Object.freeze([
@@ -114,18 +116,7 @@ export function SoccerRow({ fact, context }: FactRowProps<RowContext>) {
       );
     case FactTypes.Injury:
       return (
-        <CenteredFact
-          team={team}
-          clock={clock}
-          centerElement={<ActionIcon source={ActionIcons.injury} />}
-          textElement={
-            <SideText
-              team={team}
-              firstLine={playerName}
-              secondLine={<Text style={[theme.text.body4, theme.text.muted]}>{t('injuryBreak')}</Text>}
-            />
-          }
-        />
+        <NoteRow team={team} clock={clock} icon={ActionIcons.injury} firstLine={playerName} note={t('injuryBreak')} />
       );
     case FactTypes.Card:
       return (
@@ -153,17 +144,12 @@ export function SoccerRow({ fact, context }: FactRowProps<RowContext>) {
       );
     case FactTypes.PenaltyMissed:
       return (
-        <CenteredFact
+        <NoteRow
           team={team}
           clock={clock}
-          centerElement={<ActionIcon source={ActionIcons.penaltyMissed} />}
-          textElement={
-            <SideText
-              team={team}
-              firstLine={playerName}
-              secondLine={<Text style={[theme.text.body4, theme.text.muted]}>{t('missedPenalty')}</Text>}
-            />
-          }
+          icon={ActionIcons.penaltyMissed}
+          firstLine={playerName}
+          note={t('missedPenalty')}
         />
       );
     case FactTypes.PenaltyAwarded:
@@ -202,19 +188,8 @@ export function SoccerRow({ fact, context }: FactRowProps<RowContext>) {
 const SoccerRowItem = factRow(SoccerRow);
 
 /** The soccer match's Action tab. */
-export function SoccerActions({ match, scrollPosition, headerHeight }: TimelineProps) {
-  const context = useRowContext(match);
-  return (
-    <FactList
-      match={match}
-      scrollPosition={scrollPosition}
-      headerHeight={headerHeight}
-      excludedTypes={SOCCER_EXCLUDED_TYPES}
-      timedRedraw
-      Row={SoccerRowItem}
-      context={context}
-    />
-  );
+export function SoccerActions(props: TimelineProps) {
+  return <RowContextFactList {...props} excludedTypes={SOCCER_EXCLUDED_TYPES} timedRedraw Row={SoccerRowItem} />;
 }
 
 const styles = StyleSheet.create({
