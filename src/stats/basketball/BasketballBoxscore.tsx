@@ -1,27 +1,19 @@
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { text } from '../../lib/readers';
 import { usePlayersById } from '../../matchModel/players';
 import { Sports } from '../../sports/Sports';
 import { useTheme } from '../../theme';
+import { BenchTeams } from '../BenchTeams';
 import { BoxscoreFrame } from '../BoxscoreFrame';
 import { PeriodBox } from '../PeriodBox';
 import type { StatsTabProps } from '../tabBody';
-import { BoxscoreTeam, type BoxscoreSide } from './BoxscoreTeam';
+import { BoxscoreTeam } from './BoxscoreTeam';
 import { prepareBoxscores } from './prepareBoxscores';
 import { TopPointsAndRebounds } from './TopPointsAndRebounds';
-
-const CLOSED = { home: false, away: false };
 
 /** The basketball boxscore: both sides' leaders around the period box, then the two tables. */
 export function BasketballBoxscore({ match, scrollPosition, headerHeight }: StatsTabProps) {
   const theme = useTheme();
   const playersById = usePlayersById(match);
-  const [isBenchOpened, setBenchOpened] = useState(CLOSED);
-  const openCloseBench = useCallback(
-    (team: BoxscoreSide) => setBenchOpened((open) => ({ ...open, [team]: !open[team] })),
-    [],
-  );
   const boxscore = prepareBoxscores(match, playersById);
   return (
     <BoxscoreFrame
@@ -38,20 +30,7 @@ export function BasketballBoxscore({ match, scrollPosition, headerHeight }: Stat
         </View>
         <TopPointsAndRebounds testID="leaders-away" teamData={boxscore.awayData} playersById={playersById} />
       </View>
-      <BoxscoreTeam
-        team="home"
-        teamName={text(match.home?.name)}
-        teamData={boxscore.homeData}
-        openCloseBench={openCloseBench}
-        isBenchOpened={isBenchOpened.home}
-      />
-      <BoxscoreTeam
-        team="away"
-        teamName={text(match.away?.name)}
-        teamData={boxscore.awayData}
-        openCloseBench={openCloseBench}
-        isBenchOpened={isBenchOpened.away}
-      />
+      <BenchTeams match={match} homeData={boxscore.homeData} awayData={boxscore.awayData} Team={BoxscoreTeam} />
     </BoxscoreFrame>
   );
 }

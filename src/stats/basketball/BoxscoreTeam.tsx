@@ -1,11 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
-import { BenchToggle } from '../BenchToggle';
+import { BenchTeamTable, type BenchSide, type BenchTeamProps } from '../BenchTeams';
 import { cornerStyle, StatRow } from '../StatRow';
 import { BASKETBALL_BLOCK_WIDTH, basketballBoxscoreColumns } from './basketballBoxscoreColumns';
 import type { BasketballLine, BasketballSide } from './prepareBoxscores';
 
-export type BoxscoreSide = 'home' | 'away';
+export type BoxscoreSide = BenchSide;
 
 export function BoxscoreHeaderRow({ teamName }: { teamName: string }) {
   return (
@@ -41,39 +40,11 @@ export function BoxscoreRow({ data, style }: { data: BasketballLine; style?: Sty
   );
 }
 
-export interface BoxscoreTeamProps {
-  team: BoxscoreSide;
-  teamName: string;
-  teamData: BasketballSide;
-  openCloseBench: (team: BoxscoreSide) => void;
-  isBenchOpened: boolean;
-}
+export type BoxscoreTeamProps = BenchTeamProps<BasketballSide>;
 
 const rowKey = (line: BasketballLine, index: number) => line.customId ?? `line-${index}`;
 
 /** One side's starters, the bench bar and, while open, the bench. */
-export function BoxscoreTeam({ team, teamName, teamData, openCloseBench, isBenchOpened }: BoxscoreTeamProps) {
-  return (
-    <View testID={`boxscore-team-${team}`} style={styles.team}>
-      <BoxscoreHeaderRow teamName={teamName} />
-      {teamData.starting.map((line, index) => (
-        <BoxscoreRow key={rowKey(line, index)} data={line} style={styles.divided} />
-      ))}
-      <BenchToggle testID={`bench-toggle-${team}`} open={isBenchOpened} onPress={() => openCloseBench(team)} />
-      {isBenchOpened
-        ? teamData.bench.map((line, index) => (
-            <BoxscoreRow
-              key={rowKey(line, index)}
-              data={line}
-              style={[styles.divided, cornerStyle(index + 1, teamData.bench.length + 1)]}
-            />
-          ))
-        : null}
-    </View>
-  );
+export function BoxscoreTeam(props: BoxscoreTeamProps) {
+  return <BenchTeamTable {...props} Header={BoxscoreHeaderRow} Row={BoxscoreRow} rowKey={rowKey} />;
 }
-
-const styles = StyleSheet.create({
-  team: { marginHorizontal: 8, marginTop: 12 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D8DCDF' },
-});

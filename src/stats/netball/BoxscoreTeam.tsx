@@ -1,12 +1,11 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
-import { BenchToggle } from '../BenchToggle';
+import { BenchTeamTable, type BenchSide, type BenchTeamProps } from '../BenchTeams';
 import { text } from '../../lib/readers';
 import { cornerStyle, StatRow } from '../StatRow';
 import { NETBALL_BLOCK_WIDTH, netballBoxscoreColumns } from './netballBoxscoreColumns';
 import type { NetballLine, NetballSide } from './prepareBoxscores';
 
-export type NetballSideName = 'home' | 'away';
+export type NetballSideName = BenchSide;
 
 export function BoxscoreHeaderRow({ teamName }: { teamName: string }) {
   return (
@@ -42,40 +41,12 @@ export function BoxscoreRow({ data, style }: { data: NetballLine; style?: StyleP
   );
 }
 
-export interface NetballTeamProps {
-  team: NetballSideName;
-  teamName: string;
-  teamData: NetballSide;
-  openCloseBench: (team: NetballSideName) => void;
-  isBenchOpened: boolean;
-}
+export type NetballTeamProps = BenchTeamProps<NetballSide>;
 
 const rowKey = (line: NetballLine, index: number) =>
   line.customId ?? (typeof line.playerCId === 'string' ? line.playerCId : `line-${index}`);
 
 /** One side's players on court by position, the bench bar and, while open, the bench. */
-export function BoxscoreTeam({ team, teamName, teamData, openCloseBench, isBenchOpened }: NetballTeamProps) {
-  return (
-    <View testID={`boxscore-team-${team}`} style={styles.team}>
-      <BoxscoreHeaderRow teamName={teamName} />
-      {teamData.starting.map((line, index) => (
-        <BoxscoreRow key={rowKey(line, index)} data={line} style={styles.divided} />
-      ))}
-      <BenchToggle testID={`bench-toggle-${team}`} open={isBenchOpened} onPress={() => openCloseBench(team)} />
-      {isBenchOpened
-        ? teamData.bench.map((line, index) => (
-            <BoxscoreRow
-              key={rowKey(line, index)}
-              data={line}
-              style={[styles.divided, cornerStyle(index + 1, teamData.bench.length + 1)]}
-            />
-          ))
-        : null}
-    </View>
-  );
+export function BoxscoreTeam(props: NetballTeamProps) {
+  return <BenchTeamTable {...props} Header={BoxscoreHeaderRow} Row={BoxscoreRow} rowKey={rowKey} />;
 }
-
-const styles = StyleSheet.create({
-  team: { marginHorizontal: 8, marginTop: 12 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D8DCDF' },
-});

@@ -1,28 +1,21 @@
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { numeric, text } from '../../lib/readers';
+import { numeric } from '../../lib/readers';
 import { usePlayersById } from '../../matchModel/players';
 import { Sports } from '../../sports/Sports';
 import { useTheme } from '../../theme';
+import { BenchTeams } from '../BenchTeams';
 import { BoxscoreFrame } from '../BoxscoreFrame';
 import { PeriodBox } from '../PeriodBox';
 import type { StatsTabProps } from '../tabBody';
-import { BoxscoreTeam, type NetballSideName } from './BoxscoreTeam';
+import { BoxscoreTeam } from './BoxscoreTeam';
 import { prepareBoxscores, type NetballSide } from './prepareBoxscores';
 import { TopShooters } from './TopShooters';
-
-const CLOSED = { home: false, away: false };
 const shot = (side: NetballSide) => (numeric(side.points) ?? 0) > 0 || (numeric(side.attempts) ?? 0) > 0;
 
 /** The netball "Stats" tab: shooting and period boxes over the two position tables. */
 export function NetballBoxscore({ match, scrollPosition, headerHeight }: StatsTabProps) {
   const theme = useTheme();
   const playersById = usePlayersById(match);
-  const [isBenchOpened, setBenchOpened] = useState(CLOSED);
-  const openCloseBench = useCallback(
-    (team: NetballSideName) => setBenchOpened((open) => ({ ...open, [team]: !open[team] })),
-    [],
-  );
   const boxscore = prepareBoxscores(match, playersById);
   return (
     <BoxscoreFrame
@@ -41,20 +34,7 @@ export function NetballBoxscore({ match, scrollPosition, headerHeight }: StatsTa
           <TopShooters testID="shooters-away" teamData={boxscore.awayData} />
         </View>
       ) : null}
-      <BoxscoreTeam
-        team="home"
-        teamName={text(match.home?.name)}
-        teamData={boxscore.homeData}
-        openCloseBench={openCloseBench}
-        isBenchOpened={isBenchOpened.home}
-      />
-      <BoxscoreTeam
-        team="away"
-        teamName={text(match.away?.name)}
-        teamData={boxscore.awayData}
-        openCloseBench={openCloseBench}
-        isBenchOpened={isBenchOpened.away}
-      />
+      <BenchTeams match={match} homeData={boxscore.homeData} awayData={boxscore.awayData} Team={BoxscoreTeam} />
     </BoxscoreFrame>
   );
 }
