@@ -1,4 +1,4 @@
-import { arrayOf, displayText, field, numeric } from '../lib/readers';
+import { arrayOf, displayText, field, numeric, plainData, recordOf, type UnknownRecord } from '../lib/readers';
 
 /** One row of a boxscore's period box. */
 export interface PeriodRow {
@@ -35,4 +35,23 @@ export function periodRows(
   const rows = [...byNumber.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
   rows.push({ period: 'Total', homeScore: displayText(match.homeScore), awayScore: displayText(match.awayScore) });
   return rows.reverse();
+}
+
+/**
+ * A home-and-away boxscore built on a copy of the stored record: its period box from both sides'
+ * quarters, and each side as the sport prepares it.
+ */
+export function prepareQuarterBoxscore<S>(
+  match: { homeScore?: unknown; awayScore?: unknown; boxscore?: unknown },
+  prepareSide: (side: unknown) => S,
+): UnknownRecord & { quarters: PeriodRow[]; homeData: S; awayData: S } {
+  const boxscore = plainData(recordOf(match.boxscore));
+  const home = field(boxscore, 'homeData');
+  const away = field(boxscore, 'awayData');
+  return {
+    ...boxscore,
+    quarters: periodRows(field(home, 'quarters'), field(away, 'quarters'), match),
+    homeData: prepareSide(home),
+    awayData: prepareSide(away),
+  };
 }

@@ -1,7 +1,6 @@
 import {
   arrayOf,
   displayText,
-  field,
   isRecord,
   numeric,
   plainData,
@@ -11,7 +10,7 @@ import {
 } from '../../lib/readers';
 import { formatPlayerName } from '../../matchModel/formatPlayerName';
 import type { Player } from '../../matchModel/formatPlayerName';
-import { periodRows, type PeriodRow } from '../periodRows';
+import { prepareQuarterBoxscore, type PeriodRow } from '../periodRows';
 
 /** One player's line as the basketball boxscore draws it. */
 export interface BasketballLine extends UnknownRecord {
@@ -114,13 +113,5 @@ export function prepareBoxscores(
   match: BoxscoreMatch,
   playersById: ReadonlyMap<string, Player>,
 ): PreparedBasketballBoxscore {
-  const boxscore = plainData(recordOf(match.boxscore));
-  const home = field(boxscore, 'homeData');
-  const away = field(boxscore, 'awayData');
-  return {
-    ...boxscore,
-    quarters: periodRows(field(home, 'quarters'), field(away, 'quarters'), match),
-    homeData: prepareSide(home, playersById),
-    awayData: prepareSide(away, playersById),
-  };
+  return prepareQuarterBoxscore(match, (side) => prepareSide(side, playersById));
 }

@@ -1,6 +1,5 @@
 import {
   arrayOf,
-  field,
   isRecord,
   numOrZero,
   numeric,
@@ -11,7 +10,7 @@ import {
   type UnknownRecord,
 } from '../../lib/readers';
 import { formatPlayerName, type Player } from '../../matchModel/formatPlayerName';
-import { periodRows, type PeriodRow } from '../periodRows';
+import { prepareQuarterBoxscore, type PeriodRow } from '../periodRows';
 
 /** The netball positions from the shooting end to the defending end, then off court. */
 export const netballPositionOrder: Readonly<Record<string, number>> = Object.freeze({
@@ -99,15 +98,7 @@ export function prepareBoxscores(
   match: NetballMatch,
   playersById: ReadonlyMap<string, Player>,
 ): PreparedNetballBoxscore {
-  const boxscore = plainData(recordOf(match.boxscore));
-  const home = field(boxscore, 'homeData');
-  const away = field(boxscore, 'awayData');
-  return {
-    ...boxscore,
-    quarters: periodRows(field(home, 'quarters'), field(away, 'quarters'), match),
-    homeData: prepareSide(home, match, playersById),
-    awayData: prepareSide(away, match, playersById),
-  };
+  return prepareQuarterBoxscore(match, (side) => prepareSide(side, match, playersById));
 }
 
 /** "12 / 15 (80.0%)" on a wide window, "12/15 (80%)" on a narrow one; no attempts reads 0%. */
