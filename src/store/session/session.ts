@@ -28,16 +28,24 @@ export function clearSession(): Promise<void> {
   return clear();
 }
 
+// A stored token is a user's unless its mode says partner: a mode the app never writes (empty,
+// "NaN", a hand edit) must not strip the token from every request and sign the user out for good.
+function readSession(token: unknown, mode: unknown): Session {
+  const storedToken = text(token);
+  if (storedToken === '') return { token: '', mode: text(mode) };
+  return { token: storedToken, mode: mode === 'partner' ? 'partner' : 'user' };
+}
+
 /** The session on the device, as read now. */
 export function storedSession(): Session {
-  return { token: text(get('@user_token')), mode: text(get('@token_mode')) };
+  return readSession(get('@user_token'), get('@token_mode'));
 }
 
 /** The session on the device, following its changes. */
 export function useStoredSession(): Session {
   const [token] = useStorage('@user_token');
   const [mode] = useStorage('@token_mode');
-  return { token: text(token), mode: text(mode) };
+  return readSession(token, mode);
 }
 
 /**

@@ -37,8 +37,8 @@ describe('loading', () => {
 
   it.each([
     ['@oddsEnabled', 'true', true],
-    ['@oddsEnabled', 'TRUE', false],
-    ['@oddsEnabled', 'yes', false],
+    ['@oddsEnabled', 'false', false],
+    ['@trackingEnabled', 'false', false],
     ['@plogos', '', {}],
     ['@plogos', '{"a":"v2"}', { a: 'v2' }],
     ['@channelVisitCount', '12', 12],
@@ -109,6 +109,40 @@ describe('loading', () => {
     if (key !== '@channelVisitCount') expect(storage.get('@channelVisitCount')).toBe(3);
     expect(storage.isLoaded()).toBe(true);
     expect(console.error).toHaveBeenCalledWith('[Storage] Failed to retrieve values:', key, expect.anything());
+  });
+
+  // Every key of the table against texts no writer of ours produces: each reads as its default.
+  const badTexts: Partial<Record<storage.ValueType, readonly string[]>> = {
+    boolean: ['TRUE', 'False', 'yes', '1', '', 'NaN', 'null', 'undefined', '"true"', 'x'.repeat(100_000)],
+    number: ['NaN', '', ' ', 'Infinity', '-Infinity', '1e400', 'abc', '12abc', 'true', '{}', 'x'.repeat(100_000)],
+    date: ['NaN', '', 'yesterday', '2026-13-45', 'Invalid Date', '{}', 'x'.repeat(100_000)],
+    object: ['NaN', 'null', '[]', '"text"', '42', 'true', '{', '{"__proto__":', 'x'.repeat(100_000)],
+  };
+  const badCases = Object.entries(storage.valueTypes).flatMap(([key, type]) =>
+    (badTexts[type] ?? []).map((text) => [key, type, text] as const),
+  );
+
+  it.each(badCases)('%s (%s) stored as a bad value falls back to its default', async (key, type, text) => {
+    const fallback = storage.get(key);
+    device.data.set(key, text);
+    await storage.loadAll();
+    const value = storage.get(key);
+    if (type === 'date') {
+      // The default is "now", made when the module loaded.
+      expect(value).toBeInstanceOf(Date);
+      expect(Number.isNaN((value as Date).getTime())).toBe(false);
+    }
+    expect(value).toEqual(fallback);
+  });
+
+  it('a junk consent answer leaves the question unasked rather than refused', async () => {
+    device.data.set('@trackingEnabled', 'TRUE');
+    device.data.set('@oddsEnabled', 'junk');
+    device.data.set('@pnEnabled', 'true');
+    await storage.loadAll();
+    expect(storage.get('@trackingEnabled')).toBeUndefined();
+    expect(storage.get('@oddsEnabled')).toBe(true);
+    expect(storage.get('@pnEnabled')).toBe(true);
   });
 
   it('a stored object keeps no "__proto__" field', async () => {

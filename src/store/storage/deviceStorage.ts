@@ -99,7 +99,11 @@ export function normalizeDateValue(value: unknown): Date {
 function decode(type: ValueType, text: string): unknown {
   switch (type) {
     case 'boolean':
-      return text === 'true';
+      // Only the two texts the app writes: anything else ("TRUE", junk) is no answer at all, so
+      // a key like the consent question keeps its default rather than reading as "no".
+      if (text === 'true') return true;
+      if (text === 'false') return false;
+      throw new TypeError('Stored value is not a boolean');
     case 'number': {
       const value = numeric(text);
       if (value === undefined) throw new TypeError('Stored value is not a number');
