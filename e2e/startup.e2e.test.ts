@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { phonePerTest, recordedRequests, screenshot } from './browser';
+import { control, phonePerTest, recordedRequests, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
@@ -134,5 +134,59 @@ describe('start-up', () => {
     expect(screens()).not.toContain('LoginScreen');
     expect(await path(page)).toBe('/');
     expect(errors).toEqual([]);
+  });
+
+  /** Opens the app once, stores a sign-in as the device would hold it, and starts the app again. */
+  async function startSignedIn(page: Page, mode: string) {
+    await page.goto(appUrl);
+    await page.getByTestId('intro-screen').waitFor();
+    await page.evaluate(
+      ([token, tokenMode]) => {
+        window.localStorage.setItem('@user_token', token);
+        window.localStorage.setItem('@token_mode', tokenMode);
+      },
+      [SAMPLE_TOKENS.guest, mode],
+    );
+    await page.reload();
+  }
+
+  it('a stored token whose mode the app never writes still signs its user in', async () => {
+    const { page } = phone;
+    await startSignedIn(page, 'NaN');
+    await page.getByTestId('rovizid-screen').waitFor();
+    expect(await path(page)).toBe('/');
+    const logins = (await requests()).filter((r) => r.path === '/login');
+    expect(logins.length).toBeGreaterThan(0);
+    expect(logins.every((r) => r.headers['x-access-token'] === SAMPLE_TOKENS.guest)).toBe(true);
+    expect(await stored(page, '@user_token')).toBe(SAMPLE_TOKENS.guest);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: { message: 'Internal error' } }],
+    ['a missing route', { status: 404 }],
+    ['an unreadable body', { status: 200, text: '{"user": ' }],
+    ['a body without a user', { status: 200, body: { ok: true } }],
+  ])('a failed sign-in at start (%s) keeps the session and offers to try again', async (_name, answer) => {
+    const { page } = phone;
+    await control(devUrl, 'answer', { path: '/login', method: 'GET', times: 1, ...answer });
+    await startSignedIn(page, 'user');
+    await page.getByText('Try again', { exact: true }).waitFor();
+    await page.getByText('Sorry, something went wrong').waitFor();
+    expect(await stored(page, '@user_token')).toBe(SAMPLE_TOKENS.guest);
+    expect(await page.getByTestId('login-email-input').count()).toBe(0);
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await screenshot(page, 'startup-sign-in-failed');
+
+    await page.getByText('Try again', { exact: true }).click();
+    await page.getByTestId('rovizid-screen').waitFor();
+    expect(await stored(page, '@user_token')).toBe(SAMPLE_TOKENS.guest);
+  });
+
+  it.each([401, 403])('a token the server refuses (%i) at start signs the user out', async (status) => {
+    const { page } = phone;
+    await control(devUrl, 'answer', { path: '/login', method: 'GET', status, body: { message: 'Refused' } });
+    await startSignedIn(page, 'user');
+    await page.getByTestId('login-email-input').waitFor();
+    await expect.poll(() => stored(page, '@user_token')).toBeNull();
   });
 });

@@ -1,12 +1,15 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { Navigate, useLocation } from 'react-router';
 import { loginRoute } from '../account/accountRoutes';
 import { firstQueryValue } from '../navigation/queryString';
 import { useFirebaseNotifications } from '../notifications/useFirebaseNotifications';
-import { useStoredSignIn, useTypedDispatch, useTypedSelector, useUser } from '../store/hooks';
+import { useStoredSignIn, useStoredSignInFailure, useTypedDispatch, useTypedSelector, useUser } from '../store/hooks';
 import type { RootState } from '../store/getStore';
 import { setToken } from '../store/session/resetActions';
+import { loginUser } from '../store/session/userActions';
+import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
 import { Loading } from '../ui/Loading';
 import { AppRoute } from './AppRoute';
 import { zelvoWidgetRoute } from './zelvoWidgetRoute';
@@ -33,9 +36,11 @@ export function PrivateRoute({ mode, path, children }: PrivateRouteProps) {
   const dispatch = useTypedDispatch();
   const store = useStore<RootState>();
   const { pathname, search } = useLocation();
-  const { user } = useUser();
+  const { t } = useTranslation('common');
+  const { user, logout } = useUser();
   // The widget works with its partner key alone: the stored user signs in once they leave it.
   const signingIn = useStoredSignIn(mode === 'users');
+  const signInFailure = useStoredSignInFailure(mode === 'users');
   const storeToken = useTypedSelector((state) => state.token);
   const partnerKey = firstQueryValue(zelvoWidgetRoute.useInitialQueryStringValues().id) ?? '';
   const { requestNotificationPermission, handleToken, setFirebaseUserId } = useFirebaseNotifications(true);
@@ -56,6 +61,11 @@ export function PrivateRoute({ mode, path, children }: PrivateRouteProps) {
       if (store.getState().token.mode === 'partner') dispatch(setToken(undefined, undefined));
     };
   }, [dispatch, store, widgetAllowed]);
+
+  // Only a refused token ends the session; the login form follows once the storage is empty.
+  useEffect(() => {
+    if (signInFailure === 'refused') void logout();
+  }, [signInFailure, logout]);
 
   const userId = typeof user?._id === 'string' ? user._id : '';
   useEffect(() => {
@@ -83,6 +93,20 @@ export function PrivateRoute({ mode, path, children }: PrivateRouteProps) {
 
   // A stored token is still being signed in: its user stays on this page.
   if (!allowed && mode === 'users' && signingIn) return <Loading />;
+  // A server error or an unreadable answer says nothing against the token: the user stays signed in
+  // and may try again, rather than being sent to the login form with a good token.
+  if (!allowed && signInFailure === 'failed') {
+    return (
+      <NonIdealStatesBoundary
+        error
+        errorTitle={t('nonIdealState.default.errorTitle')}
+        errorDescription={t('nonIdealState.default.errorDescription')}
+        errorActionText={t('nonIdealState.default.errorActionText')}
+        onErrorButtonClick={() => void dispatch(loginUser())}
+      />
+    );
+  }
+  if (!allowed && signInFailure === 'refused') return <Loading />;
   if (!allowed) {
     const to = loginRoute.generatePath() + loginRoute.generateQueryString({ from: `${pathname}${search}` });
     return <Navigate replace to={to} />;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { nonEmptyText } from '../../lib/readers';
+import { nonEmptyText, text } from '../../lib/readers';
 import { loadBaseData } from '../baseData';
 import { useEndpointCache } from '../api/endpointsCache';
 import type { AppDispatch, RootState } from '../getStore';
@@ -63,6 +63,22 @@ export function useStoredSignIn(enabled = true): boolean {
     if (waiting && status === 'notfetched') void dispatch(loginUser());
   }, [waiting, status, dispatch]);
   return waiting && (status === 'notfetched' || isInFlightStatus(status));
+}
+
+// The answers that refuse the token itself; any other failure says nothing about it.
+const REFUSED_TOKEN_CODES = new Set(['ERR_HTTP_401', 'ERR_HTTP_403']);
+
+/**
+ * How the stored token's sign-in ended when it failed: "refused" when the server refused the token
+ * (the session is over), "failed" for a server error, no answer or an unreadable one (the session
+ * stays, and a retry may sign in), else undefined.
+ */
+export function useStoredSignInFailure(enabled = true): 'refused' | 'failed' | undefined {
+  const user = useTypedSelector((state) => state.user.user);
+  const { token, mode } = useStoredSession();
+  const { status, error } = useEndpointCache({ action: loginUser });
+  if (!enabled || user || !nonEmptyText(token) || mode === 'partner' || status !== 'error') return undefined;
+  return REFUSED_TOKEN_CODES.has(text(error?.code)) ? 'refused' : 'failed';
 }
 
 /** The app-wide server settings; loading them is the route table's job, `refetch` is for retries. */
