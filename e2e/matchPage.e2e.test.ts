@@ -139,4 +139,20 @@ describe('match page', () => {
     await page.getByTestId('match-header').waitFor();
     expect(await tabs(page)).toContain('Action');
   });
+  it('shows the error state when the first load fails, and the match on retry', async () => {
+    const { page } = phone;
+    const path = `/match/${soccerId}`;
+    // Every load fails until the reset below: the page loads the match again once signed in.
+    await control(devUrl, 'answer', { path, status: 500, body: { message: 'down' } });
+    await page.goto(`${webUrl}/match/har-vs-riv-${soccerId}`);
+    await page.getByTestId('match-panel').waitFor();
+    await page.getByText('Sorry, something went wrong').waitFor();
+    expect(await page.locator('[data-testid="match-view"] [data-testid="non-ideal-loading"]').count()).toBe(0);
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await screenshot(page, 'match-first-load-failed');
+    await control(devUrl, 'reset', {});
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('match-header').waitFor();
+    expect(await tabs(page)).toContain('Action');
+  });
 });

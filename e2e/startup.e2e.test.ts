@@ -141,11 +141,11 @@ describe('start-up', () => {
     await page.goto(appUrl);
     await page.getByTestId('intro-screen').waitFor();
     await page.evaluate(
-      ([token, tokenMode]) => {
+      ({ token, tokenMode }) => {
         window.localStorage.setItem('@user_token', token);
         window.localStorage.setItem('@token_mode', tokenMode);
       },
-      [SAMPLE_TOKENS.guest, mode],
+      { token: SAMPLE_TOKENS.guest, tokenMode: mode },
     );
     await page.reload();
   }

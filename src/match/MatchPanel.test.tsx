@@ -162,12 +162,18 @@ describe('match page', () => {
     expect(loadStatus(store)).toBe('fetched');
   });
 
-  it('keeps the busy indicator after a failed first load, and replaces a held match by the error state after a failed reload', async () => {
+  it('shows the error and its retry after a failed first load, and replaces a held match by the error state after a failed reload', async () => {
     const store = makeStore();
     const first = openPage({ store });
     await answer({ message: 'down' }, 500);
+    expect(screen.queryByTestId('non-ideal-loading')).not.toBeInTheDocument();
+    expect(screen.getByText('Sorry, something went wrong')).toBeInTheDocument();
+    act(() => {
+      fireEvent.click(screen.getByText('Try again'));
+    });
+    expect(server.sent(`/match/${ID}`)).toHaveLength(2);
     expect(screen.getByTestId('non-ideal-loading')).toBeInTheDocument();
-    expect(screen.queryByText('Try again')).not.toBeInTheDocument();
+    await answer({ message: 'down' }, 500);
     first.unmount();
 
     openPage({ store });

@@ -153,7 +153,8 @@ export function MatchView({ match, status, refetchMatch }: MatchViewProps) {
   return (
     <View testID="match-view" style={[styles.container, { backgroundColor: theme.background }]}>
       <NonIdealStatesBoundary
-        loading={!match}
+        // A failed first load has no match either: the error and its retry show, not the spinner.
+        loading={!match && status !== 'error'}
         error={status === 'error'}
         errorTitle={t('nonIdealState.default.errorTitle')}
         errorDescription={t('nonIdealState.default.errorDescription')}
