@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigate } from 'react-router';
+import { isRecord } from '../lib/readers';
 import { isIOS } from '../platform/os';
 import { AppleSignin } from '../store/session/AppleSignin';
 import { useTypedDispatch } from '../store/hooks';
@@ -45,11 +46,15 @@ export function InitialLogin({ email, setEmail, setSubtitle }: InitialLoginProps
         setError(EMAIL_REQUEST_FAILED);
         return;
       }
-      if (result.payload?.only_login === true) {
+      const onlyLogin = isRecord(result.payload) ? result.payload.only_login : undefined;
+      if (onlyLogin === true) {
         setSubtitle(LOCATED_SUBTITLE);
         await navigate(ACCOUNT_FOUND_PATH);
-      } else {
+      } else if (onlyLogin === false) {
         await navigate(ACCOUNT_NOT_FOUND_PATH);
+      } else {
+        // Only a reply that says so means no account: an empty or shapeless one is a failure.
+        setError(EMAIL_REQUEST_FAILED);
       }
     } catch (failure) {
       console.warn('login error', failure);

@@ -161,6 +161,22 @@ describe('e-mail entry', () => {
     expect(screen.getByTestId('login-email-input')).toHaveValue('sam@example.com');
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['null', null],
+    ['a list', []],
+    ['an object without only_login', { email_sent: true }],
+    ['only_login that is no boolean', { only_login: 'false' }],
+  ])('a 200 with %s is a failure, not "no account"', async (_name, body) => {
+    renderAt('/login');
+    type('login-email-input', 'sam@example.com');
+    press('login-email-submit');
+    await answer('/login/emailv2', body);
+    expect(here()).toBe('/login');
+    expect(screen.getByTestId('login-email-error')).toHaveTextContent(EMAIL_REQUEST_FAILED);
+    expect(isDisabled('login-email-submit')).toBe(false);
+  });
+
   it('opens the support chat from "Need help?"', () => {
     renderAt('/login');
     press('login-help');

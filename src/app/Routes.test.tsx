@@ -177,7 +177,9 @@ describe('route table', () => {
 
   it.each([
     ['answers', 200, '/rovizid', 'rovizid-screen'],
-    ['fails', 500, '/login', 'login-initial'],
+    // A server error says nothing against the token: the user stays, offered to try again.
+    ['fails', 500, '/rovizid', 'non-ideal-error'],
+    ['refuses the token', 401, '/login', 'login-initial'],
   ])(
     'with a token stored at start, "/" goes on without the intro and waits for the user record, which %s',
     async (_outcome, status, pathname, testID) => {
@@ -247,17 +249,43 @@ describe('a stored token on a signed-in path', () => {
   });
 
   it.each([
-    ['refused by the server', 'user', 401],
-    ['answered without a user', 'user', 200],
-  ])('goes to "/login" with "from" once the token is %s', async (_what, mode, status) => {
-    await storeToken('stale-token', mode);
+    ['refused by the server', 401],
+    ['forbidden by the server', 403],
+  ])('signs out and goes to "/login" with "from" once the token is %s', async (_what, status) => {
+    await storeToken('stale-token', 'user');
     const { history } = renderApp({ route: '/channel/abc?season=2024', catalogue });
     await settle();
-    server.next('/login').answer(status === 200 ? {} : { message: 'Invalid token' }, status);
+    server.next('/login').answer({ message: 'Invalid token' }, status);
     await settle();
     expect(history.location.pathname).toBe('/login');
     expect(new URLSearchParams(history.location.search).get('from')).toBe('/channel/abc?season=2024');
     expect(screen.getByTestId('login-initial')).toBeInTheDocument();
+    expect(getStored('@user_token')).toBe('');
+  });
+
+  it.each([
+    ['answered without a user', 200, {}],
+    ['answered with a server error', 500, { message: 'down' }],
+    ['answered by a missing route', 404, { message: 'No route' }],
+    ['answered with a body that is no record', 200, 'text'],
+  ])('keeps the session and offers to try again when the token is %s', async (_what, status, body) => {
+    await storeToken('good-token', 'user');
+    const { history } = renderApp({ route: '/channel/abc?season=2024', catalogue });
+    await settle();
+    server.next('/login').answer(body, status);
+    await settle();
+    expect(history.location.pathname).toBe('/channel/abc');
+    expect(screen.getByTestId('non-ideal-error')).toBeInTheDocument();
+    expect(screen.queryByTestId('login-initial')).not.toBeInTheDocument();
+    expect(getStored('@user_token')).toBe('good-token');
+
+    fireEvent.click(screen.getByText('Try again'));
+    await settle();
+    expect(server.sent('/login')).toHaveLength(2);
+    server.next('/login').answer({ user: { ...sampleUser, appVersion: APP_VERSION } });
+    await settle();
+    expect(screen.queryByTestId('non-ideal-error')).not.toBeInTheDocument();
+    expect(history.location.pathname).toBe('/channel/abc');
   });
 
   it('a partner key kept from the widget signs nobody in: straight to "/login"', async () => {

@@ -33,12 +33,15 @@ export function shouldForceUserChannelsApi(state: unknown, now = Date.now()): bo
 
 export const loadUserChannels = createAsyncThunk<Channel[], void>(
   LOAD_USER_CHANNELS,
-  (_arg, { getState }) => {
+  async (_arg, { getState }) => {
     const state = getState() as FollowingState;
     const v = getUserChannelsVersion(state.user?.user?.followingVersion, state.baseData?.baseData?.logoRevision);
-    return get<Channel[]>('/user/self/following', v === '' ? {} : { v }, {
+    const reply = await get<Channel[]>('/user/self/following', v === '' ? {} : { v }, {
       forceApi: shouldForceUserChannelsApi(state),
     });
+    // An answer that isn't a list is no answer: it must not count as "follows nothing".
+    if (!Array.isArray(reply)) throw new Error('The followed channels reply is not a list');
+    return reply;
   },
   { condition: (_arg, { getState }) => !isInFlight(getState(), LOAD_USER_CHANNELS) },
 );

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { get, put } from './api/apiClient';
 import { makeStore, type RootState } from './getStore';
+import { loadUserChannels } from './channelActions';
 import { loadChannelMatches, loadFacts, loadMatch, loadUserMatches, updateScore, updateStatus } from './matchActions';
 import { logout, setToken } from './session/resetActions';
 
@@ -53,6 +54,24 @@ describe('match requests', () => {
     await Promise.all([store.dispatch(loadUserMatches()), store.dispatch(loadUserMatches())]);
     expect(get).toHaveBeenCalledTimes(1);
     expect(get).toHaveBeenCalledWith('/user/self/matches');
+  });
+
+  // The feed's first two loads: a 200 whose body is no list is a failed load, not an empty one.
+  it.each([
+    ['loadUserChannels', loadUserChannels, 'channels.loadUserChannels/_undefined'],
+    ['loadUserMatches', loadUserMatches, 'matches.loadUserMatches/_undefined'],
+  ] as const)('%s fails on a reply that is not a list', async (_name, request, key) => {
+    for (const reply of [{}, null, undefined, '', 'text', { data: [] }, 42]) {
+      vi.mocked(get).mockResolvedValueOnce(reply);
+      const store = makeStore();
+      const result = await store.dispatch(request());
+      expect(result.meta.requestStatus).toBe('rejected');
+      expect(store.getState().endpointsCache[key]?.status).toBe('error');
+    }
+    vi.mocked(get).mockResolvedValueOnce([]);
+    const store = makeStore();
+    await store.dispatch(request());
+    expect(store.getState().endpointsCache[key]?.status).toBe('fetched');
   });
 
   it('drops a falsy season from the channel matches query', async () => {

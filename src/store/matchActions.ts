@@ -40,7 +40,12 @@ export const loadFacts = createAsyncThunk<FactsReply, string>(
 
 export const loadUserMatches = createAsyncThunk<Match[], void>(
   LOAD_USER_MATCHES,
-  () => get<Match[]>('/user/self/matches'),
+  async () => {
+    const reply = await get<Match[]>('/user/self/matches');
+    // An answer that isn't a list is no answer: it must not count as "no matches".
+    if (!Array.isArray(reply)) throw new Error('The user matches reply is not a list');
+    return reply;
+  },
   { condition: (_arg, { getState }) => !isInFlight(getState(), LOAD_USER_MATCHES) },
 );
 

@@ -171,11 +171,12 @@ describe('getAuthHeaders', () => {
     // store mode, store token, device mode, device token, expected
     [undefined, undefined, '', '', {}],
     [undefined, undefined, 'user', '', {}],
-    [undefined, undefined, '', 'dev-tok', {}],
+    // A stored token whose mode the app never wrote is a user's.
+    [undefined, undefined, '', 'dev-tok', { 'x-access-token': 'dev-tok' }],
     [undefined, undefined, 'user', 'dev-tok', { 'x-access-token': 'dev-tok' }],
     [undefined, undefined, 'partner', 'dev-tok', { 'api-key': 'dev-tok' }],
     ['user', 'store-tok', '', '', { 'x-access-token': 'store-tok' }],
-    [undefined, undefined, 'admin', 'dev-tok', {}],
+    [undefined, undefined, 'admin', 'dev-tok', { 'x-access-token': 'dev-tok' }],
     // The store's session wins whole, token and mode: never both headers.
     ['partner', 'store-tok', 'user', 'dev-tok', { 'api-key': 'store-tok' }],
     ['user', 'store-tok', 'partner', 'dev-tok', { 'x-access-token': 'store-tok' }],

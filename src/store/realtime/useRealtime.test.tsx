@@ -133,8 +133,9 @@ describe('RealtimeSocketProvider', () => {
   it.each([
     ['partner', ['partner.auth']],
     ['user', ['user.auth']],
-    ['admin', []],
-    ['', []],
+    // A stored token with a mode the app never writes is a user's token.
+    ['admin', ['user.auth']],
+    ['', ['user.auth']],
   ])('with the mode "%s" sends %j', async (mode, expected) => {
     await save('@user_token', 'tok');
     await save('@token_mode', mode);
