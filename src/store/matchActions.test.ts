@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { get, put } from './api/apiClient';
-import { makeStore, type RootState } from './getStore';
+import { makeStore, type AppStore, type RootState } from './getStore';
 import { loadUserChannels } from './channelActions';
 import { loadChannelMatches, loadFacts, loadMatch, loadUserMatches, updateScore, updateStatus } from './matchActions';
 import { logout, setToken } from './session/resetActions';
@@ -58,19 +58,23 @@ describe('match requests', () => {
 
   // The feed's first two loads: a 200 whose body is no list is a failed load, not an empty one.
   it.each([
-    ['loadUserChannels', loadUserChannels, 'channels.loadUserChannels/_undefined'],
-    ['loadUserMatches', loadUserMatches, 'matches.loadUserMatches/_undefined'],
-  ] as const)('%s fails on a reply that is not a list', async (_name, request, key) => {
+    [
+      'loadUserChannels',
+      (store: AppStore) => store.dispatch(loadUserChannels()),
+      'channels.loadUserChannels/_undefined',
+    ],
+    ['loadUserMatches', (store: AppStore) => store.dispatch(loadUserMatches()), 'matches.loadUserMatches/_undefined'],
+  ] as const)('%s fails on a reply that is not a list', async (_name, load, key) => {
     for (const reply of [{}, null, undefined, '', 'text', { data: [] }, 42]) {
       vi.mocked(get).mockResolvedValueOnce(reply);
       const store = makeStore();
-      const result = await store.dispatch(request());
+      const result = await load(store);
       expect(result.meta.requestStatus).toBe('rejected');
       expect(store.getState().endpointsCache[key]?.status).toBe('error');
     }
     vi.mocked(get).mockResolvedValueOnce([]);
     const store = makeStore();
-    await store.dispatch(request());
+    await load(store);
     expect(store.getState().endpointsCache[key]?.status).toBe('fetched');
   });
 
