@@ -74,6 +74,25 @@ describe('channel cards in the home feed', () => {
     expect(untouched).toEqual({ same: true, touched: 0 });
     await screenshot(page, 'channel-cards-after-goals');
   });
+
+  it("a match update that carries no sides keeps the card's team names", async () => {
+    const { page } = phone;
+    const f = FEED_CHANNEL_IDS;
+    const line = part(page, f.netballLeague, 'card-second-line');
+    await expect.poll(() => line.textContent()).toBe('HBZ 31-28 ALP');
+    await control(devUrl, 'emit', {
+      event: 'core.match.updated',
+      data: { customId: FEED_MATCH_IDS.netballLive, homeScore: 33, awayScore: 28 },
+    });
+    await expect.poll(() => line.textContent()).toBe('HBZ 33-28 ALP');
+    // A score that is no number leaves the shown one.
+    await control(devUrl, 'emit', {
+      event: 'core.score.updated',
+      data: { matchCId: FEED_MATCH_IDS.netballLive, homeScore: 'abc', awayScore: 29 },
+    });
+    await expect.poll(() => line.textContent()).toBe('HBZ 33-29 ALP');
+    await screenshot(page, 'channel-card-push-without-sides');
+  });
 });
 
 describe('channel cards in a feed search', () => {

@@ -30,8 +30,10 @@ describe('mergeMatch', () => {
   it('keeps the stored club, markup and logo when the new side lacks them', () => {
     const merged = mergeMatch({ customId: M1, home: { customId: 'h', logoHtml: '', clubCId: '' } }, stored);
     expect(merged.home).toEqual({ customId: 'h', clubCId: 'club-h', logoHtml: '<b>H</b>', logo });
-    // A new match without a side still gets the three fields, from the stored side where set.
-    expect(merged.away).toEqual({ clubCId: 'club-a', logoHtml: '' });
+    // A new match that doesn't carry a side keeps the stored side whole, names included.
+    expect(merged.away).toEqual(stored.away);
+    // With nothing stored, a missing side still gets the three fields.
+    expect(mergeMatch({ customId: M1 }).away).toEqual({ clubCId: '', logoHtml: '' });
   });
 
   it('takes the new side whole where it has the fields, and leaves no logo without a stored one', () => {

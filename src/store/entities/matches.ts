@@ -5,7 +5,7 @@ import { loadMapMatches } from '../venueActions';
 import { fileMapMatches } from './mapMatches';
 import type { Fact } from './facts';
 import type { Odds } from './odds';
-import { isRecord, isUsableId, nonEmptyText, ownValue } from '../../lib/readers';
+import { isRecord, isUsableId, nonEmptyText, numeric, ownValue } from '../../lib/readers';
 import {
   cricketStatusesUpdateAction,
   matchFactsCreatedAction,
@@ -176,8 +176,10 @@ function plain<T>(value: T): T {
 }
 
 function mergeSide(next: MatchSide | undefined, stored: MatchSide | undefined): MatchSide {
+  // A push that carries no side at all leaves the stored one whole: its names, alias and logo.
+  const base = isRecord(next) ? next : isRecord(stored) ? stored : {};
   const side: MatchSide = {
-    ...(isRecord(next) ? next : {}),
+    ...base,
     clubCId: nonEmptyText(next?.clubCId) ? next.clubCId : nonEmptyText(stored?.clubCId) ? stored.clubCId : '',
     logoHtml: nonEmptyText(next?.logoHtml) ? next.logoHtml : nonEmptyText(stored?.logoHtml) ? stored.logoHtml : '',
   };
@@ -285,12 +287,17 @@ export const matches = createReducer(matchesInitialState, (builder) => {
       const update = matchScoreUpdateAction.checked(action);
       const stored = storedMatch(state, update?.matchCId);
       if (!update || !stored) return;
-      if (update.homeScore !== undefined) stored.homeScore = update.homeScore as number;
-      if (update.awayScore !== undefined) stored.awayScore = update.awayScore as number;
+      // A score that is not a number ("abc", null) leaves the stored one: it would show as 0.
+      const homeScore = numeric(update.homeScore);
+      const awayScore = numeric(update.awayScore);
+      if (homeScore !== undefined) stored.homeScore = homeScore;
+      if (awayScore !== undefined) stored.awayScore = awayScore;
       // A shoot-out score of 0:0 is what every score event carries before the shoot-out; only a real one counts.
-      if (Number(update.homePenalty) > 0 || Number(update.awayPenalty) > 0) {
-        stored.homePenalty = update.homePenalty as number;
-        stored.awayPenalty = update.awayPenalty as number;
+      const homePenalty = numeric(update.homePenalty);
+      const awayPenalty = numeric(update.awayPenalty);
+      if ((homePenalty ?? 0) > 0 || (awayPenalty ?? 0) > 0) {
+        if (homePenalty !== undefined) stored.homePenalty = homePenalty;
+        if (awayPenalty !== undefined) stored.awayPenalty = awayPenalty;
       }
     })
     .addCase(matchFactsCreatedAction, (state, action) => {

@@ -126,14 +126,21 @@ export const boxscoreUpdateAction = liveAction<BoxscoreUpdate>('core.boxscore.up
   return update && isRecord(update.boxscore) ? (update as BoxscoreUpdate) : undefined;
 });
 
+// An odds record prices something: its selections, or markets that hold them. A record with
+// neither would replace good odds with nothing to show.
+function pricesSomething(update: Record<string, unknown>): boolean {
+  return Array.isArray(update.selections) || (Array.isArray(update.markets) && update.markets.length > 0);
+}
+
 export const oddsUpdateAction = liveAction<PushedOdds>('odds.updated', (value) => {
   const update = recordWithId(value, 'matchCId');
-  return update && isUsableId(update.vid) ? (update as PushedOdds) : undefined;
+  return update && isUsableId(update.vid) && pricesSomething(update) ? (update as PushedOdds) : undefined;
 });
 
 export const notificationCreateAction = liveAction<NotificationCreated>('channel.notification.created', (value) => {
   if (!isRecord(value) || !Array.isArray(value.channelIds) || !isUsableId(value.matchId)) return undefined;
-  const channelIds = arrayOf(value.channelIds).filter(isUsableId);
+  // One push counts once per channel, however often it names it.
+  const channelIds = [...new Set(arrayOf(value.channelIds).filter(isUsableId))];
   return channelIds.length > 0 ? { ...plainData(value), channelIds, matchId: value.matchId } : undefined;
 });
 

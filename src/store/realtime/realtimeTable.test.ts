@@ -123,7 +123,11 @@ describe('rtActions', () => {
       { channelIds: ['A', 'B'], matchId: 'M' },
     ],
     ['channel.notification.reset', { channel: { customId: 'A', name: 'x' } }, { customId: 'A', name: 'x' }],
-    ['odds.updated', { matchCId: 'm1', vid: 'v1', provider: 'tab' }, { matchCId: 'm1', vid: 'v1', provider: 'tab' }],
+    [
+      'odds.updated',
+      { matchCId: 'm1', vid: 'v1', provider: 'tab', selections: [] },
+      { matchCId: 'm1', vid: 'v1', provider: 'tab', selections: [] },
+    ],
   ])('"%s" dispatches its action and leaves no log entry', (name, event, payload) => {
     rtActions[name]?.(event);
     expect(log()).toEqual([]);
