@@ -35,6 +35,13 @@ describe('scripted answers of the stand-in server', () => {
     expect(third.body.success).toBe(true);
   });
 
+  it('answers a path with a raw text, an unreadable body for the app', async () => {
+    await control('answer', { method: 'GET', path: '/baseDataNewApp', text: '{"user": ', times: 1 });
+    const response = await fetch(`${server.url}/api/baseDataNewApp`);
+    expect([response.status, await response.text()]).toEqual([200, '{"user": ']);
+    expect((await fetch(`${server.url}/api/baseDataNewApp`)).status).toBe(200);
+  });
+
   it('delays a score update of one method and path, which then applies as usual', async () => {
     const matchId = SAMPLE_MATCH_IDS.soccerKickOff;
     await control('delay', { method: 'PUT', path: `/match/${matchId}`, ms: 300, times: 1 });
@@ -50,6 +57,7 @@ describe('scripted answers of the stand-in server', () => {
   it.each([
     ['answer', { body: {} }],
     ['answer', { path: '/x', status: 99 }],
+    ['answer', { path: '/x', text: 3 }],
     ['delay', { path: '/x' }],
     ['delay', { path: '/x', ms: -1 }],
     ['delay', { path: '/x', ms: 10, times: 0 }],

@@ -51,7 +51,13 @@ export function createScriptedReplies() {
       if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
         return bad('status must be an HTTP status');
       }
-      return add(input, { reply: { status, body: input.body ?? {} } });
+      if (input.text !== undefined && typeof input.text !== 'string') return bad('text must be a text');
+      // "text" goes out as it is, for a body the app cannot read.
+      const reply: DevResponse =
+        typeof input.text === 'string'
+          ? { status, raw: input.text, headers: { 'content-type': 'application/json' } }
+          : { status, body: input.body ?? {} };
+      return add(input, { reply });
     },
     delay(input: Record<string, unknown>): DevResponse {
       const ms = input.ms;

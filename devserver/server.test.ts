@@ -38,36 +38,6 @@ describe('stand-in server', () => {
     expect((await call('/api/baseDataNewApp')).status).toBe(200);
   });
 
-  it('answers a path with a scripted status and body, by method, a given number of times', async () => {
-    const post = (body: unknown) => call('/__control/answer', { method: 'POST', body: JSON.stringify(body) });
-    expect((await post({ path: '/baseDataNewApp', status: 200, body: { not: 'a list' }, times: 1 })).status).toBe(200);
-    const scripted = await call('/api/baseDataNewApp');
-    expect(scripted.status).toBe(200);
-    expect(await scripted.json()).toEqual({ not: 'a list' });
-    expect((await call('/api/baseDataNewApp')).status).toBe(200);
-
-    await post({ path: '/baseDataNewApp', status: 200, text: '{broken' });
-    expect(await (await call('/api/baseDataNewApp')).text()).toBe('{broken');
-    expect(await (await call('/api/baseDataNewApp')).text()).toBe('{broken');
-    server.reset();
-
-    await post({ path: '/baseDataNewApp', method: 'post', status: 500 });
-    const empty = await call('/api/baseDataNewApp', { method: 'POST' });
-    expect([empty.status, await empty.text()]).toEqual([500, '']);
-    expect((await call('/api/baseDataNewApp')).status).toBe(200);
-    server.reset();
-  });
-
-  it.each([
-    [{ status: 500 }],
-    [{ path: '/a', status: 99 }],
-    [{ path: '/a', status: '500' }],
-    [{ path: '/a', times: 0 }],
-    [{ path: '/a', text: 3 }],
-  ])('refuses the scripted answer %j', async (body) => {
-    expect((await call('/__control/answer', { method: 'POST', body: JSON.stringify(body) })).status).toBe(400);
-  });
-
   it('holds the answers to a path until released, and a reset lets them go too', async () => {
     const post = (command: string, body: unknown) =>
       call(`/__control/${command}`, { method: 'POST', body: JSON.stringify(body) });

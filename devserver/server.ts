@@ -1,7 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
-import { createScriptedAnswers } from './answers';
 import type { DevContext } from './context';
 import { bowlNextCricketBall } from './cricketLive';
 import { crowd, CROWD_TOKEN } from './data/crowd';
@@ -68,7 +67,6 @@ export async function startDevServer({
 }: DevServerOptions = {}) {
   let state = createState();
   let failures: Failure[] = [];
-  const answers = createScriptedAnswers();
   // Paths whose answers wait until released, so a test can see what the app shows meanwhile.
   const holds = new Map<string, Array<() => void>>();
   const release = (path: string) => {
@@ -100,7 +98,6 @@ export async function startDevServer({
   const reset = () => {
     state = createState();
     failures = [];
-    answers.reset();
     for (const path of [...holds.keys()]) release(path);
     requests.length = 0;
     scripted.reset();
@@ -144,9 +141,6 @@ export async function startDevServer({
       return send(res, { status: failure.status, body: { message: `Injected ${failure.status}` } });
     }
 
-    const scripted = answers.take(method, path);
-    if (scripted) return send(res, scripted);
-
     const matched = router.match(method, path);
     if (!matched) return send(res, { status: 404, body: { message: `No route for ${method} ${path}` } });
     const response = await matched.handler({
@@ -177,8 +171,6 @@ export async function startDevServer({
           remaining: typeof input.times === 'number' ? input.times : undefined,
         });
         return { body: { ok: true } };
-      case 'answer':
-        return answers.add(input);
       case 'hold':
       case 'release':
         if (typeof input.path !== 'string') return { status: 400, body: { message: 'path is required' } };
