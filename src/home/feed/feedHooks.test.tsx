@@ -3,7 +3,7 @@ import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { setAppStateForTesting } from '../../platform/appState';
-import { resetSuggestedChannels } from '../../store/channelActions';
+import { loadUserChannels, resetSuggestedChannels } from '../../store/channelActions';
 import { barIsOpen, flush, setUpHookDevice, tearDownHookDevice, withStore } from '../../store/hooks/dataHookTesting';
 import { makeStore, type AppStore, type RootState } from '../../store/getStore';
 import {
@@ -131,6 +131,9 @@ describe('useRoVizidBadges', () => {
     expect(result.current).toMatchObject({ status: 'fetched', rovizidBadges: { c1: { m1: 2 } } });
 
     act(() => {
+      store.dispatch(
+        loadUserChannels.fulfilled([{ customId: 'c1' }, { customId: 'c2' }] as never, 'follow', undefined),
+      );
       store.dispatch(notificationCreateAction({ channelIds: ['c1', 'c2'], matchId: 'm3' }));
     });
     expect(result.current.rovizidBadges).toEqual({ c1: { m1: 2, m3: 1 }, c2: { m3: 1 } });

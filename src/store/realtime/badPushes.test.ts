@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore, type AppStore } from '../getStore';
 import { loadMatch } from '../matchActions';
 import { flushRealtime, rtActions } from './realtimeTable';
+import { loadUserChannels } from '../channelActions';
 
 // Pushes of the wrong kind: the store keeps what a push carries only where it is of the right kind.
 const M1 = 'ba7c0000-0000-4000-8000-0000000000a1';
@@ -103,7 +104,9 @@ describe('pushes of the wrong kind', () => {
 
   it('a notification naming a channel three times counts it once', () => {
     const store = loadedStore();
-    push(store, 'channel.notification.created', { channelIds: ['c1', 'c1', 'c1', 'c2'], matchId: M1 });
+    // Only followed channels are badged.
+    store.dispatch(loadUserChannels.fulfilled([{ customId: 'c1' }, { customId: 'c2' }] as never, 'follow', undefined));
+    push(store, 'channel.notification.created', { channelIds: ['c1', 'c1', 'c1', 'c2', 'other'], matchId: M1 });
     expect(store.getState().user.rovizidBadges).toEqual({ c1: { [M1]: 1 }, c2: { [M1]: 1 } });
     push(store, 'channel.notification.created', { channelIds: ['c1'], matchId: M1 });
     expect(store.getState().user.rovizidBadges).toMatchObject({ c1: { [M1]: 2 } });

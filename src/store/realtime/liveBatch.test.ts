@@ -7,6 +7,7 @@ import { loadFacts, loadMatch } from '../matchActions';
 import { notificationResetAction } from './realtimeActions';
 import { RT_LOG_LIMIT } from './realtimeLog';
 import { flushRealtime, rtActions } from './realtimeTable';
+import { loadUserChannels } from '../channelActions';
 
 const M1 = 'ba7c0000-0000-4000-8000-000000000001';
 const M2 = 'ba7c0000-0000-4000-8000-000000000002';
@@ -269,6 +270,7 @@ describe('the queue of pushed events', () => {
 
   it('applies what is queued before any other action, so the order stays as it arrived', () => {
     const store = loadedStore();
+    store.dispatch(loadUserChannels.fulfilled([{ customId: 'A' }] as never, 'follow', undefined));
     rtActions['core.score.updated']?.({ matchCId: M1, homeScore: 4 });
     rtActions['channel.notification.created']?.({ channelIds: ['A'], matchId: M1 });
     // A reply that came after the push wins, as it did when each push was applied on arrival.

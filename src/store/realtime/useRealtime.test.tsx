@@ -13,6 +13,7 @@ import { RealtimeSocketContext, RealtimeSocketProvider } from './RealtimeSocketP
 import { flushRealtime } from './realtimeTable';
 import { useAppStateOn, type ForegroundCause } from './useAppStateOn';
 import { UuidContext } from '../storage/UuidProvider';
+import { loadUserChannels } from '../channelActions';
 
 const host = vi.hoisted(() => ({ url: 'http://127.0.0.1:1' }));
 vi.mock('../../config/settings', async (importOriginal) => ({
@@ -292,6 +293,9 @@ describe('RealtimeSocketProvider', () => {
 
   it('counts notification badges per channel and match, and resets a channel', async () => {
     mount();
+    getStore().dispatch(
+      loadUserChannels.fulfilled([{ customId: 'A' }, { customId: 'B' }] as never, 'follow', undefined),
+    );
     await until(() => connectCount() === 1, 'connect');
     const server = connections[0]!;
     server.emit('channel.notification.created', { channelIds: ['A', 'B'], matchId: 'M' });

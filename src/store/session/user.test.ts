@@ -403,10 +403,17 @@ describe('user slice', () => {
   });
 
   it('counts badges per channel and match, and nulls a seen channel', () => {
-    const start: UserState = { ...base, rovizidBadges: { seen: null, c1: { m1: 2 } } };
+    const start: UserState = {
+      ...base,
+      userChannels: ['league-c1', 'seen', 'new'],
+      rovizidBadges: { seen: null, c1: { m1: 2 } },
+    };
     const next = apply(
       start,
-      { type: 'channel.notification.created', payload: { channelIds: ['c1', 'seen', 'new'], matchId: 'm1' } },
+      {
+        type: 'channel.notification.created',
+        payload: { channelIds: ['c1', 'seen', 'new', 'unfollowed'], matchId: 'm1' },
+      },
       { type: 'channel.notification.created', payload: { channelIds: ['c1'], matchId: 'm2' } },
       { type: 'channel.notification.created', payload: { channelIds: 'oops', matchId: 'm2' } },
       { type: 'channel.notification.reset', payload: { customId: 'new' } },
@@ -417,7 +424,7 @@ describe('user slice', () => {
 
   it('a "__proto__" channel or match id in a badge event never reaches the shared object prototype', () => {
     const next = apply(
-      base,
+      { ...base, userChannels: ['c1', '__proto__'] },
       { type: 'channel.notification.created', payload: { channelIds: ['__proto__', 'c1'], matchId: 'polluted' } },
       { type: 'channel.notification.created', payload: { channelIds: ['c1'], matchId: '__proto__' } },
       { type: 'channel.notification.reset', payload: { customId: '__proto__' } },

@@ -213,7 +213,10 @@ export const user = createReducer(initialState, (builder) => {
     .addMatcher(notificationCreateAction.match, (state, action) => {
       const event = notificationCreateAction.checked(action);
       if (!event) return;
-      for (const channelId of event.channelIds) {
+      // Only followed channels have a card to badge; a push naming thousands of others adds nothing.
+      const followed = (channelId: string) =>
+        state.userChannels.some((key) => key === channelId || key.endsWith(`-${channelId}`));
+      for (const channelId of event.channelIds.filter(followed)) {
         let counts = ownValue(state.rovizidBadges, channelId);
         if (!isRecord(counts)) {
           counts = {};
