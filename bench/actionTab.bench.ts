@@ -1,44 +1,11 @@
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { control, launchPhone } from '../e2e/browser';
+import { recordMessages } from './recordMessages';
 import type { Figure } from './report';
 
 const FACTS = 300;
 const PUSHES = 100;
-
-/**
- * Runs in the page before the app: the arrival time of every socket message carrying new facts,
- * and a frame loop that knows whether the current frame is still to be painted.
- */
-function recordFactMessages() {
-  const w = window as unknown as { __arrivals: number[]; __frame: { open: boolean; painted: Array<() => void> } };
-  w.__arrivals = [];
-  const frame = { open: false, painted: [] as Array<() => void> };
-  w.__frame = frame;
-  const Native = window.WebSocket;
-  window.WebSocket = class extends Native {
-    constructor(...args: ConstructorParameters<typeof WebSocket>) {
-      super(...args);
-      this.addEventListener('message', (event: MessageEvent) => {
-        if (typeof event.data === 'string' && event.data.includes('core.facts.created'))
-          w.__arrivals.push(performance.now());
-      });
-    }
-  };
-  const loop = () => {
-    frame.open = true;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      frame.open = false;
-      const due = frame.painted;
-      frame.painted = [];
-      for (const callback of due) callback();
-    };
-    channel.port2.postMessage(0);
-    requestAnimationFrame(loop);
-  };
-  requestAnimationFrame(loop);
-}
 
 /** Keeps, as `__painted`, the end of the frame in which the row `testId` first shows. */
 function awaitRow(testId: string) {
@@ -76,7 +43,7 @@ export async function actionTabFigures(webUrl: string, devUrl: string): Promise<
   try {
     const { page } = phone;
     await control(devUrl, 'reset', {});
-    await page.addInitScript(recordFactMessages);
+    await page.addInitScript(recordMessages, 'core.facts.created');
     await page.goto(`${webUrl}/?access_token=${encodeURIComponent(SAMPLE_TOKENS.email)}`);
     await page.getByTestId('rovizid-screen').waitFor();
     await page.goto(`${webUrl}/match/har-vs-riv-${matchCId}`);

@@ -3,6 +3,7 @@ import { CROWD_TOKEN, crowdChannelId, crowdMatchId } from '../devserver/data/cro
 import type { BurstFigures } from '../e2e/feed/main';
 import { control, launchPhone } from '../e2e/browser';
 import { servePage } from './pageServer';
+import { recordMessages } from './recordMessages';
 import type { Figure } from './report';
 
 const PUSHES = 200;
@@ -10,43 +11,6 @@ const CHANNELS = 100;
 const STORED = 1000;
 const BURST = 10_000;
 const BURST_RUNS = 3;
-
-/**
- * Runs in the page before anything else: the arrival time of every socket message that carries a
- * score, taken before the socket client sees it; and a frame loop that knows, at any moment, whether
- * the current frame is still to be painted, with the callbacks due once it is.
- */
-function recordScoreMessages() {
-  const w = window as unknown as { __arrivals: number[]; __frame: { open: boolean; painted: Array<() => void> } };
-  w.__arrivals = [];
-  const frame = { open: false, painted: [] as Array<() => void> };
-  w.__frame = frame;
-  const Native = window.WebSocket;
-  window.WebSocket = class extends Native {
-    constructor(...args: ConstructorParameters<typeof WebSocket>) {
-      super(...args);
-      this.addEventListener('message', (event: MessageEvent) => {
-        if (typeof event.data === 'string' && event.data.includes('core.score.updated'))
-          w.__arrivals.push(performance.now());
-      });
-    }
-  };
-  // Registered before anything of the app, so it runs first in each frame; its task runs once that
-  // frame is painted.
-  const loop = () => {
-    frame.open = true;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      frame.open = false;
-      const due = frame.painted;
-      frame.painted = [];
-      for (const callback of due) callback();
-    };
-    channel.port2.postMessage(0);
-    requestAnimationFrame(loop);
-  };
-  requestAnimationFrame(loop);
-}
 
 /**
  * Keeps, as `__painted`, the time `text` is first painted inside the element with `testId`: the end
@@ -87,7 +51,7 @@ export async function pushToPaintFigures(devUrl: string): Promise<Figure[]> {
     const { page } = phone;
     await control(devUrl, 'reset', {});
     await control(devUrl, 'crowd', { channels: CHANNELS, matches: STORED });
-    await page.addInitScript(recordScoreMessages);
+    await page.addInitScript(recordMessages, 'core.score.updated');
     await page.goto(`${server.url}?token=${CROWD_TOKEN}`);
     await page.locator(`[data-testid="${testId}"]`).getByText('HOM 0-0 AWY').waitFor();
     const stored = await page.evaluate(() => (window as unknown as { __feedStored(): number }).__feedStored?.() ?? 0);
