@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { SAMPLE_MATCH_IDS, sampleMatches } from '../devserver/data/matches';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { control, phonePerTest, screenshot } from './browser';
+import { control, phonePerTest, screenshot, standInNow } from './browser';
 
 // The web flavour starts its history at the page's own address, so a test can open a route directly.
 const webUrl = inject('webUrl');
@@ -60,7 +60,7 @@ describe('the Action tab of a live soccer match', () => {
       customId: 'fact-e2e-action-goal',
       matchCId: soccerId,
       type: 'goal',
-      time: new Date().toISOString(),
+      time: new Date(standInNow()).toISOString(),
       period: 'P2',
       clock: '61',
       teamCId: homeId,

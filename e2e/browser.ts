@@ -108,6 +108,15 @@ const ANSWER_CONSENT = `(() => {
 })();`;
 
 /** A fresh phone-sized browser with an empty profile. */
+/**
+ * The stand-in's present. Under the any-hour check each process moves its clock from the moment
+ * it starts, so a test worker's own clock may run behind the stand-in's; a pushed fact timed
+ * "now" must be timed by the stand-in's clock to come after the sample facts.
+ */
+export function standInNow(): number {
+  return performance.timeOrigin + performance.now() + inject('clockOffset');
+}
+
 export async function launchPhone({ askConsent = false, ads }: PhoneOptions = {}): Promise<Phone> {
   const profile = mkdtempSync(join(tmpdir(), 'zelvo-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {

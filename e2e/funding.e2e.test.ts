@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { AdsStandInControl } from '../src/platform/mobileAds';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import type { DevState } from '../devserver/state';
-import { control, launchPhone, recordedRequests, screenshot, type Phone } from './browser';
+import { control, launchPhone, recordedRequests, screenshot, standInNow, type Phone } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');
@@ -76,7 +76,7 @@ describe('the funding screen', () => {
 
     // The end of the ad-free time is kept on the device, and still no banner is asked for.
     const stored = await page.evaluate(() => window.localStorage.getItem('@usage_expires_at'));
-    expect(Number(stored) * 1000 - Date.now()).toBeGreaterThan(59 * 60000);
+    expect(Number(stored) * 1000 - standInNow()).toBeGreaterThan(59 * 60000);
     expect(await banners()).toEqual([]);
 
     // Closing goes back to the feed, where the anchor slot shows no banner.
