@@ -1,9 +1,10 @@
 import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
-import tseslint from 'typescript-eslint';
-import reactHooks from 'eslint-plugin-react-hooks';
-import globals from 'globals';
 import prettier from 'eslint-config-prettier';
+import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
 
 // The folders of src/ from the top floor down (the floors of docs/architecture.md). A folder
 // imports its own floor and the floors below it, never one above; a screen imports another screen
@@ -87,6 +88,12 @@ export default defineConfig(
     },
   },
   reactHooks.configs.flat['recommended-latest'],
+  // One import order everywhere (packages, then our own files from the farthest), fixed by
+  // `eslint --fix`, so a diff never shuffles imports by hand.
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
+  },
   { files: ['**/*.{js,mjs}'], extends: [tseslint.configs.disableTypeChecked] },
   prettier,
   ...layerRules(),

@@ -1,5 +1,6 @@
-import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
 import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
 
 export const extensions = [

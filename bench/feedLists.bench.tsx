@@ -1,4 +1,5 @@
 import { JSDOM } from 'jsdom';
+
 import type { Figure } from './report';
 
 const CHANNELS = 100;

@@ -1,6 +1,8 @@
-import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import type { Page } from 'playwright-core';
+
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { launchPhone } from '../e2e/browser';
 import { servePage } from './pageServer';

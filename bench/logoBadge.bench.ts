@@ -1,5 +1,5 @@
 import { parseBadgeMarkup } from '../src/cards/logoBadge';
-import { medianMs, type Figure } from './report';
+import { type Figure, medianMs } from './report';
 
 const size = 100_000;
 

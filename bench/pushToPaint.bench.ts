@@ -1,7 +1,8 @@
 import { join } from 'node:path';
+
 import { CROWD_TOKEN, crowdChannelId, crowdMatchId } from '../devserver/data/crowd';
-import type { BurstFigures } from '../e2e/feed/main';
 import { control, launchPhone } from '../e2e/browser';
+import type { BurstFigures } from '../e2e/feed/main';
 import { servePage } from './pageServer';
 import { recordMessages } from './recordMessages';
 import type { Figure } from './report';

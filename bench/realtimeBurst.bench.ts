@@ -1,5 +1,5 @@
-import type { Figure } from './report';
 import { microsecondsPerEvent } from './burstWorkload';
+import type { Figure } from './report';
 
 export const BURST_EVENTS = 10_000;
 export const BURST_SIZES = [1000, 10_000];

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+
 import { launchPhone } from '../e2e/browser';
 import { servePage } from './pageServer';
 import { BURST_EVENTS, BURST_SIZES } from './realtimeBurst.bench';

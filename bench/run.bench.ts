@@ -1,4 +1,5 @@
 import { inject, it } from 'vitest';
+
 import { actionTabFigures } from './actionTab.bench';
 import { feedListsFigures } from './feedLists.bench';
 import { firstPaintFigures } from './firstPaint.bench';

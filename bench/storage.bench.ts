@@ -1,6 +1,6 @@
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting } from '../src/platform/keyValueStore';
 import * as storage from '../src/store/storage/deviceStorage';
-import { medianMs, type Figure } from './report';
+import { type Figure, medianMs } from './report';
 
 /** loadAll over the nineteen keys, every one of them stored. */
 export async function storageFigures(): Promise<Figure[]> {

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { SAMPLE_TOKENS } from './data/users';
 import { MAX_REWARD_MINUTES } from './routes/ads';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 import { callApi, type CallOptions } from './testing';
 
 let server: DevServer;

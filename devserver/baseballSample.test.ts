@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { baseballSample } from './data/baseballSample';
 
 describe('sample baseball match', () => {

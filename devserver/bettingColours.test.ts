@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { sampleBaseData } from './data/baseData';
 
 // The odds tab draws an agency's prices in its text colour on these light rows.

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { SAMPLE_CHANNEL_IDS } from './data/channels';
 import { SAMPLE_MATCH_IDS } from './data/matches';
 import { SAMPLE_TOKENS } from './data/users';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 import { callApi, type CallOptions } from './testing';
 
 let server: DevServer;

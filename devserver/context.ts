@@ -1,4 +1,5 @@
 import type { Server as SocketServer } from 'socket.io';
+
 import type { Router } from './router';
 import type { DevState } from './state';
 

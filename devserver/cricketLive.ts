@@ -1,5 +1,6 @@
 import type { Server as SocketServer } from 'socket.io';
-import { CRICKET_SAMPLE_IDS, t20Chase, type T20Chase } from './data/cricketSamples';
+
+import { CRICKET_SAMPLE_IDS, type T20Chase, t20Chase } from './data/cricketSamples';
 import { pushCoreEvent } from './realtime';
 import type { DevState } from './state';
 

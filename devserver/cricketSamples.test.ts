@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CRICKET_SAMPLE_IDS, cricketSampleMatches, fourDayMatch, t20Chase } from './data/cricketSamples';
 import type { DevRecord } from './data/matches';
 

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { SAMPLE_MATCH_IDS } from './data/matches';
 import { createLiveDemo } from './liveDemo';
 import { pushToAll } from './realtime';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 
 let server: DevServer;
 let socket: Socket;

@@ -1,4 +1,5 @@
 import type { Server as SocketServer } from 'socket.io';
+
 import { arrayOf, isRecord, nonEmptyText, num } from '../src/lib/readers';
 import { notifyFollowers, pushCoreEvent } from './realtime';
 import type { DevState } from './state';

@@ -1,14 +1,16 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { lightTheme } from '../src/theme/lightTheme';
 import { SAMPLE_CHANNEL_IDS } from './data/channels';
 import { PAST_SEASON } from './data/pastSeason';
 import { SAMPLE_CUP, SAMPLE_LEAGUE, sampleTables } from './data/tables';
 import { SAMPLE_TOKENS } from './data/users';
 import { initials } from './routes/images';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 import { callApi } from './testing';
 
 let server: DevServer;

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { makeSampleMedia, SAMPLE_PLAYLIST, type SampleMedia } from './media';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 
 let media: SampleMedia;
 let server: DevServer;

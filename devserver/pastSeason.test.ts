@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { SAMPLE_CHANNEL_IDS } from './data/channels';
 import { PAST_SEASON } from './data/pastSeason';
 import { SAMPLE_TOKENS } from './data/users';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 
 let server: DevServer;
 

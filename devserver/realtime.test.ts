@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { SAMPLE_MATCH_IDS } from './data/matches';
 import { STAND_IN_ORIGIN } from './data/origin';
 import { SAMPLE_TOKENS } from './data/users';
-import { startLiveDemo, type LiveDemo } from './liveDemo';
+import { type LiveDemo, startLiveDemo } from './liveDemo';
 import { notifyFollowers } from './realtime';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 
 let server: DevServer;
 let clients: Socket[] = [];

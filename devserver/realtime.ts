@@ -1,7 +1,8 @@
 import type { Server as SocketServer, Socket } from 'socket.io';
+
 import type { DevContext } from './context';
-import { findUserByToken } from './data/users';
 import { STAND_IN_ORIGIN } from './data/origin';
+import { findUserByToken } from './data/users';
 import type { DevState } from './state';
 
 /** The match events the server pushes to every connection. */

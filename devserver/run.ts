@@ -1,6 +1,6 @@
 import { startLiveDemo } from './liveDemo';
 import { makeSampleMedia, type SampleMedia } from './media';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 
 /** Socket connects, sign-ins and disconnects show in the terminal only with DEVSERVER_VERBOSE=1. */
 export const verboseFromEnv = (): boolean => process.env.DEVSERVER_VERBOSE === '1';

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { SAMPLE_MATCH_IDS } from './data/matches';
 import { SAMPLE_TOKENS } from './data/users';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 import { callApi, type CallOptions } from './testing';
 
 let server: DevServer;

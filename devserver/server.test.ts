@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { PRIVACY_URL, TERMS_URL, WIDGET_ANDROID_URL, WIDGET_IOS_URL } from '../src/config/settings';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 
 let server: DevServer;
 

@@ -1,17 +1,19 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { Server as SocketServer } from 'socket.io';
+
 import type { DevContext } from './context';
 import { bowlNextCricketBall } from './cricketLive';
 import { crowd, CROWD_TOKEN } from './data/crowd';
+import { STAND_IN_ORIGIN } from './data/origin';
 import { createLiveDemo, type LiveDemo } from './liveDemo';
 import { setUserNotices } from './notices';
 import { pushToAll, setUpRealtime } from './realtime';
-import { HOST_PREFIXES, Router, type DevResponse, type HostName } from './router';
+import { type DevResponse, HOST_PREFIXES, type HostName, Router } from './router';
 import { registerRoutes } from './routes';
 import { createScriptedReplies } from './scriptedReplies';
 import { createState, type DevState } from './state';
-import { STAND_IN_ORIGIN } from './data/origin';
 
 export interface RecordedRequest {
   method: string;

@@ -1,15 +1,15 @@
-import { sampleBaseData } from './data/baseData';
-import { sampleChannels, type DevChannel } from './data/channels';
-import { feedChannels, feedMatches } from './data/feed';
-import { sampleMatches, type DevMatch } from './data/matches';
-import { cricketSampleMatches } from './data/cricketSamples';
-import { boxscoreMatches } from './data/boxscoreSamples';
-import { lineupMatches } from './data/lineupSamples';
 import { BASEBALL_SAMPLE_ID, baseballSample } from './data/baseballSample';
+import { sampleBaseData } from './data/baseData';
+import { boxscoreMatches } from './data/boxscoreSamples';
+import { type DevChannel, sampleChannels } from './data/channels';
+import { cricketSampleMatches } from './data/cricketSamples';
+import { feedChannels, feedMatches } from './data/feed';
+import { lineupMatches } from './data/lineupSamples';
 import { longSeasonChannel, longSeasonMatches } from './data/longSeason';
+import { type DevMatch, sampleMatches } from './data/matches';
 import { pastSeasonMatches } from './data/pastSeason';
 import { timelineMatches } from './data/timelines';
-import { sampleUsers, type DevUsersState } from './data/users';
+import { type DevUsersState, sampleUsers } from './data/users';
 import type { DevReward } from './routes/ads';
 import type { DevTrackedEvent } from './routes/tracking';
 

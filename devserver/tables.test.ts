@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { SAMPLE_CUP, SAMPLE_LEAGUE, SAMPLE_TEAMS } from './data/tables';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 
 let server: DevServer;
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { trackerUrl, type TrackerEvent } from '../src/tracking/tracker';
-import { startDevServer, type DevServer } from './server';
+
+import { type TrackerEvent, trackerUrl } from '../src/tracking/tracker';
+import { type DevServer, startDevServer } from './server';
 
 let server: DevServer;
 

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { DEV_LOGIN_SIGNING_KEY, SAMPLE_LOGIN_CODE, SAMPLE_TOKENS } from './data/users';
 import { WRONG_LOGIN_CODE } from './routes/user';
-import { startDevServer, type DevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 import { callApi, type CallOptions } from './testing';
 
 let server: DevServer;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_RELEASE_NOTE } from '../devserver/data/news';
 import { SAMPLE_EDITOR_EMAIL, SAMPLE_TOKENS } from '../devserver/data/users';

@@ -1,5 +1,6 @@
-import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+
 import type { AdsStandInControl } from '../src/platform/mobileAds';
 import { codeLogin, phonePerTest, screenshot } from './browser';
 

@@ -1,8 +1,10 @@
 import { join } from 'node:path';
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+
 import type { AdsStandInControl, BannerSnapshot } from '../src/platform/mobileAds';
-import { serveProductionBuild, type ServedBuild } from './appBuild';
-import { launchPhone, screenshot, type Phone } from './browser';
+import { type ServedBuild, serveProductionBuild } from './appBuild';
+import { launchPhone, type Phone, screenshot } from './browser';
 
 const devUrl = inject('devUrl');
 // The ads test page is its own small build, so nothing of it reaches the app's bundle.

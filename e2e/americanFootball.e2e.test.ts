@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
+
 import { AMERICAN_FOOTBALL_SAMPLE_ID } from '../devserver/data/timelines/americanFootball';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { phonePerTest, screenshot } from './browser';

@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
+
 import { BASEBALL_SAMPLE_ID } from '../devserver/data/baseballSample';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { phonePerTest, screenshot } from './browser';

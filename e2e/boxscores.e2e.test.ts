@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+
 import { BOXSCORE_MATCH_IDS, boxscoreMatches } from '../devserver/data/boxscoreSamples';
 import { SAMPLE_MATCH_IDS, sampleMatches } from '../devserver/data/matches';
 import { SAMPLE_TOKENS } from '../devserver/data/users';

@@ -2,8 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterEach, beforeEach, inject } from 'vitest';
+
 import { SAMPLE_EMAIL, SAMPLE_LOGIN_CODE } from '../devserver/data/users';
 import type { RecordedRequest } from '../devserver/server';
 import type { AdsStandInMode } from '../src/platform/mobileAds';

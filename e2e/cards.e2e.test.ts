@@ -1,9 +1,11 @@
 import { join } from 'node:path';
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { serveProductionBuild, type ServedBuild } from './appBuild';
-import { control, launchPhone, recordedRequests, screenshot, type Phone } from './browser';
+import { type ServedBuild, serveProductionBuild } from './appBuild';
+import { control, launchPhone, type Phone, recordedRequests, screenshot } from './browser';
 
 const devUrl = inject('devUrl');
 // The cards' test page is its own small build, so nothing of it reaches the app's bundle.

@@ -1,11 +1,13 @@
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+
 import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
 import { FEED_CHANNEL_IDS, FEED_MATCH_IDS } from '../devserver/data/feed';
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { serveProductionBuild, type ServedBuild } from './appBuild';
+import { type ServedBuild, serveProductionBuild } from './appBuild';
 import { control, phonePerTest, recordedRequests, screenshot } from './browser';
 
 const appUrl = inject('appUrl');

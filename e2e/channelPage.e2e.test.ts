@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
+
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
 import { LONG_SEASON_CHANNEL_ID, LONG_SEASON_ROUNDS } from '../devserver/data/longSeason';
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';

@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
+
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { phonePerTest, recordedRequests, screenshot } from './browser';

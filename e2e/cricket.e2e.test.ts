@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+
 import { CRICKET_SAMPLE_IDS } from '../devserver/data/cricketSamples';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { control, phonePerTest, screenshot } from './browser';

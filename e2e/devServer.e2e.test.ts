@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+
 import { DEV_LOGIN_SIGNING_KEY } from '../devserver/data/users';
 import { launchPhone } from './browser';
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import type { AdsStandInControl } from '../src/platform/mobileAds';
 import { phonePerTest, screenshot } from './browser';

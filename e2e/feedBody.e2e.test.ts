@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+
 import { SAM_FOLLOWED } from '../devserver/data/feed';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { control, phonePerTest, recordedRequests, screenshot } from './browser';

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { AdsStandInControl } from '../src/platform/mobileAds';
+
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import type { DevState } from '../devserver/state';
-import { control, launchPhone, recordedRequests, screenshot, standInNow, type Phone } from './browser';
+import type { AdsStandInControl } from '../src/platform/mobileAds';
+import { control, launchPhone, type Phone, recordedRequests, screenshot, standInNow } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');

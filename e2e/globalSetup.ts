@@ -1,4 +1,5 @@
 import type { TestProject } from 'vitest/node';
+
 import { DEV_LOGIN_SIGNING_KEY } from '../devserver/data/users';
 import { makeSampleMedia } from '../devserver/media';
 import { startDevServer } from '../devserver/server';

@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
+
 import { launchPhone } from './browser';
 
 const appUrl = inject('appUrl');

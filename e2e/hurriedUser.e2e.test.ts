@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { phonePerTest, recordedRequests } from './browser';
 

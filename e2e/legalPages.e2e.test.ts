@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
+
 import { phonePerTest, screenshot } from './browser';
 
 const appUrl = inject('appUrl');

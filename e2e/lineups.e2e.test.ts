@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+
 import { LINEUP_MATCH_IDS } from '../devserver/data/lineupSamples';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { phonePerTest, screenshot } from './browser';

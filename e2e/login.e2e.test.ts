@@ -1,5 +1,6 @@
-import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+
 import { SAMPLE_EMAIL, SAMPLE_LOGIN_CODE } from '../devserver/data/users';
 import { WRONG_LOGIN_CODE } from '../devserver/routes/user';
 import { control, phonePerTest, recordedRequests, screenshot } from './browser';

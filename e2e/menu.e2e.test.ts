@@ -1,7 +1,8 @@
-import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+
 import { SAMPLE_CHANNEL_IDS, sampleChannels } from '../devserver/data/channels';
-import { SAMPLE_TOKENS, type DevUsersState } from '../devserver/data/users';
+import { type DevUsersState, SAMPLE_TOKENS } from '../devserver/data/users';
 import { control, phonePerTest, recordedRequests, screenshot } from './browser';
 
 const appUrl = inject('appUrl');

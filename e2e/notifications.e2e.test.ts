@@ -1,7 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
+
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
-import { SAMPLE_TOKENS, type DevFollow, type DevUsersState } from '../devserver/data/users';
+import { type DevFollow, type DevUsersState, SAMPLE_TOKENS } from '../devserver/data/users';
 import { control, phonePerTest, recordedRequests, screenshot } from './browser';
 
 const appUrl = inject('appUrl');

@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
+
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_PARTNER_KEY } from '../devserver/data/partners';
 import { SAMPLE_TOKENS } from '../devserver/data/users';

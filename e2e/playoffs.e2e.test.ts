@@ -1,8 +1,9 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { control, phonePerTest, screenshot, type Phone } from './browser';
+import { control, type Phone, phonePerTest, screenshot } from './browser';
 
 const appUrl = inject('appUrl');
 const devUrl = inject('devUrl');

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { describe, expect, inject, it } from 'vitest';
+
 import { phonePerTest, screenshot } from './browser';
 
 const devUrl = inject('devUrl');

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_PARTNER_KEY } from '../devserver/data/partners';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { control, launchPhone, recordedRequests, screenshot, type Phone } from './browser';
+import { control, launchPhone, type Phone, recordedRequests, screenshot } from './browser';
 
 const devUrl = inject('devUrl');
 const appUrl = inject('appUrl');

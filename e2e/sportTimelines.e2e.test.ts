@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+
 import { AUSSIE_RULES_SAMPLE_ID } from '../devserver/data/timelines/aussieRules';
 import { BASKETBALL_SAMPLE_ID } from '../devserver/data/timelines/basketball';
 import { FIELD_HOCKEY_SAMPLE_ID } from '../devserver/data/timelines/fieldHockey';

@@ -1,5 +1,6 @@
-import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+
 import { SAMPLE_TOKENS } from '../devserver/data/users';
 import { control, phonePerTest, recordedRequests, screenshot } from './browser';
 

@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+
 import { SAMPLE_CHANNEL_IDS } from '../devserver/data/channels';
 import { SAMPLE_MATCH_IDS } from '../devserver/data/matches';
 import { SAMPLE_PARTNER_KEY } from '../devserver/data/partners';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { control, launchPhone, screenshot, type Phone } from './browser';
+import { control, launchPhone, type Phone, screenshot } from './browser';
 
 const devUrl = inject('devUrl');
 // The web flavour starts at the page's own address, so these pages can be opened and reloaded

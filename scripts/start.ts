@@ -2,6 +2,7 @@
 // then shows only what a developer needs: the login codes the stand-in "e-mails", and failures.
 // DEVSERVER_VERBOSE=1 brings back the socket chatter and Vite's own messages.
 import { createServer, type ViteDevServer } from 'vite';
+
 import { DEV_LOGIN_SIGNING_KEY } from '../devserver/data/users';
 import { portTakenMessage, runDevServer, verboseFromEnv } from '../devserver/run';
 

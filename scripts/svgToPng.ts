@@ -1,7 +1,9 @@
 // Draws our SVG images as PNG files beside them, at the SVG's own size, in headless Chromium:
 //   npx tsx scripts/svgToPng.ts public/assets/img/lineups/soccer.svg ...
 import { readFileSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
+
 import { findChromium } from '../e2e/browser';
 
 const files = process.argv.slice(2);

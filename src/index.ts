@@ -1,5 +1,6 @@
 // The gesture system loads before anything else.
 import 'react-native-gesture-handler';
+
 import { App } from './app/App';
 import { APP_REGISTERED_NAME } from './config/settings';
 import { registerRootComponent } from './platform/appRegistry';

@@ -1,8 +1,10 @@
 // @vitest-environment node
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
+
 import { io as connect } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { SAMPLE_EMAIL, SAMPLE_TOKENS } from '../devserver/data/users';
 
 const repo = join(import.meta.dirname, '..');

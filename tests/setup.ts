@@ -1,7 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, vi } from 'vitest';
+
 import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+
 import { openingGuard } from '../src/ui/tapGuard';
 
 // Unit tests script every answer of the stand-in ads network; its own answers are tested on their own.

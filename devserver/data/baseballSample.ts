@@ -1,5 +1,5 @@
 import { sampleChannelId } from './channels';
-import { seeded, type DevRecord } from './cricketPlay';
+import { type DevRecord, seeded } from './cricketPlay';
 import type { DevMatch } from './matches';
 
 // A baseball match played pitch by pitch into the top of the ninth, so that its at-bats, bases,

@@ -1,8 +1,8 @@
 import { SAMPLE_CHANNEL_IDS as ids } from './channels';
-import { SAMPLE_MATCH_IDS, type DevMatch, type DevRecord } from './matches';
+import { type DevMatch, type DevRecord, SAMPLE_MATCH_IDS } from './matches';
 import { PAST_SEASON } from './pastSeason';
-import { SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
 import { dayAt } from './sampleTime';
+import { SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
 
 // Sample bracket documents: the league's current season as single matches (its semi-finals are the
 // sample league's live and upcoming matches, so the app merges them live), and series brackets for

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import { STAND_IN_ORIGIN } from './origin';
 import { SAMPLE_CUP, SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
 

@@ -1,11 +1,11 @@
 import { SAMPLE_CHANNEL_IDS as ids, sampleChannelId } from './channels';
 import {
-  playInnings,
-  seeded,
   type CricketSide,
   type DevRecord,
   type InningsResult,
   type PlayClock,
+  playInnings,
+  seeded,
 } from './cricketPlay';
 import type { DevMatch } from './matches';
 

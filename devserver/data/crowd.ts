@@ -1,6 +1,6 @@
 // A busy account for the benchmarks: many followed leagues, each with its share of many matches, a
 // few of them live. Added on demand by the control interface, never part of the sample data.
-import { sampleChannelId, type DevChannel } from './channels';
+import { type DevChannel, sampleChannelId } from './channels';
 import type { DevMatch } from './matches';
 import { baseRecord, type DevUser } from './users';
 

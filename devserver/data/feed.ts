@@ -1,10 +1,10 @@
 // The sample e-mail account's home feed: a dozen followed channels across sports, with live,
 // upcoming and finished matches, and unseen-update badges on some of them.
-import { SAMPLE_CHANNEL_IDS as ids, sampleChannelId, sampleChannels, type DevChannel } from './channels';
-import { SAMPLE_MATCH_IDS, type DevMatch, type DevRecord } from './matches';
+import { type DevChannel, SAMPLE_CHANNEL_IDS as ids, sampleChannelId, sampleChannels } from './channels';
+import { type DevMatch, type DevRecord, SAMPLE_MATCH_IDS } from './matches';
+import { dayAt, earlierToday } from './sampleTime';
 import { SAMPLE_TEAMS } from './tables';
 import type { DevFollow } from './users';
-import { dayAt, earlierToday } from './sampleTime';
 
 const HOUR = 3_600_000;
 

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import { sampleChannelId, type DevChannel } from './channels';
+
+import { type DevChannel, sampleChannelId } from './channels';
 import type { DevMatch } from './matches';
-import { SAMPLE_TEAMS } from './tables';
 import { dayAt } from './sampleTime';
+import { SAMPLE_TEAMS } from './tables';
 
 // A finished season of nine rounds, the last one a full day of ten matches: the round selector
 // opens far along its row, and the last round fills a date card and an overflow card, more than a

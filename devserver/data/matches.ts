@@ -1,9 +1,9 @@
-import { STAND_IN_ORIGIN } from './origin';
 import { SAMPLE_PLAYLIST } from '../media';
-import { SAMPLE_CHANNEL_IDS as ids, type DevChannel } from './channels';
-import { SAMPLE_CUP, SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
-import { dayAt, earlierToday, laterToday } from './sampleTime';
 import { basketballBoxscore } from './boxscoreSamples';
+import { type DevChannel, SAMPLE_CHANNEL_IDS as ids } from './channels';
+import { STAND_IN_ORIGIN } from './origin';
+import { dayAt, earlierToday, laterToday } from './sampleTime';
+import { SAMPLE_CUP, SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
 
 // Sample matches, upcoming, live and finished, with the sub-records GET "/match/{id}" carries:
 // a live soccer match with its facts, a cricket match with statistics, a basketball match with a

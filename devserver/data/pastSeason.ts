@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
+
 import type { DevMatch } from './matches';
-import { SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
 import { dayAt } from './sampleTime';
+import { SAMPLE_LEAGUE, SAMPLE_TEAMS } from './tables';
 
 // The sample league's previous season: three rounds of finished matches over two days each, so the
 // season picker has another season to show.

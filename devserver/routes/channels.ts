@@ -1,8 +1,8 @@
 import type { DevContext } from '../context';
-import { findUserByToken } from '../data/users';
-import { findChannel, leagueTeamIds, type DevChannel } from '../data/channels';
+import { type DevChannel, findChannel, leagueTeamIds } from '../data/channels';
 import { sampleLeaguesDirectory } from '../data/leagues';
-import { error, type DevResponse } from '../router';
+import { findUserByToken } from '../data/users';
+import { type DevResponse, error } from '../router';
 
 const MAX_SEARCH_RESULTS = 20;
 

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import type { DevContext } from '../context';
 import { sampleBracket } from '../data/brackets';
 import { sampleLeaguesDirectory } from '../data/leagues';

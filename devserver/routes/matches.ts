@@ -1,8 +1,8 @@
 import type { DevContext } from '../context';
+import { type DevMatch, type DevRecord, matchBelongsTo, whatsOnRow } from '../data/matches';
 import { findUserByToken } from '../data/users';
-import { matchBelongsTo, whatsOnRow, type DevMatch, type DevRecord } from '../data/matches';
-import { error, type DevRequest, type DevResponse } from '../router';
 import { pushCoreEvent } from '../realtime';
+import { type DevRequest, type DevResponse, error } from '../router';
 
 /** How many of the newest facts the match answer carries when asked to limit them. */
 const LIMITED_FACTS = 20;

@@ -2,10 +2,10 @@ import type { DevContext } from '../context';
 import {
   SAMPLE_LEAGUE,
   SAMPLE_TEAMS,
-  STATS_PAGE_SIZE,
-  sampleTables,
   samplePlayerStats,
   type SampleTable,
+  sampleTables,
+  STATS_PAGE_SIZE,
 } from '../data/tables';
 import { error } from '../router';
 import type { DevState } from '../state';

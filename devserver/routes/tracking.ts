@@ -1,5 +1,5 @@
 import type { DevContext } from '../context';
-import { error, type DevRequest, type DevResponse } from '../router';
+import { type DevRequest, type DevResponse, error } from '../router';
 
 /** One GET that reached the tracking endpoint: its Base64 text and, when it decodes, the record. */
 export interface DevTrackedEvent {

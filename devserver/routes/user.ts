@@ -1,16 +1,17 @@
 import { randomBytes, randomInt } from 'node:crypto';
+
 import type { DevContext } from '../context';
+import { defaultFlags } from '../data/notificationFlags';
 import {
   createUser,
   DEV_LOGIN_SIGNING_KEY,
-  findUserByEmail,
-  findUserByToken,
   type DevFollow,
   type DevUser,
   type DevUsersState,
+  findUserByEmail,
+  findUserByToken,
 } from '../data/users';
-import { defaultFlags } from '../data/notificationFlags';
-import { error, type DevRequest, type DevResponse } from '../router';
+import { type DevRequest, type DevResponse, error } from '../router';
 
 /** What a sign-in with a code the server doesn't hold (mistyped, or already replaced) reads. */
 export const WRONG_LOGIN_CODE = 'That code is wrong or has expired. Check the code in your email and try again.';

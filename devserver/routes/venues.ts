@@ -1,6 +1,6 @@
 import type { DevContext } from '../context';
 import { sampleVenues } from '../data/venues';
-import { error, type DevRequest, type DevResponse } from '../router';
+import { type DevRequest, type DevResponse, error } from '../router';
 
 // The venue map: venues of the asked tiles, and the matches that have a venue.
 

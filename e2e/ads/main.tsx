@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { AD_UNITS, createRewardedInterstitialAd } from '../../src/ads/adConfig';
 import { getAdRequestOptions, getGamCustomTargeting } from '../../src/ads/adTargeting';
 import { AdManagerBannerView } from '../../src/platform/AdManagerBannerView';

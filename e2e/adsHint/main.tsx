@@ -4,9 +4,10 @@
 import { createMemoryHistory } from 'history';
 import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { Route, Routes } from 'react-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { AdProvider } from '../../src/ads/AdProvider';
 import { AdsHint } from '../../src/ads/AdsHint';
 import { useShowInterstitialOnLeave } from '../../src/ads/showInterstitialOnLeave';

@@ -4,9 +4,10 @@
 // store, as a long session leaves it. It is never part of the app's build.
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { MatchCard } from '../../src/cards/MatchCard';
 import { MatchCardBroadcasters } from '../../src/cards/MatchCardBroadcasters';
 import { MatchCardLegs } from '../../src/cards/MatchCardLegs';
@@ -14,14 +15,14 @@ import { MatchCardSeries } from '../../src/cards/MatchCardSeries';
 import { OddsPanel } from '../../src/cards/OddsPanel';
 import { i18n, translationSetup } from '../../src/i18n/translationSetup';
 import { loadBaseData } from '../../src/store/baseData';
-import { loadAll, save } from '../../src/store/storage/deviceStorage';
 import type { Match } from '../../src/store/entities/matches';
 import { getStore } from '../../src/store/getStore';
 import { useTypedSelector } from '../../src/store/hooks';
 import { loadMatch, loadUserMatches } from '../../src/store/matchActions';
 import { RealtimeSocketProvider } from '../../src/store/realtime/RealtimeSocketProvider';
-import { UuidProvider } from '../../src/store/storage/UuidProvider';
 import { loginUser } from '../../src/store/session/userActions';
+import { loadAll, save } from '../../src/store/storage/deviceStorage';
+import { UuidProvider } from '../../src/store/storage/UuidProvider';
 import { ThemeProvider, WindowDimensionsProvider } from '../../src/theme';
 
 const query = new URLSearchParams(window.location.search);

@@ -6,19 +6,20 @@
 import { createMemoryHistory } from 'history';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
+
 import { AppProviders } from '../../src/app/AppProviders';
 import { ChannelsGrid } from '../../src/home/feed/ChannelsGrid';
-import { feedLinkTemplates } from '../../src/home/feedLinkTemplates';
-import { useUserMatches } from '../../src/home/feed/useUserMatches';
 import { roVizidRoute } from '../../src/home/feed/roVizidRoute';
+import { useUserMatches } from '../../src/home/feed/useUserMatches';
+import { feedLinkTemplates } from '../../src/home/feedLinkTemplates';
 import { i18n, translationSetup } from '../../src/i18n/translationSetup';
 import { loadBaseData } from '../../src/store/baseData';
-import { loadAll, save } from '../../src/store/storage/deviceStorage';
 import { getStore } from '../../src/store/getStore';
-import { flushRealtime, rtActions } from '../../src/store/realtime/realtimeTable';
-import { setRovizidSearch } from '../../src/store/ui/rovizid';
-import { loginUser } from '../../src/store/session/userActions';
 import { useUserChannels } from '../../src/store/hooks/useUserChannels';
+import { flushRealtime, rtActions } from '../../src/store/realtime/realtimeTable';
+import { loginUser } from '../../src/store/session/userActions';
+import { loadAll, save } from '../../src/store/storage/deviceStorage';
+import { setRovizidSearch } from '../../src/store/ui/rovizid';
 
 const query = new URLSearchParams(window.location.search);
 const token = query.get('token') ?? '';

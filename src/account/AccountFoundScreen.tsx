@@ -1,8 +1,9 @@
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+
 import { isIOS } from '../platform/os';
 import { useTheme } from '../theme';
-import { LoginCodeForm } from './LoginCodeForm';
 import { Text } from '../ui/Text';
+import { LoginCodeForm } from './LoginCodeForm';
 
 /** The login e-mail is on its way: the button in it or its code signs the user in. */
 export function AccountFoundScreen({ email, subtitle }: { email: string; subtitle: string }) {

@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router';
+
 import { field } from '../lib/readers';
-import { loginRoute } from './accountRoutes';
+import { useMountedRef } from '../lib/useMountedRef';
 import { UniversalLink } from '../navigation/UniversalLink';
 import { useTypedDispatch } from '../store/hooks';
 import { requestLoginEmail } from '../store/session/userActions';
 import { useTheme } from '../theme';
 import { Button } from '../ui/Button';
-import { ACCOUNT_FOUND_PATH, CREATED_SUBTITLE } from './loginStyles';
-import { useMountedRef } from '../lib/useMountedRef';
 import { Text } from '../ui/Text';
+import { loginRoute } from './accountRoutes';
+import { ACCOUNT_FOUND_PATH, CREATED_SUBTITLE } from './loginStyles';
 
 export const ACCOUNT_EMAIL_NOT_SENT = 'We could not send the account email. Please try again.';
 export const ACCOUNT_REQUEST_FAILED = 'We could not create the account right now. Please try again.';

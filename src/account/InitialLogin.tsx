@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigate } from 'react-router';
+
 import { isRecord } from '../lib/readers';
+import { useMountedRef } from '../lib/useMountedRef';
 import { isIOS } from '../platform/os';
-import { AppleSignin } from '../store/session/AppleSignin';
 import { useTypedDispatch } from '../store/hooks';
+import { AppleSignin } from '../store/session/AppleSignin';
 import { loginWithApple, requestLoginEmail } from '../store/session/userActions';
 import { useTheme } from '../theme';
 import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 import { LoginCodeForm } from './LoginCodeForm';
 import { ACCOUNT_FOUND_PATH, ACCOUNT_NOT_FOUND_PATH, LOCATED_SUBTITLE, loginStyles } from './loginStyles';
 import { isValidEmail } from './loginValidation';
-import { useMountedRef } from '../lib/useMountedRef';
-import { Text } from '../ui/Text';
 
 export const EMAIL_REQUEST_FAILED = 'We could not send the login email right now. Please try again.';
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createTranslationSetup } from '../i18n/translationSetup';
-import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
-import { createMemoryLinking, setLinkingForTesting, type LinkingLayer } from '../platform/linking';
+import { createMemoryKeyValueStore, type KeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
+import { createMemoryLinking, type LinkingLayer, setLinkingForTesting } from '../platform/linking';
 import { flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
 import { get as getStored, resetForTesting, save } from '../store/storage/deviceStorage';
 import { loadScreens, renderApp, sampleUser } from '../testing/renderApp';

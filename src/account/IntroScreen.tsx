@@ -1,17 +1,18 @@
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Navigate, useNavigate } from 'react-router';
-import { useStoredSession } from '../store/session/session';
+
+import { useMountedRef } from '../lib/useMountedRef';
+import { FEED_AREA } from '../navigation/areas';
 import { useTypedDispatch, useUser } from '../store/hooks';
+import { useStoredSession } from '../store/session/session';
 import { loginUser, signupWithUUID } from '../store/session/userActions';
 import { UuidContext } from '../store/storage/UuidProvider';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
 import { Button } from '../ui/Button';
-import { IntroSwiper } from './IntroSwiper';
-import { introDestination, introRoute, loginRoute } from './accountRoutes';
-import { FEED_AREA } from '../navigation/areas';
-import { useMountedRef } from '../lib/useMountedRef';
 import { Text } from '../ui/Text';
+import { introDestination, introRoute, loginRoute } from './accountRoutes';
+import { IntroSwiper } from './IntroSwiper';
 
 export { introDestination } from './accountRoutes';
 

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useStoredSession } from '../store/session/session';
+
 import { useUser } from '../store/hooks';
+import { useStoredSession } from '../store/session/session';
 import { loginUser } from '../store/session/userActions';
 import { introDestination, introRoute } from './accountRoutes';
 

@@ -2,17 +2,18 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
+  type LayoutChangeEvent,
   PanResponder,
   StyleSheet,
-  View,
   useAnimatedValue,
-  type LayoutChangeEvent,
+  View,
 } from 'react-native';
+
 import { horizontalSwipeSurface } from '../platform/swipeSurface';
 import { useTheme } from '../theme';
+import { Text } from '../ui/Text';
 import { Dot } from './Dot';
 import { PANEL_COUNT, PANEL_GAP, selectedIndexFor, snapOffset } from './introSwipe';
-import { Text } from '../ui/Text';
 
 const PANELS = [
   { title: 'You Choose\nWhat To Follow', image: '/assets/img/intro/intro-1.png' },

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+
 import { field, nonEmptyText, text } from '../lib/readers';
+import { useMountedRef } from '../lib/useMountedRef';
 import { useTypedDispatch, useUser } from '../store/hooks';
 import { loginWithCode } from '../store/session/userActions';
 import { useTheme } from '../theme';
 import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 import { loginStyles } from './loginStyles';
 import { isValidCode } from './loginValidation';
-import { useMountedRef } from '../lib/useMountedRef';
-import { Text } from '../ui/Text';
 
 export const CODE_REQUEST_FAILED = 'Unknown error occured. Please try again later.';
 

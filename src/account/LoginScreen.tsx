@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Navigate, useLocation } from 'react-router';
+
 import { Page } from '../navigation/Page';
-import { useStoredSession } from '../store/session/session';
 import { useUser } from '../store/hooks';
+import { useStoredSession } from '../store/session/session';
 import { AccountFoundScreen } from './AccountFoundScreen';
 import { AccountNotFoundScreen } from './AccountNotFoundScreen';
+import { introDestination, loginRoute } from './accountRoutes';
 import { InitialLogin } from './InitialLogin';
 import { LoginScreenHeader } from './LoginScreenHeader';
-import { introDestination, loginRoute } from './accountRoutes';
 import { TermsAndPoliciesFooter } from './TermsAndPoliciesFooter';
 
 type SubScreen = 'initial' | 'accountFound' | 'accountNotFound' | 'none';

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
+
 import { BackButton } from '../navigation/BackButton';
 import { Header } from '../navigation/Header';
 import { useTheme } from '../theme';

@@ -1,14 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { createMemoryHistory, type MemoryHistory } from 'history';
 import { Provider } from 'react-redux';
-import { Route, Routes, unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
+import { type HistoryRouterProps, Route, Routes, unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
+
+import { createMemoryKeyValueStore, type KeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
 import { passStore } from '../store/api/apiClient';
+import { type AppStore, makeStore } from '../store/getStore';
 import { flush, holdRequests } from '../store/hooks/dataHookTesting';
-import { get as getStored, loadAll, resetForTesting, save } from '../store/storage/deviceStorage';
-import { makeStore, type AppStore } from '../store/getStore';
 import { loginUser } from '../store/session/userActions';
+import { get as getStored, loadAll, resetForTesting, save } from '../store/storage/deviceStorage';
 import { LogoutScreen } from './LogoutScreen';
 
 let store: AppStore;

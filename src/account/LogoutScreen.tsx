@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Navigate } from 'react-router';
+
 import { useUser } from '../store/hooks';
 import { useTheme } from '../theme';
-import { introRoute } from './accountRoutes';
 import { Text } from '../ui/Text';
+import { introRoute } from './accountRoutes';
 
 /** Signs the device out: storage emptied first, then the signed-in state, then back to the intro. */
 export function LogoutScreen() {

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { PRIVACY_URL, TERMS_URL } from '../config/settings';
-import { openCrisp } from '../ui/openCrisp';
 import { UniversalLink } from '../navigation/UniversalLink';
 import { useTheme } from '../theme';
+import { openCrisp } from '../ui/openCrisp';
 import { Text } from '../ui/Text';
 
 /** Help through the support chat, and the terms and privacy pages. */

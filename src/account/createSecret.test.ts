@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { DEV_LOGIN_SIGNING_KEY, SAMPLE_TOKENS } from '../../devserver/data/users';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { type DevServer, startDevServer } from '../../devserver/server';
 import { createSecret, simpleEncrypt } from './createSecret';
 
 const KEY = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

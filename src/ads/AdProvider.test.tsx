@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { adsStandIn } from '../platform/mobileAds';
 import { flush, type holdRequests } from '../store/hooks/dataHookTesting';
-import * as storage from '../store/storage/deviceStorage';
 import { logout } from '../store/session/resetActions';
 import { loginUser } from '../store/session/userActions';
-import { REWARD_REPORT_FAILED, REWARD_REPORT_RETRY_MS, useAdContext } from './AdProvider';
+import * as storage from '../store/storage/deviceStorage';
 import {
   adUser,
   advance,
@@ -16,6 +16,7 @@ import {
   tearDownAds,
   tracked,
 } from '../testing/adsTesting';
+import { REWARD_REPORT_FAILED, REWARD_REPORT_RETRY_MS, useAdContext } from './AdProvider';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 

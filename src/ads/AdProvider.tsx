@@ -1,10 +1,11 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAnalytics, type AnalyticsProperties } from '../analytics';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { type AnalyticsProperties, useAnalytics } from '../analytics';
 import { field, messageOf, optText } from '../lib/readers';
-import { TestIds, type AdReward, type FullScreenAd, type FullScreenAdKind } from '../platform/mobileAds';
-import { get as getStored, save, useStorage } from '../store/storage/deviceStorage';
+import { type AdReward, type FullScreenAd, type FullScreenAdKind, TestIds } from '../platform/mobileAds';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
 import { rewardedAdsWatched } from '../store/session/userActions';
+import { get as getStored, save, useStorage } from '../store/storage/deviceStorage';
 import { AD_CONFIG, createInterstitialAd, createRewardedInterstitialAd } from './adConfig';
 import { getAdUnitId } from './adGates';
 import { interstitialTiming, mayHintAfterInterstitial, mayLoadInterstitial, serverSlot } from './adRules';

@@ -1,18 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { createMemoryLinking, type MemoryLinking, setLinkingForTesting } from '../platform/linking';
 import { adsStandIn } from '../platform/mobileAds';
 import { createMemoryWindowMetrics, setWindowMetricsForTesting } from '../platform/windowMetrics';
-import { createMemoryLinking, setLinkingForTesting, type MemoryLinking } from '../platform/linking';
 import { loadChannel } from '../store/channelActions';
-import * as storage from '../store/storage/deviceStorage';
 import type { Match } from '../store/entities/matches';
+import { flush } from '../store/hooks/dataHookTesting';
 import { loadMatch } from '../store/matchActions';
 import type { User } from '../store/session/user';
-import { flush } from '../store/hooks/dataHookTesting';
+import * as storage from '../store/storage/deviceStorage';
 import { adUser, advance, renderWithAds, sdk, setUpAds, tearDownAds } from '../testing/adsTesting';
 import { WindowDimensionsProvider } from '../theme/WindowDimensionsProvider';
 import { AD_UNITS } from './adConfig';
-import { AD_LOADING_TEXT, AdWrapper, HOUSE_AD_LINK, type AdWrapperProps } from './AdWrapper';
+import { AD_LOADING_TEXT, AdWrapper, type AdWrapperProps, HOUSE_AD_LINK } from './AdWrapper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const MATCH_PATH = '/rovizid/auckland-fc/m1';

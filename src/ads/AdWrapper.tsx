@@ -1,30 +1,31 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
 import { WEB_ORIGIN } from '../config/settings';
 import { ownValue } from '../lib/readers';
+import { FUNDING_AREA } from '../navigation/areas';
 import { UniversalLink } from '../navigation/UniversalLink';
 import { usePanelWidth } from '../navigation/usePanelWidth';
 import { AdManagerBannerView } from '../platform/AdManagerBannerView';
-import { TestIds, type BannerSize } from '../platform/mobileAds';
+import { type BannerSize, TestIds } from '../platform/mobileAds';
 import { canEdit } from '../store/canEdit';
-import { useStorage } from '../store/storage/deviceStorage';
 import type { Match } from '../store/entities/matches';
 import { useTypedSelector } from '../store/hooks';
+import { useStorage } from '../store/storage/deviceStorage';
 import { useWindowDimensionsContext } from '../theme';
 import { AD_UNITS, type AdSlotName } from './adConfig';
 import { getAdUnitId } from './adGates';
 import { HEIGHT_MAPPER, WIDTH_MAPPER } from './adSizes';
 import { getAdRequestOptions } from './adTargeting';
-import { FUNDING_AREA } from '../navigation/areas';
 import { useAdRequestContext } from './useAdRequestContext';
 import { useUsage } from './useUsage';
 
 export {
+  type AdSizeKind,
   HEIGHT_MAPPER,
   HOUSE_AD_HEIGHT_MAPPER,
   HOUSE_AD_WRAPPER_HEIGHT_MAPPER,
   WIDTH_MAPPER,
-  type AdSizeKind,
 } from './adSizes';
 
 export const AD_LOADING_TEXT = 'Ad is loading...';

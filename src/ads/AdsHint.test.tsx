@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import * as storage from '../store/storage/deviceStorage';
-import { ADS_HINT_AFTER_INTERSTITIAL, AdsHint, adsHintMessage } from './AdsHint';
 import { adUser, advance, renderWithAds, sdk, setUpAds, tearDownAds } from '../testing/adsTesting';
+import { ADS_HINT_AFTER_INTERSTITIAL, AdsHint, adsHintMessage } from './AdsHint';
 import { useShowInterstitialOnLeave } from './showInterstitialOnLeave';
 
 const NOW = new Date(2026, 2, 10, 12, 0);

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigate } from 'react-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNavigate } from 'react-router';
+
 import { numeric } from '../lib/readers';
+import { FUNDING_AREA } from '../navigation/areas';
 import { useUser } from '../store/hooks';
 import { Text } from '../ui/Text';
 import { useRewardedAd } from './AdProvider';
-import { FUNDING_AREA } from '../navigation/areas';
 
 export const ADS_HINT_AFTER_INTERSTITIAL = 'Not keen on ads? See the options for removing them in the ADs tab.';
 export const ADS_HINT_OPENED = "You've opened Zelvo _opened_ times. Remove ads and support Zelvo's development.";

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { adsStandIn } from '../platform/mobileAds';
 import { loadChannel } from '../store/channelActions';
-import * as storage from '../store/storage/deviceStorage';
 import { loadMatch } from '../store/matchActions';
+import * as storage from '../store/storage/deviceStorage';
 import { adUser, advance, renderWithAds, sdk, setUpAds, tearDownAds } from '../testing/adsTesting';
 import { AD_UNITS } from './adConfig';
 import { BannerAd } from './BannerAd';

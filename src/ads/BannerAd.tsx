@@ -1,16 +1,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { ownValue } from '../lib/readers';
 import { useLatest } from '../lib/useLatest';
+import { FUNDING_AREA } from '../navigation/areas';
 import { UniversalLink } from '../navigation/UniversalLink';
 import { AdManagerBannerView } from '../platform/AdManagerBannerView';
-import { STANDARD_BANNER_SIZE, TestIds, type AdError } from '../platform/mobileAds';
+import { type AdError, STANDARD_BANNER_SIZE, TestIds } from '../platform/mobileAds';
 import { useStorage } from '../store/storage/deviceStorage';
 import { AD_UNITS } from './adConfig';
 import { getAdUnitId } from './adGates';
 import { getAdRequestOptions } from './adTargeting';
 import { AD_LOADING_TEXT } from './AdWrapper';
-import { FUNDING_AREA } from '../navigation/areas';
 import { useAdRequestContext } from './useAdRequestContext';
 import { useUsage } from './useUsage';
 

@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setImageSizeQueryForTesting, type ImageSize, type ImageSizeQuery } from '../platform/imageView';
-import { createMemoryLinking, setLinkingForTesting, type MemoryLinking } from '../platform/linking';
+
+import { type ImageSize, type ImageSizeQuery, setImageSizeQueryForTesting } from '../platform/imageView';
+import { createMemoryLinking, type MemoryLinking, setLinkingForTesting } from '../platform/linking';
 import { flush, type holdRequests } from '../store/hooks/dataHookTesting';
 import { renderWithAds, setUpAds, tearDownAds, tracked } from '../testing/adsTesting';
 import { CustomAd, type CustomAdProps, type SponsorAd } from './CustomAd';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
+
 import { useAnalytics } from '../analytics';
 import { field, optText, text } from '../lib/readers';
 import { getImageSize, isUsableImageUri } from '../platform/imageView';

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { PRIVACY_URL } from '../config/settings';
 import { getKeyValueStore } from '../platform/keyValueStore';
-import { createMemoryLinking, setLinkingForTesting, type MemoryLinking } from '../platform/linking';
+import { createMemoryLinking, type MemoryLinking, setLinkingForTesting } from '../platform/linking';
 import { adsStandIn } from '../platform/mobileAds';
 import { flush } from '../store/hooks/dataHookTesting';
-import * as storage from '../store/storage/deviceStorage';
 import { logout } from '../store/session/resetActions';
 import { loginUser } from '../store/session/userActions';
+import * as storage from '../store/storage/deviceStorage';
 import { adUser, advance, pressBack, renderWithAds, sdk, setUpAds, tearDownAds, tracked } from '../testing/adsTesting';
 import { BannerAd } from './BannerAd';
 import {

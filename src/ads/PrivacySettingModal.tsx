@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { useAnalytics } from '../analytics';
 import { PRIVACY_URL } from '../config/settings';
 import { useMountedRef } from '../lib/useMountedRef';

@@ -1,8 +1,8 @@
 import { AD_NETWORK_CODE, AD_UNIT_FOLDER } from '../config/settings';
 import {
+  type AdRequestOptions,
   createInterstitial,
   createRewardedInterstitial,
-  type AdRequestOptions,
   type FullScreenAd,
 } from '../platform/mobileAds';
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { adsStandIn, resetMobileAdsForTesting, TestIds } from '../platform/mobileAds';
 import type { User } from '../store/session/user';
 import { AD_UNIT_IDS, AD_UNITS, adUnitPath, createInterstitialAd, createRewardedInterstitialAd } from './adConfig';
-import { getAdUnitId, shouldHideAds, type AdSlot } from './adGates';
+import { type AdSlot, getAdUnitId, shouldHideAds } from './adGates';
 
 const FUNDING_UNIT = '/1/zelvo/funding';
 const serverSlot = (extra: Record<string, unknown> = {}): AdSlot => ({ adUnitId: { android: FUNDING_UNIT }, ...extra });

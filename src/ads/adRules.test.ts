@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   adDayStart,
   fundingTiming,
+  type InterstitialLoadInput,
   interstitialTiming,
   isTopLevelPath,
   leaveAction,
+  type LeaveInput,
   mayHintAfterInterstitial,
   mayLoadInterstitial,
-  type InterstitialLoadInput,
-  type LeaveInput,
 } from './adRules';
 
 // Local times: the day of interstitials starts at 05:00 on the phone's clock.

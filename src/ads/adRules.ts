@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { field, num, numOrZero, numeric, optText, recordOf, type UnknownRecord } from '../lib/readers';
+
+import { field, num, numeric, numOrZero, optText, recordOf, type UnknownRecord } from '../lib/readers';
 
 /** The hour at which the interstitial day begins, local time. */
 export const AD_DAY_START_HOUR = 5;

@@ -1,5 +1,6 @@
 import { v5 as uuidv5 } from 'uuid';
 import { describe, expect, it } from 'vitest';
+
 import { AD_SERVER_URL, PPID_NAMESPACE } from '../config/settings';
 import type { Match } from '../store/entities/matches';
 import { VIDEO_AD_UNIT } from './adConfig';

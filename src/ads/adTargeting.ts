@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { v5 as uuidv5, validate as isUuid } from 'uuid';
+
 import { AD_SERVER_URL, PPID_NAMESPACE } from '../config/settings';
 import { field, isRecord, optText, text } from '../lib/readers';
 import { extractIdFromSlug } from '../navigation/slugs';
-import { getSportData } from '../sports';
 import type { AdRequestOptions } from '../platform/mobileAds';
+import { getSportData } from '../sports';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
 import type { User } from '../store/session/user';

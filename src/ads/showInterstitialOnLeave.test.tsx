@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as storage from '../store/storage/deviceStorage';
+
 import { adsStandIn } from '../platform/mobileAds';
+import * as storage from '../store/storage/deviceStorage';
 import { advance, loadRequests, renderWithAds, sdk, setUpAds, tearDownAds, tracked } from '../testing/adsTesting';
 import { useShowInterstitialOnLeave } from './showInterstitialOnLeave';
 

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { useAnalytics, type AnalyticsProperties } from '../analytics';
+
+import { type AnalyticsProperties, useAnalytics } from '../analytics';
 import { field, numOrZero } from '../lib/readers';
-import { save, useStorage } from '../store/storage/deviceStorage';
 import type { RootState } from '../store/getStore';
 import { useTypedSelector } from '../store/hooks';
+import { save, useStorage } from '../store/storage/deviceStorage';
 import { AD_CONFIG } from './adConfig';
 import { getAdUnitId } from './adGates';
-import { fundingTiming, leaveAction, serverSlot } from './adRules';
 import { useRewardedAd } from './AdProvider';
+import { fundingTiming, leaveAction, serverSlot } from './adRules';
 import { useUsage } from './useUsage';
 
 /** What the view last had while open; only the path is read when it closes. */

@@ -2,14 +2,15 @@ import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { loadChannel } from '../store/channelActions';
-import * as storage from '../store/storage/deviceStorage';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
 import { makeStore } from '../store/getStore';
 import { loadMatch } from '../store/matchActions';
 import { loginUser } from '../store/session/userActions';
-import { useAdRequestContext, type AdRequestContext, type AdRequestContextInput } from './useAdRequestContext';
+import * as storage from '../store/storage/deviceStorage';
+import { type AdRequestContext, type AdRequestContextInput, useAdRequestContext } from './useAdRequestContext';
 
 const NOW = Date.UTC(2026, 2, 1, 10, 0, 0);
 

@@ -1,21 +1,22 @@
 import { useMemo } from 'react';
 import { useLocation } from 'react-router';
+
 import { field, optText, ownValue, text } from '../lib/readers';
 import { extractChannelIdFromSlug } from '../navigation/slugs';
-import { useStorage } from '../store/storage/deviceStorage';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
 import { useTypedSelector } from '../store/hooks';
 import type { User } from '../store/session/user';
+import { useStorage } from '../store/storage/deviceStorage';
 import {
-  firstText,
-  getEnhancedKeywords,
-  getGamCustomTargeting,
-  parseAdRouteContext,
   type AdPosition,
   type AdRouteContext,
   type CustomTargeting,
+  firstText,
+  getEnhancedKeywords,
+  getGamCustomTargeting,
   type PagePlacement,
+  parseAdRouteContext,
 } from './adTargeting';
 
 export interface AdRequestContextInput {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import { useLatest } from '../lib/useLatest';
 import type { FullScreenAdKind } from '../platform/mobileAds';
 import { AD_CONFIG } from './adConfig';

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { adsStandIn, setInitializeFailureForTesting } from '../platform/mobileAds';
 import { useInitializeMobileAds } from './useInitializeMobileAds';
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { mobileAds } from '../platform/mobileAds';
 
 let started = false;

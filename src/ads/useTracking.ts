@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+
 import { useStorage } from '../store/storage/deviceStorage';
 
 export interface Tracking {

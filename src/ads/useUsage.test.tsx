@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
-import * as storage from '../store/storage/deviceStorage';
-import { makeStore, type AppStore } from '../store/getStore';
+
+import { createMemoryKeyValueStore, type KeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
+import { type AppStore, makeStore } from '../store/getStore';
 import { type RewardedAds } from '../store/session/user';
 import { loginUser, rewardedAdsWatched } from '../store/session/userActions';
-import { remainingMinutesOf, useUsage, type Usage } from './useUsage';
+import * as storage from '../store/storage/deviceStorage';
+import { remainingMinutesOf, type Usage, useUsage } from './useUsage';
 
 const NOW = new Date('2026-03-01T10:00:00Z').getTime();
 const secondsFromNow = (seconds: number) => String(Math.floor(NOW / 1000) + seconds);

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
+
 import { field, optText, text } from '../lib/readers';
-import { useStorage } from '../store/storage/deviceStorage';
 import { useTypedSelector } from '../store/hooks';
+import { useStorage } from '../store/storage/deviceStorage';
 
 /** How often the ad-free minutes are counted again. */
 export const USAGE_TICK_MS = 60000;

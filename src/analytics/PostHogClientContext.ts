@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { PostHogClient } from '../platform/posthog';
 
 /** The PostHog client of the provider tree; the app's tree supplies none. */

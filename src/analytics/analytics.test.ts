@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import {
   failFirebaseAnalyticsForTesting,
   getFirebaseAnalyticsRecord,
@@ -6,8 +7,8 @@ import {
 } from '../platform/firebaseAnalytics';
 import { failMixpanelStepForTesting, getMixpanelRecord, resetMixpanelForTesting } from '../platform/mixpanel';
 import { createMemoryPostHog } from '../platform/posthog';
-import { setAnalyticsInitialized } from '../store/temp';
 import type { User } from '../store/session/user';
+import { setAnalyticsInitialized } from '../store/temp';
 import {
   getAnalyticsIdentityState,
   getPendingMixpanelEvents,

@@ -1,11 +1,11 @@
-import { nonEmptyText } from '../lib/readers';
 import { APP_VERSION } from '../config/appVersion';
 import { MIXPANEL_TOKEN } from '../config/settings';
+import { nonEmptyText } from '../lib/readers';
 import { firebaseAnalytics } from '../platform/firebaseAnalytics';
-import { createMixpanel, type AnalyticsProperties, type MixpanelClient } from '../platform/mixpanel';
+import { type AnalyticsProperties, createMixpanel, type MixpanelClient } from '../platform/mixpanel';
 import type { PostHogClient } from '../platform/posthog';
-import { setAnalyticsInitialized } from '../store/temp';
 import type { User } from '../store/session/user';
+import { setAnalyticsInitialized } from '../store/temp';
 
 export type { AnalyticsProperties, AnalyticsValue } from '../platform/mixpanel';
 

@@ -1,7 +1,8 @@
 import { useCallback, useMemo } from 'react';
+
 import { useBaseData, useTypedDispatch } from '../store/hooks';
 import type { User } from '../store/session/user';
-import { initAnalytics, trackEvent, type AnalyticsProperties, type AnalyticsSwitches } from './analytics';
+import { type AnalyticsProperties, type AnalyticsSwitches, initAnalytics, trackEvent } from './analytics';
 import { usePostHogClient } from './PostHogClientContext';
 
 export interface Analytics {

@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
-import * as storage from '../store/storage/deviceStorage';
+
+import { createMemoryKeyValueStore, type KeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
 import { getStore } from '../store/getStore';
 import { history } from '../store/history';
+import * as storage from '../store/storage/deviceStorage';
 import { App } from './App';
 
 let previous: KeyValueStore;

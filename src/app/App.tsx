@@ -1,14 +1,15 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { useInitializeMobileAds } from '../ads/useInitializeMobileAds';
 import { APP_VERSION } from '../config/appVersion';
 import { i18n, translationSetup } from '../i18n/translationSetup';
 import { disableFontScaling, installGlobalFallbacks } from '../platform/globals';
+import { getStore, type RootState } from '../store/getStore';
+import { history } from '../store/history';
 import { DataLoadingRenderContext } from '../store/hooks/DataLoadingRenderContext';
 import { storedSession } from '../store/session/session';
 import { isLoaded, loadAll } from '../store/storage/deviceStorage';
-import { getStore, type RootState } from '../store/getStore';
-import { history } from '../store/history';
 import { AppProviders } from './AppProviders';
 import { Routes } from './Routes';
 import { preloadFirstScreen } from './routeTable';

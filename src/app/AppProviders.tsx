@@ -1,12 +1,13 @@
-import type { i18n as I18n } from 'i18next';
-import type { MemoryHistory } from 'history';
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { I18nextProvider } from 'react-i18next';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import type { MemoryHistory } from 'history';
+import type { i18n as I18n } from 'i18next';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
 import { AdProvider } from '../ads/AdProvider';
 import { CrispProvider } from '../menu/CrispProvider';
 import type { AppStore } from '../store/getStore';

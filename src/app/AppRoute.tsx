@@ -1,6 +1,7 @@
-import { Component, Fragment, Suspense, type ReactNode } from 'react';
-import { Route, Routes as RouterRoutes } from 'react-router';
+import { Component, Fragment, type ReactNode, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Route, Routes as RouterRoutes } from 'react-router';
+
 import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
 
 export interface AppRouteProps {

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { createMemoryHistory } from 'history';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMemoryBackHandler, setBackHandlerForTesting, type BackHandlerLayer } from '../platform/backHandler';
+
+import { type BackHandlerLayer, createMemoryBackHandler, setBackHandlerForTesting } from '../platform/backHandler';
 import { HardwareBackHandler } from './HardwareBackHandler';
 
 let previous: BackHandlerLayer | undefined;

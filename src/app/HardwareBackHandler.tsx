@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
 import type { MemoryHistory } from 'history';
+import { useEffect } from 'react';
+
 import { getBackHandler } from '../platform/backHandler';
 import { history as appHistory } from '../store/history';
 

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { UniversalLink } from '../navigation/UniversalLink';
 import { useTheme } from '../theme';
 import { Text } from '../ui/Text';

@@ -1,16 +1,17 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { Navigate, useLocation } from 'react-router';
+
 import { loginRoute } from '../account/accountRoutes';
 import { firstQueryValue } from '../navigation/queryString';
 import { useFirebaseNotifications } from '../notifications/useFirebaseNotifications';
-import { useStoredSignIn, useStoredSignInFailure, useTypedDispatch, useTypedSelector, useUser } from '../store/hooks';
 import type { RootState } from '../store/getStore';
+import { useStoredSignIn, useStoredSignInFailure, useTypedDispatch, useTypedSelector, useUser } from '../store/hooks';
 import { setToken } from '../store/session/resetActions';
 import { loginUser } from '../store/session/userActions';
-import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
 import { Loading } from '../ui/Loading';
+import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
 import { AppRoute } from './AppRoute';
 import { zelvoWidgetRoute } from './zelvoWidgetRoute';
 

@@ -1,5 +1,6 @@
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
+
 import { matchRoutePattern } from '../navigation/routeMatch';
 
 /** Renders the first child whose `path` matches the current path; a child without `path` matches any. */

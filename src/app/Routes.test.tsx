@@ -3,24 +3,25 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { APP_VERSION } from '../config/appVersion';
 import { createTranslationSetup } from '../i18n/translationSetup';
 import { clearAlertsForTesting, getShownAlerts, setAlertPresenterForTesting } from '../platform/alert';
 import { resetAppStateForTesting, setAppStateForTesting } from '../platform/appState';
 import { getFirebaseAnalyticsRecord, resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
-import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
-import { createMemoryLinking, setLinkingForTesting, type LinkingLayer } from '../platform/linking';
+import { createMemoryKeyValueStore, type KeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
+import { createMemoryLinking, type LinkingLayer, setLinkingForTesting } from '../platform/linking';
 import { setPageAddressForTesting } from '../platform/pageAddress';
 import { createMemorySettingsStore, setSettingsStoreForTesting, type SettingsStore } from '../platform/settingsStore';
-import { flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
-import { get as getStored, resetForTesting, save } from '../store/storage/deviceStorage';
 import { getEndpointCacheKey } from '../store/api/endpointsCache';
+import { flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
+import { realtimeDropped, realtimeReconnected } from '../store/realtime/useAppStateOn';
 import { setToken } from '../store/session/resetActions';
+import { get as getStored, resetForTesting, save } from '../store/storage/deviceStorage';
 import { markBackendUnavailable } from '../store/temp';
 import { loadScreens, renderApp, sampleUser } from '../testing/renderApp';
 import { userChannelsLoadKey } from './startup/useFollowedChannels';
 import { SECRET_LOGIN_FIRST_PAUSE_MS } from './startup/useSecretLogin';
-import { realtimeDropped, realtimeReconnected } from '../store/realtime/useAppStateOn';
 
 let catalogue: I18n;
 let server: ReturnType<typeof holdRequests>;

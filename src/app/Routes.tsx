@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useLocation } from 'react-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useLocation } from 'react-router';
+
 import { AdsHint } from '../ads/AdsHint';
 import { BannerAd } from '../ads/BannerAd';
 import { PrivacySettingModal } from '../ads/PrivacySettingModal';
@@ -8,9 +9,9 @@ import { OldVersionModal } from '../menu/OldVersionModal';
 import { WhatsNewModal } from '../menu/WhatsNewModal';
 import { BottomTabBar } from '../navigation/BottomTabBar';
 import { Fixed } from '../navigation/Fixed';
+import { useTypedSelector } from '../store/hooks';
 import { useAppleSigninRevokedListener } from '../store/session/AppleSignin';
 import { useStoredSession } from '../store/session/session';
-import { useTypedSelector } from '../store/hooks';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
 import { Syncing } from '../ui/Syncing';
 import { AppDownloadPrompt } from './AppDownloadPrompt';

@@ -2,9 +2,10 @@ import { act, render } from '@testing-library/react';
 import { createMemoryHistory } from 'history';
 import { useEffect, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setOSForTesting } from '../platform/os';
+
 import { createMemoryBrowserHistory, setBrowserHistoryForTesting } from '../platform/browserHistory';
-import { makeStore, type AppDispatch } from '../store/getStore';
+import { setOSForTesting } from '../platform/os';
+import { type AppDispatch, makeStore } from '../store/getStore';
 import { StoreRouter } from './StoreRouter';
 
 afterEach(() => {

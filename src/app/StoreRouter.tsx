@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
 import type { MemoryHistory } from 'history';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type HistoryRouterProps, unstable_HistoryRouter as HistoryRouter } from 'react-router';
+
 import { isWeb } from '../platform/os';
-import { bindHistoryToStore, locationChanged, syncHistoryWithBrowser } from '../store/history';
 import type { AppDispatch } from '../store/getStore';
+import { bindHistoryToStore, locationChanged, syncHistoryWithBrowser } from '../store/history';
 
 /** A router over the in-memory history whose later location changes are mirrored into the store. */
 export function StoreRouter({

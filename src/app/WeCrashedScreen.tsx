@@ -1,23 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, useAnimatedValue, View } from 'react-native';
-import { Button } from '../ui/Button';
+
+import { useMountedRef } from '../lib/useMountedRef';
 import { getDisplayFrames } from '../platform/displayFrame';
 import { loadUserChannels } from '../store/channelActions';
 import { useTypedDispatch } from '../store/hooks';
 import { loadUserMatches } from '../store/matchActions';
 import { loginUser } from '../store/session/userActions';
 import { useWindowDimensionsContext } from '../theme';
-import { useMountedRef } from '../lib/useMountedRef';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 import {
   BALL_SIZE,
   BALL_STRIP_HEIGHT,
+  type BallState,
   hasBallLeft,
   kickBall,
   nextKickDelayMs,
   stepBall,
-  type BallState,
 } from './bouncingBall';
-import { Text } from '../ui/Text';
 
 export const OVER_CAPACITY_BACKGROUND = '#4E7FA6';
 /** How long "Still over capacity" stays before the button comes back. */

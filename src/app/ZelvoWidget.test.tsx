@@ -3,16 +3,17 @@ import type { i18n as I18n } from 'i18next';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { WIDGET_ANDROID_URL, WIDGET_IOS_URL } from '../config/settings';
 import { createTranslationSetup } from '../i18n/translationSetup';
-import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
-import { createMemoryLinking, setLinkingForTesting, type LinkingLayer } from '../platform/linking';
+import { type MatchesLinkTemplate, MatchesLinkTemplateContext } from '../navigation/linkTemplates';
+import { UniversalLink } from '../navigation/UniversalLink';
+import { createMemoryKeyValueStore, type KeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
+import { createMemoryLinking, type LinkingLayer, setLinkingForTesting } from '../platform/linking';
 import { createMemorySettingsStore, setSettingsStoreForTesting, type SettingsStore } from '../platform/settingsStore';
 import { flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
 import { resetForTesting } from '../store/storage/deviceStorage';
-import { MatchesLinkTemplateContext, type MatchesLinkTemplate } from '../navigation/linkTemplates';
 import { loadScreens, renderApp } from '../testing/renderApp';
-import { UniversalLink } from '../navigation/UniversalLink';
 import { openingGuard } from '../ui/tapGuard';
 
 // The channel view isn't drawn yet: this panel offers one match, through the link builder the widget gives.

@@ -1,14 +1,15 @@
 import { lazy, useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+
 import { WIDGET_ANDROID_URL, WIDGET_IOS_URL } from '../config/settings';
-import { useTheme } from '../theme';
-import { LazyScreen } from './AppRoute';
 import { Fixed } from '../navigation/Fixed';
 import type { MatchesLinkTemplate } from '../navigation/linkTemplates';
 import type { ParsedQuery } from '../navigation/queryString';
 import type { ValueHolder } from '../navigation/RouteHelper';
-import { zelvoWidgetRoute } from './zelvoWidgetRoute';
 import { UniversalLink } from '../navigation/UniversalLink';
+import { useTheme } from '../theme';
+import { LazyScreen } from './AppRoute';
+import { zelvoWidgetRoute } from './zelvoWidgetRoute';
 
 // The panels are loaded when first shown, with nothing drawn meanwhile.
 const MatchPanel = lazy(() => import('../match/MatchPanel').then((m) => ({ default: m.MatchPanel })));

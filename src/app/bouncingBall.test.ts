@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import {
   BALL_FLOOR_Y,
+  type BallState,
   hasBallLeft,
   kickBall,
   MAX_FRAME_SECONDS,
   nextKickDelayMs,
   stepBall,
-  type BallState,
 } from './bouncingBall';
 
 const fixed = (value: number) => () => value;

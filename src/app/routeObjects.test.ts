@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fundingRoute } from '../funding/fundingRoute';
+
 import { channelRoute } from '../channel/channelRoute';
+import { fundingRoute } from '../funding/fundingRoute';
 import { roVizidRoute } from '../home/feed/roVizidRoute';
 import { whatsOnRoute } from '../home/whatsOn/whatsOnRoute';
 import { matchRoute } from '../match/matchRoute';

@@ -1,8 +1,9 @@
 import { lazy } from 'react';
+
 import { introRoute, loginRoute, logoutRoute } from '../account/accountRoutes';
 import { IntroStart } from '../account/IntroStart';
-import { fundingRoute } from '../funding/fundingRoute';
 import { channelRoute } from '../channel/channelRoute';
+import { fundingRoute } from '../funding/fundingRoute';
 import { IntroFallbackContext } from '../home/feed/IntroFallbackContext';
 import { roVizidRoute } from '../home/feed/roVizidRoute';
 import { whatsOnRoute } from '../home/whatsOn/whatsOnRoute';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, type ComponentType } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import { screenLoader } from './screenLoader';
 
 const inSuspense = (Screen: ComponentType) => (

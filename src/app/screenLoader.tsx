@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { type ComponentType, lazy, useState } from 'react';
 
 export interface ScreenLoader {
   /** The screen: drawn at once when its code is already here, else loaded on first use (it suspends). */

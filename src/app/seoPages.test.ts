@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   extractChannelIdFromPath,
   extractChannelUrlFromMatchUrl,
@@ -11,10 +12,10 @@ import {
   getSportDisplayName,
   isChannelPage,
   isMatchPage,
-  toSEOChannelData,
-  toSEOMatchData,
   type SEOChannelData,
   type SEOMatchData,
+  toSEOChannelData,
+  toSEOMatchData,
 } from './seoPages';
 
 const ORIGIN = 'https://example.test';

@@ -1,9 +1,9 @@
 import { nonEmptyText, num, numOrZero, optText, recordOf } from '../lib/readers';
+import { extractIdFromSlug } from '../navigation/slugs';
 import { formatLocaleTime } from '../platform/localeTime';
 import { getSportData } from '../sports';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
-import { extractIdFromSlug } from '../navigation/slugs';
 
 // Search-engine metadata of the web pages: titles, descriptions, keywords and schema.org records
 // for match and channel pages. Pure functions of the records, the web origin and the path.

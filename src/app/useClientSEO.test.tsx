@@ -1,15 +1,16 @@
 import { act, renderHook, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DEFAULT_PAGE_DESCRIPTION, DEFAULT_PAGE_TITLE } from '../config/settings';
 import { createTranslationSetup } from '../i18n/translationSetup';
 import { resetAppStateForTesting, setAppStateForTesting } from '../platform/appState';
-import { setDocumentHeadForTesting, type PageMetadata } from '../platform/documentHead';
-import { createMemoryKeyValueStore, setKeyValueStoreForTesting, type KeyValueStore } from '../platform/keyValueStore';
-import { barIsOpen, flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
-import { resetForTesting } from '../store/storage/deviceStorage';
+import { type PageMetadata, setDocumentHeadForTesting } from '../platform/documentHead';
+import { createMemoryKeyValueStore, type KeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
 import { makeStore, type RootState } from '../store/getStore';
+import { barIsOpen, flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
 import { loadMatch } from '../store/matchActions';
+import { resetForTesting } from '../store/storage/deviceStorage';
 import { appFrame, renderApp, sampleUser } from '../testing/renderApp';
 import { SEO_FETCH_WINDOW_MS, useClientSEO } from './useClientSEO';
 

@@ -1,14 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
+
 import { DEFAULT_PAGE_DESCRIPTION, DEFAULT_PAGE_TITLE, WEB_ORIGIN } from '../config/settings';
 import { useMatch } from '../match/useMatch';
+import { extractIdFromSlug } from '../navigation/slugs';
 import { getDocumentHead, type PageMetadata } from '../platform/documentHead';
+import type { Status } from '../store/api/endpointsCache';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
 import type { RootState } from '../store/getStore';
 import { useTypedSelector } from '../store/hooks';
 import { selectChannel } from '../store/selectors';
-import type { Status } from '../store/api/endpointsCache';
 import {
   extractChannelIdFromPath,
   extractMatchIdFromPath,
@@ -19,7 +21,6 @@ import {
   toSEOChannelData,
   toSEOMatchData,
 } from './seoPages';
-import { extractIdFromSlug } from '../navigation/slugs';
 
 /** After this long from mount, a match path is left for its own screen to load. */
 export const SEO_FETCH_WINDOW_MS = 3000;

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { useLocation } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
-import { resetForTesting, save } from '../store/storage/deviceStorage';
 import type { Match } from '../store/entities/matches';
+import { resetForTesting, save } from '../store/storage/deviceStorage';
 import { WindowDimensionsProvider } from '../theme';
 import { BaseballMatchCard } from './BaseballMatchCard';
-import { Bases } from './Bases';
 import { outcomeStyle, styles } from './baseballStyles';
+import { Bases } from './Bases';
 import type { CardPlacement } from './CardPlacement';
 import { createCatalogue, renderCard } from './cardTesting';
 

@@ -1,6 +1,7 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { displayText, numOrZero } from '../lib/readers';
-import { matchStatusPatternMatch, type MatchStatusPattern } from '../sports/matchStatusPatternMatch';
+import { type MatchStatusPattern, matchStatusPatternMatch } from '../sports/matchStatusPatternMatch';
 import { hourInMiliseconds, minuteInMiliseconds, secondInMiliseconds } from '../sports/timeConstants';
 import { usePeriodicRerender } from '../sports/usePeriodicRerender';
 import type { Match, MatchSide } from '../store/entities/matches';
@@ -10,7 +11,7 @@ import type { CardPlacement } from './CardPlacement';
 import { getMatchColor } from './getMatchColor';
 import { MatchPeriod } from './MatchPeriod';
 import { MatchStatus } from './MatchStatus';
-import { SideScoresCard, type SideScoreRow } from './SideScoresCard';
+import { type SideScoreRow, SideScoresCard } from './SideScoresCard';
 import { useStaleMatchText } from './staleMatch';
 
 export interface BaseballMatchCardProps {

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { styles } from './baseballStyles';
 
 export interface BasesProps {

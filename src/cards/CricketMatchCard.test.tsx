@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { useLocation } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { hourInMiliseconds, minuteInMiliseconds } from '../sports/timeConstants';
 import type { InningScore, Match } from '../store/entities/matches';
 import { lightTheme } from '../theme';
 import type { CardPlacement } from './CardPlacement';
-import { CricketMatchCard, cricketRows } from './CricketMatchCard';
 import { createCatalogue, renderCard } from './cardTesting';
+import { CricketMatchCard, cricketRows } from './CricketMatchCard';
 
 const NOW = Date.parse('2024-03-05T12:00:00.000Z');
 const at = (ms: number) => new Date(NOW + ms).toISOString();

@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { displayText, recordOf } from '../lib/readers';
 import { getCricketColor } from '../sports/cricket';
 import { getMatchStatusPatternKey, type MatchStatusPatternKey } from '../sports/matchStatusPatternMatch';
 import { hourInMiliseconds, minuteInMiliseconds, secondInMiliseconds } from '../sports/timeConstants';
 import { usePeriodicRerender } from '../sports/usePeriodicRerender';
 import type { InningScore, Match, MatchLogo, MatchSide } from '../store/entities/matches';
-import { useTheme, type Theme } from '../theme';
+import { type Theme, useTheme } from '../theme';
+import { Text } from '../ui/Text';
 import type { CardPlacement } from './CardPlacement';
 import { showOvers } from './cricketScore';
 import { MatchStatus } from './MatchStatus';
 import { MatchTimeBox } from './MatchTimeBox';
 import { SideScoresCard } from './SideScoresCard';
-import { Text } from '../ui/Text';
 
 export interface CricketMatchCardProps {
   match: Match;

@@ -1,4 +1,5 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import { useWindowWidth } from '../navigation/usePanelWidth';
 import type { Match, MatchSide } from '../store/entities/matches';
 import { useTheme } from '../theme';

@@ -1,11 +1,12 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import { getImageSize } from '../platform/imageView';
 import { useTheme } from '../theme';
+import { Text } from '../ui/Text';
 import { LogoHtml } from './LogoHtml';
 import { getChannelImgURISource, getChannelLogoBadge, hasExplicitLogoUrl, type LogoObject } from './logoUrls';
 import { UniversalImage } from './UniversalImage';
-import { Text } from '../ui/Text';
 
 export interface LogoAndNameProps {
   customId?: string;

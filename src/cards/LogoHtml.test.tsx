@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { badgeInnerText, parseBadgeMarkup, parseBadgeStyle, parseSize } from './logoBadge';
 import { LogoHtml } from './LogoHtml';
 

@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HtmlRenderer, type HtmlBaseStyle } from '../platform/htmlRenderer';
-import { parseBadgeMarkup } from './logoBadge';
+
+import { type HtmlBaseStyle, HtmlRenderer } from '../platform/htmlRenderer';
 import { Text } from '../ui/Text';
+import { parseBadgeMarkup } from './logoBadge';
 
 export interface LogoHtmlProps {
   logoHtml: string | null | undefined;

@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { Sports } from '../sports/Sports';
 import type { Match } from '../store/entities/matches';
 import { useBaseData } from '../store/hooks';
+import { BaseballMatchCard } from './BaseballMatchCard';
+import { CricketMatchCard } from './CricketMatchCard';
 import { HorizontalMatchCard } from './HorizontalMatchCard';
 import { isLast } from './isLast';
 import { useOdds } from './odds/useOdds';
-import { BaseballMatchCard } from './BaseballMatchCard';
-import { CricketMatchCard } from './CricketMatchCard';
 
 export interface MatchCardProps {
   match: Match;

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
+
 import { useAnalytics } from '../analytics/useAnalytics';
 import { text } from '../lib/readers';
 import { getLinking } from '../platform/linking';
@@ -10,8 +11,8 @@ import { useTracker } from '../tracking/useTracker';
 import { broadcasterLink, shownBroadcasters } from './broadcasters';
 import { useCollapseStyle } from './collapse';
 import { isLast } from './isLast';
-import { matchClickProperties } from './matchClickProperties';
 import type { MatchCardSectionProps } from './MatchCardLegs';
+import { matchClickProperties } from './matchClickProperties';
 import { useOdds } from './odds/useOdds';
 import { ResizableImage } from './ResizableImage';
 import { bottomCorners, sectionStyles } from './sectionStyles';

@@ -1,14 +1,15 @@
 import { Animated } from 'react-native';
+
 import { isRecord, numOrZero, ownValue } from '../lib/readers';
 import type { Match } from '../store/entities/matches';
 import { useBaseData } from '../store/hooks';
 import { useTheme } from '../theme';
+import { Text } from '../ui/Text';
 import type { CardPlacement } from './CardPlacement';
-import { useCollapseStyle, type ScrollPosition } from './collapse';
+import { type ScrollPosition, useCollapseStyle } from './collapse';
 import { isLast } from './isLast';
 import { useOdds } from './odds/useOdds';
 import { bottomCorners, sectionStyles } from './sectionStyles';
-import { Text } from '../ui/Text';
 
 export interface MatchCardSectionProps {
   match: Match;

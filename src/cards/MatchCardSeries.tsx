@@ -1,6 +1,6 @@
 import { nonEmptyText } from '../lib/readers';
 import type { Match } from '../store/entities/matches';
-import { MatchCardTextLine, type MatchCardSectionProps } from './MatchCardLegs';
+import { type MatchCardSectionProps, MatchCardTextLine } from './MatchCardLegs';
 
 function shown(value: unknown, fallback: string): string {
   return typeof value === 'number' || nonEmptyText(value) ? String(value) : fallback;

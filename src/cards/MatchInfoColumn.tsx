@@ -1,15 +1,16 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+
 import { numOrZero, text } from '../lib/readers';
-import { matchStatusPatternMatch, type MatchStatusPattern } from '../sports/matchStatusPatternMatch';
+import { type MatchStatusPattern, matchStatusPatternMatch } from '../sports/matchStatusPatternMatch';
 import { usePeriodicRerender } from '../sports/usePeriodicRerender';
-import { useStorage } from '../store/storage/deviceStorage';
 import type { Match } from '../store/entities/matches';
-import { useTheme, type Theme } from '../theme';
+import { useStorage } from '../store/storage/deviceStorage';
+import { type Theme, useTheme } from '../theme';
+import { Text } from '../ui/Text';
 import { MatchPeriod } from './MatchPeriod';
 import { MatchStatus, matchStatusRedrawPeriod } from './MatchStatus';
 import { MatchTimeBox } from './MatchTimeBox';
 import { isStaleMatch, SYNCING_TEXT } from './staleMatch';
-import { Text } from '../ui/Text';
 
 export interface MatchInfoColumnProps {
   match: Match;

@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { Match } from '../store/entities/matches';
 import { loginUser } from '../store/session/userActions';
 import type { CardPlacement } from './CardPlacement';
+import { createCatalogue, createMiscStore, renderCard } from './cardTesting';
 import { MatchPeriod } from './MatchPeriod';
 import { isStaleMatch } from './staleMatch';
-import { createCatalogue, createMiscStore, renderCard } from './cardTesting';
 
 const NOW = Date.parse('2024-03-05T12:00:00.000Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();

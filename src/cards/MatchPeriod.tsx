@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import { getPeriodText, type PeriodTextMatch } from '../sports/getPeriodText';
 import { Sports } from '../sports/Sports';
 import { secondInMiliseconds } from '../sports/timeConstants';
@@ -7,8 +8,8 @@ import { usePeriodicRerender } from '../sports/usePeriodicRerender';
 import type { Match } from '../store/entities/matches';
 import { useTypedSelector } from '../store/hooks';
 import { useTheme } from '../theme';
-import type { CardPlacement } from './CardPlacement';
 import { Text } from '../ui/Text';
+import type { CardPlacement } from './CardPlacement';
 
 export type MatchPeriodMatch = PeriodTextMatch & Pick<Match, 'status' | 'period'>;
 

@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { setLocaleTimeFormatterForTesting } from '../platform/localeTime';
 import { dayInMiliseconds, hourInMiliseconds, minuteInMiliseconds } from '../sports/timeConstants';
 import type { Match } from '../store/entities/matches';
 import type { CardPlacement } from './CardPlacement';
+import { createCatalogue, renderCard } from './cardTesting';
 import { MatchStatus } from './MatchStatus';
 import { MatchTimeBox } from './MatchTimeBox';
-import { createCatalogue, renderCard } from './cardTesting';
 
 const NOW = Date.parse('2024-03-05T12:00:00.000Z');
 const at = (ms: number) => new Date(NOW + ms).toISOString();

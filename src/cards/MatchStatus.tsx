@@ -1,12 +1,15 @@
-import { Image, type StyleProp, type TextStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { Image, type StyleProp, type TextStyle } from 'react-native';
+
+import { text } from '../lib/readers';
 import {
   getMatchStatusPatternKey,
   type MatchStatusFields,
   type MatchStatusPattern,
   type MatchStatusPatternKey,
 } from '../sports/matchStatusPatternMatch';
+import { Sports } from '../sports/Sports';
 import {
   getTimeToMatch,
   hourInMiliseconds,
@@ -14,14 +17,12 @@ import {
   secondInMiliseconds,
   toTimeValue,
 } from '../sports/timeConstants';
-import { text } from '../lib/readers';
 import { usePeriodicRerender } from '../sports/usePeriodicRerender';
-import { Sports } from '../sports/Sports';
 import type { Match } from '../store/entities/matches';
 import { useTheme } from '../theme';
+import { Text } from '../ui/Text';
 import type { CardPlacement } from './CardPlacement';
 import { warningImg, warningImgSize } from './images';
-import { Text } from '../ui/Text';
 
 export type MatchStatusMatch = MatchStatusFields &
   Pick<Match, 'sport' | 'inning' | 'currentDay' | 'matchStatusShort' | 'matchStatusRovizid'>;

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import { formatTime12h } from '../platform/localeTime';
 import { toTimeValue } from '../sports/timeConstants';
 import { useTheme } from '../theme';

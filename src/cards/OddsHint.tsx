@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { usePanelWidth } from '../navigation/usePanelWidth';
-import { useStorage } from '../store/storage/deviceStorage';
 import type { Match } from '../store/entities/matches';
 import { useBaseData } from '../store/hooks';
-import { getBettingAgency } from './odds/bettingAgency';
+import { useStorage } from '../store/storage/deviceStorage';
 import { Text } from '../ui/Text';
+import { getBettingAgency } from './odds/bettingAgency';
 
 export interface OddsHintProps {
   match: Pick<Match, 'preferredBetting'>;

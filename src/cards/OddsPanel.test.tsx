@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { Animated, Pressable } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryLinking, setLinkingForTesting, type MemoryLinking } from '../platform/linking';
-import { get, resetForTesting, save } from '../store/storage/deviceStorage';
+
+import { createMemoryLinking, type MemoryLinking, setLinkingForTesting } from '../platform/linking';
 import type { Match } from '../store/entities/matches';
-import { createCatalogue, oddsRecord, renderWithCardStore, sampleCardBaseData, type CardState } from './cardTesting';
+import { get, resetForTesting, save } from '../store/storage/deviceStorage';
+import { type CardState, createCatalogue, oddsRecord, renderWithCardStore, sampleCardBaseData } from './cardTesting';
 import { setOddsCodeLoadedAtForTesting } from './odds/clickOut';
 import { generateOdds, OddsPanel, type OddsPanelProps } from './OddsPanel';
 

@@ -1,15 +1,17 @@
-import { Animated, Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { Animated, type GestureResponderEvent, Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { numOrZero } from '../lib/readers';
 import { Sports } from '../sports/Sports';
 import type { BettingAgencyStyle } from '../store/baseData';
-import { useStorage } from '../store/storage/deviceStorage';
 import type { Match } from '../store/entities/matches';
 import type { OddsSelection } from '../store/entities/odds';
 import { useBaseData } from '../store/hooks';
+import { useStorage } from '../store/storage/deviceStorage';
 import { useTheme } from '../theme';
+import { Text } from '../ui/Text';
 import type { CardPlacement } from './CardPlacement';
-import { useCollapseStyle, type ScrollPosition } from './collapse';
+import { type ScrollPosition, useCollapseStyle } from './collapse';
 import { isLast } from './isLast';
 import { getBettingAgency } from './odds/bettingAgency';
 import type { OddsPlace } from './odds/clickOut';
@@ -18,7 +20,6 @@ import { useOdds } from './odds/useOdds';
 import { OddsHint } from './OddsHint';
 import { bottomCorners } from './sectionStyles';
 import { isStaleMatch } from './staleMatch';
-import { Text } from '../ui/Text';
 
 export interface OddsPanelProps {
   match: Match;

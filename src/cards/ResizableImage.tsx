@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, StyleSheet, type ImageLoadEvent } from 'react-native';
+import { Image, type ImageLoadEvent, StyleSheet } from 'react-native';
+
 import { isUsableImageUri } from '../platform/imageView';
 
 export interface ResizableImageProps {

@@ -1,14 +1,15 @@
-import { useContext, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ReactNode, useContext } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import { displayText } from '../lib/readers';
 import { ChannelLinkTemplateContext } from '../navigation/linkTemplates';
 import { UniversalLink } from '../navigation/UniversalLink';
 import type { Match, MatchLogo } from '../store/entities/matches';
 import { useTheme } from '../theme';
+import { Text } from '../ui/Text';
 import type { CardPlacement } from './CardPlacement';
 import { LogoAndName } from './LogoAndName';
 import { seasonText } from './seasonText';
-import { Text } from '../ui/Text';
 
 /** One side's row: its logo and name, linking to its channel, and its score. */
 export interface SideScoreRow {

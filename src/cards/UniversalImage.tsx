@@ -1,8 +1,9 @@
 import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
+
 import { CachedImage } from '../platform/imageView';
 import { useStorage } from '../store/storage/deviceStorage';
 import { defaultFallbackImg } from './images';
-import { getLogoVersion, insertVersionIdToCloudinaryUrl, type ImageSource } from './logoUrls';
+import { getLogoVersion, type ImageSource, insertVersionIdToCloudinaryUrl } from './logoUrls';
 
 export interface UniversalImageProps {
   source: ImageSource;

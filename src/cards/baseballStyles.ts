@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { ownValue } from '../lib/readers';
 
 const BLUE = '#4888e0';

@@ -2,9 +2,10 @@
 // store holding base data, a user and odds as a test needs them.
 import type { i18n as I18n } from 'i18next';
 import type { ReactElement } from 'react';
+
 import type { BaseData } from '../store/baseData';
 import type { Odds } from '../store/entities/odds';
-import { makeStore, type AppStore, type RootState } from '../store/getStore';
+import { type AppStore, makeStore, type RootState } from '../store/getStore';
 import type { User } from '../store/session/user';
 import { renderApp, type RenderedApp } from '../testing/renderApp';
 

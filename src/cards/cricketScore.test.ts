@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { InningScore, Match } from '../store/entities/matches';
 import { formatCricketScore, showExtraScore, showOvers } from './cricketScore';
 import { getMatchColor } from './getMatchColor';

@@ -1,4 +1,4 @@
-import { matchStatusPatternMatch, type MatchStatusFields } from '../sports/matchStatusPatternMatch';
+import { type MatchStatusFields, matchStatusPatternMatch } from '../sports/matchStatusPatternMatch';
 
 /** The status colour of a match's box: live and pre-match green, closed pale, soon orange, else the fallback. */
 export function getMatchColor(

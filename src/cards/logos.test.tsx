@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { IMAGE_CDN_BASE } from '../config/settings';
-import { setImageSizeQueryForTesting, type CachedImageProps, type ImageSizeQuery } from '../platform/imageView';
+import { type CachedImageProps, type ImageSizeQuery, setImageSizeQueryForTesting } from '../platform/imageView';
 import { resetForTesting, save } from '../store/storage/deviceStorage';
-import { LogoAndName, fitLogoSize } from './LogoAndName';
+import { fitLogoSize, LogoAndName } from './LogoAndName';
 import {
   channelLogoUrl,
   getChannelImgURISource,

@@ -1,6 +1,6 @@
-import { useStorage } from '../store/storage/deviceStorage';
-import type { Match } from '../store/entities/matches';
 import { toTimeValue } from '../sports/timeConstants';
+import type { Match } from '../store/entities/matches';
+import { useStorage } from '../store/storage/deviceStorage';
 
 export const SYNCING_TEXT = 'Syncing...';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { MatchStream } from '../store/entities/matches';
 import { streamsShownIn } from './streamRegions';
 

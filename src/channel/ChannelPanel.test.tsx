@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue } from '../i18n/testCatalogue';
-import { createMemoryLinking, setLinkingForTesting, type MemoryLinking } from '../platform/linking';
 import { resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
+import { createMemoryLinking, type MemoryLinking, setLinkingForTesting } from '../platform/linking';
 import type { WebViewProps } from '../platform/webView';
 import { loadUserChannels } from '../store/channelActions';
+import type { Channel } from '../store/entities/channels';
 import { flush, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
 import { save } from '../store/storage/deviceStorage';
-import type { Channel } from '../store/entities/channels';
-import type { ChannelViewProps } from './ChannelView';
-import { CHANNEL_ID, CHANNEL_SLUG, renderChannelPage, sampleChannel, sentEvents } from './channelTesting';
 import { ChannelScreen } from './ChannelScreen';
+import { CHANNEL_ID, CHANNEL_SLUG, renderChannelPage, sampleChannel, sentEvents } from './channelTesting';
+import type { ChannelViewProps } from './ChannelView';
 
 // The view below the panel is drawn by its own tests; here it only shows what the panel gives it.
 const viewProps: ChannelViewProps[] = [];

@@ -1,16 +1,17 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../analytics';
 import { filledText } from '../lib/readers';
 import { BackButton } from '../navigation/BackButton';
 import { Header } from '../navigation/Header';
-import { MatchesLinkTemplateContext, type MatchesLinkTemplate } from '../navigation/linkTemplates';
+import { type MatchesLinkTemplate, MatchesLinkTemplateContext } from '../navigation/linkTemplates';
 import { NotificationPopover } from '../notifications/NotificationPopover';
-import { useStorage } from '../store/storage/deviceStorage';
 import { useTypedDispatch } from '../store/hooks';
+import { channelPageSeason, useChannelAndMatches } from '../store/hooks/useChannelAndMatches';
 import { notificationResetAction } from '../store/realtime/realtimeActions';
 import { updateChannelLastVisit } from '../store/session/userActions';
-import { channelPageSeason, useChannelAndMatches } from '../store/hooks/useChannelAndMatches';
+import { useStorage } from '../store/storage/deviceStorage';
 import { useTheme } from '../theme';
 import { Text } from '../ui/Text';
 import { ChannelView } from './ChannelView';

@@ -1,10 +1,11 @@
 import { useContext } from 'react';
-import { Page } from '../navigation/Page';
+
 import {
   defaultMatchesLinkTemplate,
-  MatchesLinkTemplateContext,
   type MatchesLinkTemplate,
+  MatchesLinkTemplateContext,
 } from '../navigation/linkTemplates';
+import { Page } from '../navigation/Page';
 import { firstQueryValue } from '../navigation/queryString';
 import { extractChannelIdFromSlug } from '../navigation/slugs';
 import { whatsOnMatchLink } from './channelLinks';

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getChannelImgURISource, getChannelLogoBadge, hasExplicitLogoUrl, LogoHtml, UniversalImage } from '../cards';
+
 import type { ImageSource, LogoBadge } from '../cards';
+import { getChannelImgURISource, getChannelLogoBadge, hasExplicitLogoUrl, LogoHtml, UniversalImage } from '../cards';
 import { filledText } from '../lib/readers';
 import type { Channel } from '../store/entities/channels';
 import { useTheme } from '../theme';

@@ -2,14 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adUser, advance, sdk, setUpAds, tearDownAds, tracked } from '../testing/adsTesting';
+
 import { createCatalogue } from '../i18n/testCatalogue';
 import { adsStandIn } from '../platform/mobileAds';
-import * as storage from '../store/storage/deviceStorage';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
+import * as storage from '../store/storage/deviceStorage';
+import { adUser, advance, sdk, setUpAds, tearDownAds, tracked } from '../testing/adsTesting';
 import { CHANNEL_SLUG, renderChannelPage, sampleChannel } from './channelTesting';
-import { ChannelView, roundCellWidth, type ChannelViewProps } from './ChannelView';
+import { ChannelView, type ChannelViewProps, roundCellWidth } from './ChannelView';
 import * as rounds from './scores/useRounds';
 
 const NOW = new Date(2026, 2, 10, 12, 0);

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import { useShowInterstitialOnLeave } from '../ads/showInterstitialOnLeave';
 import { useUsage } from '../ads/useUsage';
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../analytics';
 import { oddsSelectors } from '../cards/odds/oddsSelectors';
 import { useLatest } from '../lib/useLatest';
-import { Tab, Tabs } from '../navigation/Tabs';
 import type { MatchesLinkTemplate } from '../navigation/linkTemplates';
+import { Tab, Tabs } from '../navigation/Tabs';
 import { withAdjustedScheduled } from '../sports/adjustedScheduled';
 import { multiSort } from '../sports/multiSort';
 import type { Status } from '../store/api/endpointsCache';
@@ -17,7 +18,8 @@ import { useTypedSelector, useUser } from '../store/hooks';
 import { useTheme } from '../theme';
 import { useTracker } from '../tracking/useTracker';
 import { ChannelSubHeader } from './ChannelSubHeader';
-import { channelTabs, playoffsVersion, type ChannelTabId } from './channelTabs';
+import { type ChannelTabId, channelTabs, playoffsVersion } from './channelTabs';
+import { FanZone } from './fanzone/FanZone';
 import { Playoffs } from './playoffs/Playoffs';
 import { getVisibleChannelMatches } from './scores/getVisibleChannelMatches';
 import { matchesByDate } from './scores/matchesByDate';
@@ -26,7 +28,6 @@ import { Rounds } from './scores/Rounds';
 import { useRounds } from './scores/useRounds';
 import { Stats } from './stats/Stats';
 import { Tables } from './tables/Tables';
-import { FanZone } from './fanzone/FanZone';
 
 export interface ChannelViewProps {
   channel: Channel | undefined;

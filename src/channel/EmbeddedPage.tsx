@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
 import { getLinking, isWebAddress } from '../platform/linking';
 import { WebView } from '../platform/webView';
 import { useTheme } from '../theme';

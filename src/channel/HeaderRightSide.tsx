@@ -1,12 +1,13 @@
-import { useRef, type ComponentRef } from 'react';
+import { type ComponentRef, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { ownValue } from '../lib/readers';
-import { getChannelKey, type Channel } from '../store/entities/channels';
-import { useStorage } from '../store/storage/deviceStorage';
+import { type Channel, getChannelKey } from '../store/entities/channels';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
-import { setNotificationPopoverVisible } from '../store/ui/channel';
-import { addUserChannel } from '../store/session/userActions';
 import { useUserChannels } from '../store/hooks/useUserChannels';
+import { addUserChannel } from '../store/session/userActions';
+import { useStorage } from '../store/storage/deviceStorage';
+import { setNotificationPopoverVisible } from '../store/ui/channel';
 import { useTheme } from '../theme';
 import { BellImage } from './BellImage';
 import { measureAnchor } from './measureAnchor';

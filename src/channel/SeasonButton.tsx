@@ -1,5 +1,6 @@
-import { useRef, type ComponentRef } from 'react';
+import { type ComponentRef, useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
+
 import { firstQueryValue } from '../navigation/queryString';
 import type { Channel } from '../store/entities/channels';
 import { useTypedDispatch } from '../store/hooks';

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue } from '../i18n/testCatalogue';
-import { createMemoryBackHandler, setBackHandlerForTesting, type MemoryBackHandler } from '../platform/backHandler';
+import { createMemoryBackHandler, type MemoryBackHandler, setBackHandlerForTesting } from '../platform/backHandler';
 import { resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
-import { setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
 import type { Channel } from '../store/entities/channels';
+import { setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
 import { setSeasonPopoverVisible } from '../store/ui/channel';
 import { ScreenType } from '../theme';
 import { popoverPosition } from '../ui/Popover';

@@ -1,4 +1,5 @@
 import { useLocation, useNavigate } from 'react-router';
+
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../analytics';
 import { firstQueryValue } from '../navigation/queryString';
 import { isIOS } from '../platform/os';
@@ -7,7 +8,7 @@ import { useTypedDispatch, useTypedSelector } from '../store/hooks';
 import { setSeasonPopoverVisible } from '../store/ui/channel';
 import { Popover, type PopoverRow } from '../ui/Popover';
 import { channelRoute } from './channelRoute';
-import { channelSeasonList, selectedSeason, seasonValue, sortedSeasonEntries } from './seasons';
+import { channelSeasonList, seasonValue, selectedSeason, sortedSeasonEntries } from './seasons';
 
 /** What the partner widget's address names itself by, and which view it shows. */
 const HOST_QUERY_KEYS = ['id', 'channel', 'screen'] as const;

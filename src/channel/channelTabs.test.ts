@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Channel } from '../store/entities/channels';
 import { channelTabs, playoffsVersion } from './channelTabs';
 

@@ -5,10 +5,11 @@ import type { MemoryHistory } from 'history';
 import type { i18n as I18n } from 'i18next';
 import type { ReactNode } from 'react';
 import { Route, Routes } from 'react-router';
+
 import { getFirebaseAnalyticsRecord } from '../platform/firebaseAnalytics';
 import { passStore } from '../store/api/apiClient';
 import type { Channel } from '../store/entities/channels';
-import { makeStore, type AppStore } from '../store/getStore';
+import { type AppStore, makeStore } from '../store/getStore';
 import { type User } from '../store/session/user';
 import { loginUser } from '../store/session/userActions';
 import { appFrame } from '../testing/renderApp';

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
 import { createCatalogue } from '../testing/renderApp';
 import { ChannelPanel } from './ChannelPanel';

@@ -1,10 +1,11 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useRewardedAd } from '../ads/AdProvider';
 import { arrayOf, displayText, field } from '../lib/readers';
 import { get } from '../store/api/apiClient';
 import { LinearGradientWrapper } from '../theme/LinearGradientWrapper';
 import { Text } from '../ui/Text';
-import { useRewardedAd } from '../ads/AdProvider';
 import { WatchAdButton } from './WatchAdButton';
 
 /** One question and its answer, as GET "/faq" sends them. */

@@ -1,7 +1,8 @@
 import { Modal } from 'react-native';
+
+import { useUsage } from '../ads/useUsage';
 import { useBackPress } from '../ui/useBackPress';
 import { FundingOptionsContentVersionD } from './FundingOptionsContentVersionD';
-import { useUsage } from '../ads/useUsage';
 
 export type FundingContentVersion = 'version_d';
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { REWARD_REPORT_FAILED, REWARD_REPORT_RETRY_MS } from '../ads/AdProvider';
 import { flush, type holdRequests } from '../store/hooks/dataHookTesting';
 import * as storage from '../store/storage/deviceStorage';
-import { REWARD_REPORT_FAILED, REWARD_REPORT_RETRY_MS } from '../ads/AdProvider';
 import { adUser, advance, pressBack, renderWithAds, sdk, setUpAds, tearDownAds } from '../testing/adsTesting';
 import { FundingScreen } from './FundingScreen';
 

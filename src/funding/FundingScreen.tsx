@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
+
 import { FundingOptionsModal } from './FundingOptionsModal';
 
 /** The screen of "/funding": the funding page, open; closing it goes back one entry. */

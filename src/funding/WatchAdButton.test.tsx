@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { recordLocation } from '../analytics/pathHistory';
 import { adsStandIn } from '../platform/mobileAds';
 import { flush } from '../store/hooks/dataHookTesting';

@@ -2,16 +2,17 @@ import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
-  View,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
-import { getLastRecordedPath, getLastRecordedScreen, useAnalytics, type AnalyticsProperties } from '../analytics';
+
+import { useRewardedAd } from '../ads/AdProvider';
+import { type AnalyticsProperties, getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../analytics';
 import { useLatest } from '../lib/useLatest';
 import { Text } from '../ui/Text';
-import { useRewardedAd } from '../ads/AdProvider';
 
 /** How long a loading ad may take before the page event says none was available. */
 export const AD_AVAILABILITY_TIMEOUT_MS = 10000;

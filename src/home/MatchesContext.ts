@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+
 import type { MatchesByChannel, MatchesById } from './feedLists';
 
 export interface MatchesContextValue {

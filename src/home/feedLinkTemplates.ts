@@ -1,5 +1,5 @@
-import type { RouteHelper } from '../navigation/RouteHelper';
 import type { ChannelLinkTemplate, MatchesLinkTemplate } from '../navigation/linkTemplates';
+import type { RouteHelper } from '../navigation/RouteHelper';
 
 /**
  * Link builders that open channels and matches beside a master list whose route takes the

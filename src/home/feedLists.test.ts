@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { byId } from '../lib/useByIdMemo';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
@@ -9,9 +10,9 @@ import {
   buildMatchesByChannel,
   combineChannels,
   DIVIDER_ROW,
+  type FeedItem,
   liveFirstMatches,
   sortLiveFirst,
-  type FeedItem,
 } from './feedLists';
 
 const channel = (n: number | string, fields: Partial<Channel> = {}): Channel => ({

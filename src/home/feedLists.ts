@@ -2,11 +2,11 @@
 // badges and the search. Plain functions of their inputs: the hook in useRoVizidChannels memoises them.
 import { shouldHideAds } from '../ads/adGates';
 import { arrayOf, field, isRecord, nonEmptyText, optText, ownValue, text } from '../lib/readers';
+import { withAdjustedScheduled } from '../sports/adjustedScheduled';
+import { multiSort } from '../sports/multiSort';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
 import type { RoVizidBadges, User } from '../store/session/user';
-import { withAdjustedScheduled } from '../sports/adjustedScheduled';
-import { multiSort } from '../sports/multiSort';
 import { liveFirstKey, NO_MATCH_KEY, unixSeconds } from './liveFirstKey';
 
 export type RoVizidPromo = NonNullable<User['roVizidPromo']>;

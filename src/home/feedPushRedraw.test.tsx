@@ -3,10 +3,11 @@ import type { i18n as I18n } from 'i18next';
 import type { ComponentProps } from 'react';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
-import { flush, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
 import type { Channel } from '../store/entities/channels';
 import { makeStore } from '../store/getStore';
+import { flush, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
 import { matchScoreUpdateAction } from '../store/realtime/realtimeActions';
 import type { User } from '../store/session/user';
 import { createCatalogue, renderApp } from '../testing/renderApp';

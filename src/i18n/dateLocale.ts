@@ -1,5 +1,6 @@
 import dayjs, { type ConfigType } from 'dayjs';
-import { fallbackLanguage, getSafeLocale, supportedLocales, type SupportedLocales } from './supportedLocales';
+
+import { fallbackLanguage, getSafeLocale, type SupportedLocales, supportedLocales } from './supportedLocales';
 
 // The date library's locale is global: while the language is "pt" every date the app writes,
 // inside translated texts or not, uses Portuguese names.

@@ -2,7 +2,7 @@ import { hasOwn } from '../lib/readers';
 import { enCommon } from './locales/en';
 import { ptCommon } from './locales/pt';
 import type { TranslationTable } from './locales/types';
-import { ptDateLocale, type DayjsLocale } from './ptDateLocale';
+import { type DayjsLocale, ptDateLocale } from './ptDateLocale';
 
 export const fallbackLanguage = 'en';
 export const defaultNamespace = 'common';

@@ -1,5 +1,6 @@
 // Test-only: the app's translation catalogue, initialised.
 import type { i18n as I18n } from 'i18next';
+
 import { createTranslationSetup } from './translationSetup';
 
 export async function createCatalogue(): Promise<I18n> {

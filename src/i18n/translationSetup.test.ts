@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localesFromTags, setPreferredLocalesForTesting, type PreferredLocalesSource } from '../platform/locales';
+
+import { localesFromTags, type PreferredLocalesSource, setPreferredLocalesForTesting } from '../platform/locales';
 import { createDateLocale } from './dateLocale';
 import { enCommon } from './locales/en';
 import { ptCommon } from './locales/pt';
 import type { TranslationTable } from './locales/types';
-import { getSafeLocale, supportedLocales, type SupportedLocales } from './supportedLocales';
+import { getSafeLocale, type SupportedLocales, supportedLocales } from './supportedLocales';
 import { createLanguageDetector, createTranslationBackend, createTranslationSetup } from './translationSetup';
 
 let previousLocales: PreferredLocalesSource;

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import i18next, {
   type BackendModule,
   type FormatterModule,
@@ -5,17 +6,17 @@ import i18next, {
   type LanguageDetectorAsyncModule,
   type ReadCallback,
 } from 'i18next';
-import dayjs from 'dayjs';
 import { initReactI18next } from 'react-i18next';
+
 import { getPreferredLocales } from '../platform/locales';
-import { dateLocale as appDateLocale, type DateLocale } from './dateLocale';
+import { type DateLocale, dateLocale as appDateLocale } from './dateLocale';
 import {
   defaultNamespace,
   fallbackLanguage,
   getSafeLocale,
   namespaces,
-  supportedLocales,
   type SupportedLocales,
+  supportedLocales,
 } from './supportedLocales';
 
 export const normalizeLanguage = getSafeLocale;

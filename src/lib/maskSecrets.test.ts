@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { MASK, maskSecrets, maskSecretsInText } from './maskSecrets';
 
 describe('maskSecrets', () => {

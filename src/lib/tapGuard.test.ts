@@ -1,5 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 import { describe, expect, it } from 'vitest';
+
 import { createTapGuard } from './tapGuard';
 
 describe('the tap guard', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 /** Whether the component is still mounted, for async handlers that set state after an await. */
 export function useMountedRef(): RefObject<boolean> {

@@ -2,20 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue } from '../i18n/testCatalogue';
+import type { PreparedMatch } from '../matchModel/prepareMatch';
 import { setAppStateForTesting } from '../platform/appState';
 import { getFirebaseAnalyticsRecord, resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
 import { passStore } from '../store/api/apiClient';
-import { flush, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
 import type { Match } from '../store/entities/matches';
-import { makeStore, type AppStore } from '../store/getStore';
+import { type AppStore, makeStore } from '../store/getStore';
+import { flush, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
 import { loadUserMatches } from '../store/matchActions';
 import { type User } from '../store/session/user';
 import { loginUser } from '../store/session/userActions';
 import { appFrame } from '../testing/renderApp';
 import { matchTitle } from './MatchPanel';
 import { MatchScreen } from './MatchScreen';
-import type { PreparedMatch } from '../matchModel/prepareMatch';
 
 const ID = '3f1c9a52-0d4e-4b6a-9e1f-2a3b4c5d6e03';
 const PATH = `/match/har-vs-riv-${ID}`;

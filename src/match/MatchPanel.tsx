@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../analytics';
 import { oddsSelectors } from '../cards/odds/oddsSelectors';
 import { displayText } from '../lib/readers';
+import type { PreparedMatch } from '../matchModel/prepareMatch';
 import { BackButton } from '../navigation/BackButton';
 import { Header } from '../navigation/Header';
 import { Page } from '../navigation/Page';
@@ -13,7 +15,6 @@ import { useTheme } from '../theme';
 import { useTracker } from '../tracking/useTracker';
 import { Text } from '../ui/Text';
 import { MatchView } from './MatchView';
-import type { PreparedMatch } from '../matchModel/prepareMatch';
 import { useMatch } from './useMatch';
 
 export interface MatchPanelProps {

@@ -1,28 +1,29 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, useAnimatedValue, type LayoutChangeEvent } from 'react-native';
+import { Animated, type LayoutChangeEvent, StyleSheet, useAnimatedValue } from 'react-native';
 import { View } from 'react-native';
+
 import { useShowInterstitialOnLeave } from '../ads/showInterstitialOnLeave';
 import { oddsSelectors } from '../cards/odds/oddsSelectors';
 import { streamsShownIn } from '../cards/streamRegions';
+import type { PreparedMatch } from '../matchModel/prepareMatch';
 import { Tab, Tabs } from '../navigation/Tabs';
-import { useStorage } from '../store/storage/deviceStorage';
+import { Boxscore } from '../stats/Boxscore';
+import { Scoreboard } from '../stats/cricket/Scoreboard';
+import { Lineups } from '../stats/lineups/Lineups';
 import type { Status } from '../store/api/endpointsCache';
 import { useBaseData, useTypedSelector, useUser } from '../store/hooks';
+import { useStorage } from '../store/storage/deviceStorage';
 import { useTheme } from '../theme';
 import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
-import { boxscoreTitle, isHeaderFixed, matchTabs, showOddsTab, type MatchTabId } from './matchTabs';
-import type { PreparedMatch } from '../matchModel/prepareMatch';
-import { VideosTab } from './VideosTab';
+import { Content } from './content/Content';
 import { MatchActions } from './facts/MatchActions';
 import { MatchHeader } from './header/MatchHeader';
 import { MatchHeaderMinimal } from './header/MatchHeaderMinimal';
 import { MatchHeaderVertical } from './header/MatchHeaderVertical';
+import { boxscoreTitle, isHeaderFixed, type MatchTabId, matchTabs, showOddsTab } from './matchTabs';
 import { OddsTab } from './odds/OddsTab';
-import { Boxscore } from '../stats/Boxscore';
-import { Content } from './content/Content';
-import { Lineups } from '../stats/lineups/Lineups';
-import { Scoreboard } from '../stats/cricket/Scoreboard';
+import { VideosTab } from './VideosTab';
 
 export interface MatchViewProps {
   /** Nothing while no match is held: the view then shows its busy indicator. */

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
+
 import { AdWrapper } from '../ads/AdWrapper';
 import { displayText } from '../lib/readers';
-import type { MatchStream } from '../store/entities/matches';
-import { STRIP_HEIGHT } from '../navigation/tabStrip';
 import type { PreparedMatch } from '../matchModel/prepareMatch';
 import { StreamVideoPlayer } from '../media/StreamVideoPlayer';
+import { STRIP_HEIGHT } from '../navigation/tabStrip';
+import type { MatchStream } from '../store/entities/matches';
 
 export interface VideosTabProps {
   match: PreparedMatch;

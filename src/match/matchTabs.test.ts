@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
+import { type PreparedMatch, prepareMatch } from '../matchModel/prepareMatch';
 import type { BaseData } from '../store/baseData';
 import type { User } from '../store/session/user';
-import { prepareMatch, type PreparedMatch } from '../matchModel/prepareMatch';
 import {
   boxscoreTitle,
   isHeaderFixed,
-  matchTabs,
-  showOddsTab,
   type MatchTabId,
+  matchTabs,
   type OddsRuleInputs,
+  showOddsTab,
 } from './matchTabs';
 
 const sheets = [

@@ -1,9 +1,9 @@
 import { oddsAllowed } from '../cards/odds/processOdds';
 import { arrayOf, isRecord, nonEmptyText } from '../lib/readers';
+import type { PreparedMatch } from '../matchModel/prepareMatch';
 import { Sports } from '../sports/Sports';
 import type { BaseData } from '../store/baseData';
 import type { User } from '../store/session/user';
-import type { PreparedMatch } from '../matchModel/prepareMatch';
 
 export type MatchTabId = 'videos' | 'odds' | 'action' | 'boxscore' | 'scoreboard' | 'lineups' | 'content';
 

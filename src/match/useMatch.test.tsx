@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { createCatalogue } from '../i18n/testCatalogue';
 import { setAppStateForTesting } from '../platform/appState';
+import { type AppStore, makeStore } from '../store/getStore';
 import { flush, holdRequests, setUpHookDevice, tearDownHookDevice, withStore } from '../store/hooks/dataHookTesting';
-import { makeStore, type AppStore } from '../store/getStore';
 import { loadUserMatches } from '../store/matchActions';
 import { useMatch } from './useMatch';
 

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useMemo } from 'react';
+
 import { text } from '../lib/readers';
+import { type PreparedMatch, prepareMatch } from '../matchModel/prepareMatch';
 import { Sports } from '../sports/Sports';
-import { useEndpointCache, type Status } from '../store/api/endpointsCache';
+import { type Status, useEndpointCache } from '../store/api/endpointsCache';
+import { isInFlightStatus } from '../store/api/isInFlightStatus';
 import { factsSelectors } from '../store/factsSelectors';
 import { useTypedDispatch, useTypedSelector } from '../store/hooks';
-import { isInFlightStatus } from '../store/api/isInFlightStatus';
-import { loadFacts, loadMatch } from '../store/matchActions';
-import { selectBoxscore, selectCricketStats, selectMatch } from '../store/selectors';
-import { useAppStateOn } from '../store/realtime/useAppStateOn';
 import { useDataLoadEffect } from '../store/hooks/useDataLoadEffect';
 import { useRoVizidSyncing } from '../store/hooks/useRoVizidSyncing';
 import { useSyncing } from '../store/hooks/useSyncing';
-import { prepareMatch, type PreparedMatch } from '../matchModel/prepareMatch';
+import { loadFacts, loadMatch } from '../store/matchActions';
+import { useAppStateOn } from '../store/realtime/useAppStateOn';
+import { selectBoxscore, selectCricketStats, selectMatch } from '../store/selectors';
 import { withNflScore } from '../timelines/americanFootball/prepareNflDrives';
 
 export interface UseMatchArgs {

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { isRecord } from '../lib/readers';
 import { useByIdMemo } from '../lib/useByIdMemo';
 import type { Match } from '../store/entities/matches';

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Fact } from '../store/entities/facts';
+
 import { byId } from '../lib/useByIdMemo';
+import type { Fact } from '../store/entities/facts';
 import { formatPlayerName, type Player } from './formatPlayerName';
 import { playersOf } from './players';
-import { populateGoalScorers, type GoalScorersMatch } from './populateGoalScorers';
+import { type GoalScorersMatch, populateGoalScorers } from './populateGoalScorers';
 
 const players: Player[] = [
   { customId: 'p-anna', firstName: 'Anna', lastName: 'Smith' },

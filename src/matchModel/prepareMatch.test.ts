@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
+import { deepFreeze } from '../store/entities/deepFreeze';
 import type { Fact } from '../store/entities/facts';
 import type { Match } from '../store/entities/matches';
-import { deepFreeze } from '../store/entities/deepFreeze';
 import { prepareMatch } from './prepareMatch';
 
 const HOME = { customId: 'team-home', name: 'Harbour', alias: 'HAR' };

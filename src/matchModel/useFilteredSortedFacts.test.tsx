@@ -1,12 +1,13 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import type { Fact } from '../store/entities/facts';
 import {
+  type FactsMatch,
+  type FactsOptions,
   filterSortFacts,
   matchStartTime,
   useFilteredSortedFacts,
-  type FactsMatch,
-  type FactsOptions,
 } from './useFilteredSortedFacts';
 
 const START = '2025-03-01T10:00:00Z';

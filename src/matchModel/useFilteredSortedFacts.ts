@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { arrayOf, displayText, isRecord, num, numOrZero, ownValue, text } from '../lib/readers';
 import { multiSort, type SortKey } from '../sports/multiSort';
 import { Sports } from '../sports/Sports';

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { VideoPlayerProps } from '../platform/videoPlayer';
-import { adUser } from '../testing/adsTesting';
-import { createCatalogue, renderApp } from '../testing/renderApp';
 import { loadChannel } from '../store/channelActions';
 import type { User } from '../store/session/user';
+import { adUser } from '../testing/adsTesting';
+import { createCatalogue, renderApp } from '../testing/renderApp';
 import { HlsVideoPlayer } from './HlsVideoPlayer';
 
 // The native player is the platform's: here a probe that keeps what it was given.

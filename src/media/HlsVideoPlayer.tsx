@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useLocation } from 'react-router';
+
 import { useAdRequestContext } from '../ads/useAdRequestContext';
 import { useUsage } from '../ads/useUsage';
 import { text } from '../lib/readers';
-import { VideoPlayer, type VideoAdEventName } from '../platform/videoPlayer';
-import { useStorage } from '../store/storage/deviceStorage';
+import { type VideoAdEventName, VideoPlayer } from '../platform/videoPlayer';
 import type { MatchStream } from '../store/entities/matches';
+import { useStorage } from '../store/storage/deviceStorage';
 import { useTheme } from '../theme';
 import { Text } from '../ui/Text';
 import { buildPlaybackSession, type HlsPlaybackSession } from './hlsSession';

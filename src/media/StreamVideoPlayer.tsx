@@ -1,4 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { text } from '../lib/readers';
 import type { MatchStream } from '../store/entities/matches';
 import { HlsVideoPlayer } from './HlsVideoPlayer';

@@ -4,11 +4,12 @@ import {
   Animated,
   Image,
   Pressable,
+  type StyleProp,
   StyleSheet,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { WebView } from '../platform/webView';
 import { useTheme } from '../theme';
 import { Text } from '../ui/Text';

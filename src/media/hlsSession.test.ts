@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { adUser } from '../testing/adsTesting';
+
 import { WEB_ORIGIN } from '../config/settings';
+import { adUser } from '../testing/adsTesting';
 import { buildPlaybackSession, getDescriptionUrl, type PlaybackInputs } from './hlsSession';
 
 const stream = {

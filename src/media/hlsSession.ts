@@ -1,5 +1,5 @@
-import { buildVideoAdTagUrl, getPublisherProvidedId, type CustomTargeting } from '../ads/adTargeting';
 import { shouldHideAds } from '../ads/adGates';
+import { buildVideoAdTagUrl, type CustomTargeting, getPublisherProvidedId } from '../ads/adTargeting';
 import { WEB_ORIGIN } from '../config/settings';
 import { text } from '../lib/readers';
 import type { VideoSource } from '../platform/videoPlayer';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { createVideoDiagnosticsStore, type VideoDiagnosticEntry } from './videoDiagnostics';
 

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
+
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../config/support';
 import { Page } from '../navigation/Page';
 import { useTheme } from '../theme';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { SUPPORT_EMAIL } from '../config/menuLinks';
 import { useTypedDispatch } from '../store/hooks';
 import { checkEmailAvailability, connectEmail } from '../store/session/userActions';

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemorySupportChat, setSupportChatForTesting, type MemorySupportChat } from '../platform/supportChat';
-import { makeStore, type AppStore } from '../store/getStore';
+
+import { createMemorySupportChat, type MemorySupportChat, setSupportChatForTesting } from '../platform/supportChat';
+import { type AppStore, makeStore } from '../store/getStore';
 import { logout } from '../store/session/resetActions';
 import { type User } from '../store/session/user';
 import { loginUser } from '../store/session/userActions';

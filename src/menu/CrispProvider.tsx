@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+
 import { displayText } from '../lib/readers';
 import { SupportChatSheet } from '../platform/SupportChatSheet';
 import { useTypedSelector } from '../store/hooks';

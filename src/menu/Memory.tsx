@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+
 import { arrayOf, field } from '../lib/readers';
 import { Page } from '../navigation/Page';
 import { useTypedSelector } from '../store/hooks';

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Route, Routes } from 'react-router';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { answerAlert, clearAlertsForTesting, getShownAlerts } from '../platform/alert';
 import { getFirebaseAnalyticsRecord, resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
 import { createMemoryWindowMetrics, setWindowMetricsForTesting } from '../platform/windowMetrics';
 import { flush, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
-import { get as getStored, save } from '../store/storage/deviceStorage';
 import type { User } from '../store/session/user';
+import { get as getStored, save } from '../store/storage/deviceStorage';
 import { appFrame, createCatalogue } from '../testing/renderApp';
 import { CHECK_DELAY_MS } from './AttachEmailModal';
 import { MenuScreen } from './MenuScreen';

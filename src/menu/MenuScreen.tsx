@@ -1,5 +1,6 @@
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../analytics';
 import { BottomTabBar } from '../navigation/BottomTabBar';
 import { Page } from '../navigation/Page';

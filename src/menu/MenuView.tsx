@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router';
+
 import { APP_VERSION } from '../config/appVersion';
 import { COMPANY_NAME, FACEBOOK_URL, PRODUCT_NAME, TWITTER_URL } from '../config/menuLinks';
 import { optText } from '../lib/readers';

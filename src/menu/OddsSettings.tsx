@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { useAnalytics } from '../analytics/useAnalytics';
 import { useStorage } from '../store/storage/deviceStorage';
 import { Text } from '../ui/Text';

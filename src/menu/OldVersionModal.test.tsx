@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue } from '../i18n/testCatalogue';
-import { createMemoryBackHandler, setBackHandlerForTesting, type MemoryBackHandler } from '../platform/backHandler';
-import { createMemoryLinking, setLinkingForTesting, type MemoryLinking } from '../platform/linking';
+import { createMemoryBackHandler, type MemoryBackHandler, setBackHandlerForTesting } from '../platform/backHandler';
+import { createMemoryLinking, type MemoryLinking, setLinkingForTesting } from '../platform/linking';
+import { logout } from '../store/session/resetActions';
 import { type User } from '../store/session/user';
 import { loginUser } from '../store/session/userActions';
-import { logout } from '../store/session/resetActions';
 import { renderApp } from '../testing/renderApp';
 import { OldVersionModal } from './OldVersionModal';
 

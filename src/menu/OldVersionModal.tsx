@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
 import { APP_VERSION } from '../config/appVersion';
 import { AppStoreLinks } from '../config/storeLinks';
 import { arrayOf, field, num, optText, text } from '../lib/readers';

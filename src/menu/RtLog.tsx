@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { FlatList, StyleSheet, View } from 'react-native';
+
 import { maskSecrets, maskSecretsInText } from '../lib/maskSecrets';
 import { Page } from '../navigation/Page';
 import { useTypedSelector } from '../store/hooks';

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import { APP_VERSION } from '../config/appVersion';
 import { maskSecrets } from '../lib/maskSecrets';
 import { displayText, isRecord, num } from '../lib/readers';

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { arrayOf, displayText, field } from '../lib/readers';
 import { Page } from '../navigation/Page';
 import { get } from '../store/api/apiClient';

@@ -1,8 +1,9 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
 import { APP_VERSION } from '../config/appVersion';
 import { displayText } from '../lib/readers';
-import { useStorage } from '../store/storage/deviceStorage';
 import { useUser } from '../store/hooks';
+import { useStorage } from '../store/storage/deviceStorage';
 import { useTheme } from '../theme';
 import { Text } from '../ui/Text';
 

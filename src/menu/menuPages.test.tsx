@@ -1,23 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue } from '../i18n/testCatalogue';
 import { MASK } from '../lib/maskSecrets';
 import { clearVideoDiagnostics, getVideoDiagnostics, recordVideoDiagnostic } from '../media/videoDiagnostics';
 import { clearAlertsForTesting, getShownAlerts } from '../platform/alert';
-import { createMemoryClipboard, setClipboardForTesting, type MemoryClipboard } from '../platform/clipboard';
-import { flush, setUpHookDevice, tearDownHookDevice, type holdRequests } from '../store/hooks/dataHookTesting';
-import { get as getStored } from '../store/storage/deviceStorage';
+import { createMemoryClipboard, type MemoryClipboard, setClipboardForTesting } from '../platform/clipboard';
+import { flush, type holdRequests, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
+import { rtEvent } from '../store/realtime/realtimeLog';
 import { type User } from '../store/session/user';
 import { loginUser } from '../store/session/userActions';
-import { rtEvent } from '../store/realtime/realtimeLog';
+import { get as getStored } from '../store/storage/deviceStorage';
 import { renderApp } from '../testing/renderApp';
+import { About } from './About';
 import { Memory } from './Memory';
 import { RtLog, rtLogLine } from './RtLog';
 import { NO_VIDEO_ACTIVITY, VideoDiagnostics, videoDiagnosticsLog } from './VideoDiagnostics';
 import { WhatsNew } from './WhatsNew';
 import { WhatsNewModal } from './WhatsNewModal';
-import { About } from './About';
 
 let catalogue: I18n;
 let server: ReturnType<typeof holdRequests>;

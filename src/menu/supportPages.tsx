@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { About } from './About';
 import { Memory } from './Memory';
 import { RtLog } from './RtLog';

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { Text } from '../ui/Text';
 
 export const ADS_ICON_GREY = 'rgb(113, 127, 149)';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { useLocation, useNavigate } from 'react-router';
+
 import { useTypedDispatch } from '../store/hooks';
 import { setNotificationPopoverVisible } from '../store/ui/channel';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';

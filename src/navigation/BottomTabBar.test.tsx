@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { MemoryHistory } from 'history';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
 import { createCatalogue, renderApp, sampleUser } from '../testing/renderApp';
 import { lightTheme } from '../theme';
-import { BottomTabBar, currentArea } from './BottomTabBar';
 import { openingGuard } from '../ui/tapGuard';
+import { BottomTabBar, currentArea } from './BottomTabBar';
 
 const TABS = ['rovizid', 'whats-on', 'menu', 'funding'] as const;
 

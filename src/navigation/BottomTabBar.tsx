@@ -1,11 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useLocation } from 'react-router';
+
 import { useUser } from '../store/hooks';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
+import { Text } from '../ui/Text';
 import { AdsIcon } from './AdsIcon';
 import { FEED_AREA, FUNDING_AREA, MENU_AREA, WHATS_ON_AREA } from './areas';
 import { UniversalLink } from './UniversalLink';
-import { Text } from '../ui/Text';
 
 const MENU_IMAGES = '/assets/img/menu';
 const INACTIVE_TITLE = '#717f95';

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { createElement, forwardRef, type ComponentProps } from 'react';
+import { type ComponentProps, createElement, forwardRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { WindowDimensionsProvider } from '../theme';
 import { Header } from './Header';
 

@@ -1,9 +1,10 @@
-import { useContext, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useContext } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { getWindowMetrics } from '../platform/windowMetrics';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
-import { PANEL_WIDTH, PanelWidthContext } from './usePanelWidth';
 import { Text } from '../ui/Text';
+import { PANEL_WIDTH, PanelWidthContext } from './usePanelWidth';
 
 // The centre slot leaves this much of the row to the two side slots.
 const SIDE_SLOTS_WIDTH = 86;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { useTheme } from '../theme';
 import { Text } from '../ui/Text';
 

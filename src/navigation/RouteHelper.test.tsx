@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryHistory, type MemoryHistory } from 'history';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Route, Routes, unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
+import { type HistoryRouterProps, Route, Routes, unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
+
 import { RouteHelper } from './RouteHelper';
 
 // The app's own patterns, written out here: the route objects stand beside their screens, and

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate, useParams as useRouterParams } from 'react-router';
+
 import { field, nonEmptyText, recordOf } from '../lib/readers';
 import { useLatest } from '../lib/useLatest';
-import { parseQuery, stringifyQuery, type ParsedQuery, type QueryRecord, type StringifyOptions } from './queryString';
+import { type ParsedQuery, parseQuery, type QueryRecord, type StringifyOptions, stringifyQuery } from './queryString';
 
 export type RouteParams = Record<string, string | number | null | undefined>;
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { lightTheme } from '../theme';
 import { getPanelId, getPanelIndex, renderTabPanel, Tab, Tabs, type TabsProps } from './Tabs';
 import { claimsPan, collapseRange, completesSwipe, floatingStripTop } from './tabStrip';

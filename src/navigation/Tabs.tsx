@@ -1,30 +1,31 @@
 import {
+  type ComponentType,
   createElement,
   Fragment,
+  type ReactElement,
+  type ReactNode,
   useEffect,
   useLayoutEffect,
   useMemo,
   useState,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
 } from 'react';
 import {
   Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  useAnimatedValue,
   type LayoutChangeEvent,
+  Pressable,
   type StyleProp,
+  StyleSheet,
+  useAnimatedValue,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { horizontalSwipeSurface } from '../platform/swipeSurface';
 import type { ChannelCustomisation } from '../store/entities/channels';
 import { useTheme } from '../theme';
+import { Text } from '../ui/Text';
 import { collapseRange, isTabElement, presentEntries, STRIP_HEIGHT } from './tabStrip';
 import { createStripController, type StripModel } from './tabStripController';
-import { Text } from '../ui/Text';
 
 export { getPanelId, getPanelIndex } from './tabStrip';
 

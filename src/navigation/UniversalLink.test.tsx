@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryHistory } from 'history';
 import { Text } from 'react-native';
-import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
+import { type HistoryRouterProps, unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { clearAlertsForTesting, getShownAlerts, setAlertPresenterForTesting } from '../platform/alert';
-import { createMemoryLinking, setLinkingForTesting, type LinkingLayer, type MemoryLinking } from '../platform/linking';
+import { createMemoryLinking, type LinkingLayer, type MemoryLinking, setLinkingForTesting } from '../platform/linking';
 import { OPENING_HOLD_MS } from '../ui/tapGuard';
 import { UniversalLink, type UniversalLinkProps } from './UniversalLink';
 

@@ -1,12 +1,13 @@
-import { useCallback, type ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import {
-  Pressable,
   type GestureResponderEvent,
+  Pressable,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useNavigate } from 'react-router';
+
 import { alert } from '../platform/alert';
 import { getLinking, isOpenableAddress, isWebAddress } from '../platform/linking';
 import { openingGuard, pressPoint } from '../ui/tapGuard';

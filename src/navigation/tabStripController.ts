@@ -1,7 +1,8 @@
 // The tab strip's state and gestures: the underline's springs, the panel swipe and the tab
 // change, outside React so the handlers always see the newest values.
 import type { ReactNode } from 'react';
-import { Animated, PanResponder, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
+import { Animated, type LayoutChangeEvent, PanResponder, type PanResponderInstance } from 'react-native';
+
 import {
   claimsPan,
   completesSwipe,

@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
+
 import { getWindowMetrics } from '../platform/windowMetrics';
 import { ScreenType, useWindowDimensionsContext } from '../theme';
 

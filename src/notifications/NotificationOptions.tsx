@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+
 import type { Channel } from '../store/entities/channels';
 import { Text } from '../ui/Text';
-import { bellState, type BellState } from './notificationFlags';
-import { notificationOptionsFor, type NotificationListName } from './notificationOptions';
+import { type BellState, bellState } from './notificationFlags';
+import { type NotificationListName, notificationOptionsFor } from './notificationOptions';
 
 const IMAGES = '/assets/img/';
 const BELL_IMAGES: Record<BellState, string> = {

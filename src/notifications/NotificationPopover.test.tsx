@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { createMemoryBackHandler, setBackHandlerForTesting } from '../platform/backHandler';
 import { getFirebaseAnalyticsRecord, resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
-import { flush, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
-import { save } from '../store/storage/deviceStorage';
 import type { Channel } from '../store/entities/channels';
+import { flush, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
 import { selectChannel } from '../store/selectors';
+import { save } from '../store/storage/deviceStorage';
 import { setNotificationPopoverVisible } from '../store/ui/channel';
 import { appFrame, createCatalogue, sampleUser } from '../testing/renderApp';
 import { ScreenType } from '../theme';

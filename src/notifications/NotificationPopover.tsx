@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import { generalStyles } from '../navigation/generalStyles';
 import { getBackHandler } from '../platform/backHandler';
 import type { Channel } from '../store/entities/channels';
 import { useTypedSelector } from '../store/hooks';
-import type { WindowRect } from '../store/ui/channel';
 import { useUserChannels } from '../store/hooks/useUserChannels';
+import type { WindowRect } from '../store/ui/channel';
 import { ScreenType, useWindowDimensionsContext } from '../theme';
 import { Text } from '../ui/Text';
 import { NotificationOptionList } from './NotificationOptions';

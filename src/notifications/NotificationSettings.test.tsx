@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
-import { save } from '../store/storage/deviceStorage';
+
 import type { Channel } from '../store/entities/channels';
+import { flush, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
 import { selectChannel } from '../store/selectors';
+import { save } from '../store/storage/deviceStorage';
 import { appFrame, createCatalogue, sampleUser } from '../testing/renderApp';
 import { NotificationSettings } from './NotificationSettings';
 

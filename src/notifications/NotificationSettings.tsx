@@ -1,16 +1,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import { BackButton } from '../navigation/BackButton';
 import { Header } from '../navigation/Header';
 import { Page } from '../navigation/Page';
-import { useStorage } from '../store/storage/deviceStorage';
 import type { Channel } from '../store/entities/channels';
 import { useUserChannels } from '../store/hooks/useUserChannels';
+import { useStorage } from '../store/storage/deviceStorage';
 import { Text } from '../ui/Text';
-import { NotificationBell, NotificationOptionList } from './NotificationOptions';
-import { countOn } from './notificationFlags';
 import { sportCount } from './notificationBySport';
+import { countOn } from './notificationFlags';
+import { NotificationBell, NotificationOptionList } from './NotificationOptions';
 import { notificationListFor } from './notificationOptions';
 import { buildNotificationSettingsList, isSportHeader, type NotificationSettingsRow } from './notificationSettingsList';
 import { Snooze, SPINNER_MS } from './Snooze';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { useUser } from '../store/hooks';
 import { Text } from '../ui/Text';
 import { snoozeCountdown } from './notificationSettingsList';

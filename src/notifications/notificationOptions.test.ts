@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { adaptChannelNotifications } from '../store/entities/channels';
+import { sportCount, sportSort, sportTitle } from './notificationBySport';
 import { bellState, countOn, flagString, flipFlag } from './notificationFlags';
 import { notificationListFor, notificationOptionsFor } from './notificationOptions';
-import { sportCount, sportSort, sportTitle } from './notificationBySport';
 
 const titles = (sport: string) => notificationOptionsFor(sport).map((option) => `${option.title} ${option.index}`);
 

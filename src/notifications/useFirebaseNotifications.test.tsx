@@ -1,17 +1,18 @@
 import { act, renderHook } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { getAppIconBadge, resetAppIconBadgeForTesting } from '../platform/appIconBadge';
+import { setAppStateForTesting } from '../platform/appState';
 import { getCrashReportsUserId, resetCrashReportsForTesting } from '../platform/crashReports';
 import { getFirebaseAnalyticsRecord, resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
 import { localNotificationsStandIn } from '../platform/localNotifications';
 import { notificationPermissionStandIn } from '../platform/notificationPermission';
 import { setOSForTesting } from '../platform/os';
 import { pushStandIn } from '../platform/pushMessaging';
-import { setAppStateForTesting } from '../platform/appState';
+import { makeStore } from '../store/getStore';
 import { flush, setUpHookDevice, tearDownHookDevice, withStore } from '../store/hooks/dataHookTesting';
 import { get, save } from '../store/storage/deviceStorage';
-import { makeStore } from '../store/getStore';
 import { createCatalogue } from '../testing/renderApp';
 import { appFrame, sampleUser } from '../testing/renderApp';
 import { badgeCount, notificationPaths } from './notificationRouting';

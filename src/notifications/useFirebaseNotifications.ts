@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router';
+
 import { useLatest } from '../lib/useLatest';
-import { firebaseAnalytics } from '../platform/firebaseAnalytics';
 import { crashReports } from '../platform/crashReports';
+import { firebaseAnalytics } from '../platform/firebaseAnalytics';
 import { EventType, localNotifications } from '../platform/localNotifications';
 import { notificationPermission } from '../platform/notificationPermission';
 import { isAndroid } from '../platform/os';
 import { pushMessaging } from '../platform/pushMessaging';
-import { get, save } from '../store/storage/deviceStorage';
 import type { RootState } from '../store/getStore';
 import { useTypedDispatch } from '../store/hooks';
 import { useAppStateOn } from '../store/realtime/useAppStateOn';
 import { updateDeviceToken } from '../store/session/userActions';
+import { get, save } from '../store/storage/deviceStorage';
 import { badgeCount, notificationPaths } from './notificationRouting';
 
 export interface FirebaseNotifications {

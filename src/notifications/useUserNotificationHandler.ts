@@ -1,17 +1,18 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
+
 import { useAnalytics } from '../analytics/useAnalytics';
 import {
   updateMuteAllForChannel,
   updateSnoozeNotification,
   updateUINotificationsForChannel,
 } from '../store/channelActions';
-import { getChannelKey, type Channel } from '../store/entities/channels';
+import { type Channel, getChannelKey } from '../store/entities/channels';
 import type { RootState } from '../store/getStore';
 import { useTypedDispatch } from '../store/hooks';
 import { selectChannel } from '../store/selectors';
-import { setNotificationPopoverVisible } from '../store/ui/channel';
 import { removeUserChannel, updateNotificationsForChannel } from '../store/session/userActions';
+import { setNotificationPopoverVisible } from '../store/ui/channel';
 import { flagString, flipFlag } from './notificationFlags';
 
 export interface UserNotificationHandler {

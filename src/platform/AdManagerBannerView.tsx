@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { useLatest } from '../lib/useLatest';
-import { requestBanner, type AdError, type AdRequestOptions, type BannerSize } from './mobileAds';
+import { type AdError, type AdRequestOptions, type BannerSize, requestBanner } from './mobileAds';
 
 export interface AdManagerBannerViewProps {
   unitId: string;

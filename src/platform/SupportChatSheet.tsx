@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { getSupportChat, type MemorySupportChat, type SupportChatSnapshot } from './supportChat';
 
 const closed: SupportChatSnapshot = { sessionData: {}, messages: [], shown: 0, resets: 0, open: false };

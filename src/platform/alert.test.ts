@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { alert, answerAlert, clearAlertsForTesting, getShownAlerts, subscribeAlerts } from './alert';
 
 afterEach(() => clearAlertsForTesting());

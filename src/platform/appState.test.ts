@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { addAppStateListener, getCurrentAppState, resetAppStateForTesting, setAppStateForTesting } from './appState';
 
 function setVisibility(state: 'visible' | 'hidden') {

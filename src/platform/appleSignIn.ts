@@ -1,5 +1,5 @@
-import { createElement, type ComponentType } from 'react';
-import { Pressable, Text, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { type ComponentType, createElement } from 'react';
+import { type GestureResponderEvent, Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
 
 // Sign in with Apple. Only iOS offers it; this build reports it unsupported, so the app never
 // draws the button and never starts the exchange.

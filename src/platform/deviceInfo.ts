@@ -1,5 +1,6 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { v4 as uuidv4 } from 'uuid';
+
 import { nonEmptyText } from '../lib/readers';
 
 // Device information: what the phone reports about itself. The browser has no hardware id, so

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { createBrowserDocumentHead, getDocumentHead } from './documentHead';
 import { setOSForTesting } from './os';
 

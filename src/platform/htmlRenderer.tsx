@@ -1,4 +1,4 @@
-import { createElement, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { createElement, type CSSProperties, type ReactNode, useMemo } from 'react';
 
 // Renders logo markup from the server. The markup is never put into the page as it came: it is
 // parsed into a tree, and only the tags and inline styles that badges use survive (no scripts,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getImageSize, isUsableImageUri, setImageSizeQueryForTesting, type ImageSizeQuery } from './imageView';
+
+import { getImageSize, type ImageSizeQuery, isUsableImageUri, setImageSizeQueryForTesting } from './imageView';
 
 let previous: ImageSizeQuery | undefined;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { getLinking, isOpenableAddress, isWebAddress } from './linking';
 
 describe('linking', () => {

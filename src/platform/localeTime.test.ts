@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import {
   formatLocaleTime,
   formatTime12h,
-  setLocaleTimeFormatterForTesting,
   type LocaleTimeFormatter,
+  setLocaleTimeFormatterForTesting,
 } from './localeTime';
 
 let previous: LocaleTimeFormatter | undefined;

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { AdManagerBannerView } from './AdManagerBannerView';
 import {
+  type AdEventName,
   adsStandIn,
   createInterstitial,
   createRewardedInterstitial,
+  type FullScreenAd,
   mobileAds,
   resetMobileAdsForTesting,
   setInitializeFailureForTesting,
@@ -12,8 +15,6 @@ import {
   STAND_IN_FULL_SCREEN_DELAY_MS,
   STAND_IN_REWARDED_LENGTH_MS,
   startingAdsStandInMode,
-  type AdEventName,
-  type FullScreenAd,
 } from './mobileAds';
 
 afterEach(() => {

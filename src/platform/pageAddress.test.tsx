@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { setOSForTesting } from './os';
 import { getPageAddress, toAppPath } from './pageAddress';
 

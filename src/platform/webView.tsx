@@ -1,5 +1,6 @@
-import { useEffect, type ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactElement, useEffect } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { useLatest } from '../lib/useLatest';
 import { isWebAddress } from './linking';
 

@@ -8,11 +8,11 @@ import {
   hockeyPeriods,
   iceHockeyPeriods,
   netballPeriods,
+  type PeriodTable,
   rugbyPeriods,
   soccerPeriods,
-  type PeriodTable,
 } from './periods';
-import { Sports, type Sport } from './Sports';
+import { type Sport, Sports } from './Sports';
 
 /** An image of the app's own, served from its public assets. */
 export interface AppImage {

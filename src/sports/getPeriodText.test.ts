@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { Match } from '../store/entities/matches';
 import { elapsedTime, getPeriodText } from './getPeriodText';
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { Match } from '../store/entities/matches';
 import {
   getMatchStatusPatternKey,
-  MatchStatusPatternKeys,
-  matchStatusPatternMatch,
   type MatchStatusPattern,
   type MatchStatusPatternKey,
+  MatchStatusPatternKeys,
+  matchStatusPatternMatch,
 } from './matchStatusPatternMatch';
 import { dayInMiliseconds, getTimeToMatch, hourInMiliseconds, minuteInMiliseconds } from './timeConstants';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { multiSort } from './multiSort';
 
 const sorted = (keys: string[], items: Array<Record<string, unknown>>) => [...items].sort(multiSort(keys));

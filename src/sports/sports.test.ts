@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { lightTheme } from '../theme/lightTheme';
 import { cricketBreaks, cricketColors, getCricketColor } from './cricket';
 import {
@@ -10,9 +11,9 @@ import {
   hockeyPeriods,
   iceHockeyPeriods,
   netballPeriods,
+  type PeriodTable,
   rugbyPeriods,
   soccerPeriods,
-  type PeriodTable,
 } from './periods';
 import { Sports } from './Sports';
 import { getSportData, getSportPeriods, SportsData } from './SportsData';

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { useForceRerender, usePeriodicRerender } from './usePeriodicRerender';
 
 beforeEach(() => {

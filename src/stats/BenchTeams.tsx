@@ -1,5 +1,6 @@
-import { useCallback, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ComponentType, useCallback, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { text } from '../lib/readers';
 import type { PreparedMatch } from '../matchModel/prepareMatch';
 import { BenchToggle } from './BenchToggle';

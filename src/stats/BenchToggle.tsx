@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { useTheme } from '../theme';
 import { Text } from '../ui/Text';
 

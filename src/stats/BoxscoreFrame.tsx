@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+
 import { AdWrapper } from '../ads/AdWrapper';
 import { usePanelWidth } from '../navigation/usePanelWidth';
 import { BELOW_HEADER, matchName, scrollWriter, type StatsTabProps } from './tabBody';

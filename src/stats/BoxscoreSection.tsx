@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
+
 import { displayText, field, text } from '../lib/readers';
 import { formatPlayerName, type Player } from '../matchModel/formatPlayerName';
 import { useWindowWidth } from '../navigation/usePanelWidth';
 import { useTheme } from '../theme';
 import { Text } from '../ui/Text';
-import { cellText, type BoxscoreColumn } from './BoxscoreColumn';
+import { type BoxscoreColumn, cellText } from './BoxscoreColumn';
 import { calculateNameWidth } from './calculateNameWidth';
 
 export type { BoxscoreColumn } from './BoxscoreColumn';

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { useTheme } from '../theme';
 import { Text } from '../ui/Text';
 import type { PeriodRow } from './periodRows';

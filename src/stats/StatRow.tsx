@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+
 import { useTheme } from '../theme';
 import { Text } from '../ui/Text';
 

@@ -1,4 +1,5 @@
 import { Animated } from 'react-native';
+
 import { text } from '../lib/readers';
 import type { PreparedMatch } from '../matchModel/prepareMatch';
 

@@ -1,4 +1,5 @@
 import { createAsyncThunk, createReducer } from '@reduxjs/toolkit';
+
 import { get } from './api/apiClient';
 import { addResetCases } from './session/resetCases';
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import {
   canEdit,
   canEditClosed,
   getEffectiveContentType,
   isAppScoringBlocked,
-  scoringMode,
   type ScoringBaseData,
   type ScoringMatch,
+  scoringMode,
 } from './canEdit';
 
 const KICK_OFF = '2026-03-07T15:00:00.000Z';

@@ -1,9 +1,10 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
+
 import { get, post, put } from './api/apiClient';
-import { pathSegment } from './api/pathSegment';
-import type { Channel } from './entities/channels';
 import { USER_FOLLOWING_TYPE } from './api/endpointsCache';
+import { pathSegment } from './api/pathSegment';
 import { isInFlight, readCacheEntry } from './api/requestGuard';
+import type { Channel } from './entities/channels';
 
 interface FollowingState {
   user?: { user?: { followingVersion?: unknown } | null };

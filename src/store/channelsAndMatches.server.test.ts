@@ -1,20 +1,21 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { SAMPLE_CHANNEL_IDS } from '../../devserver/data/channels';
 import { SAMPLE_MATCH_IDS } from '../../devserver/data/matches';
 import { SAMPLE_LEAGUE } from '../../devserver/data/tables';
 import { SAMPLE_TOKENS } from '../../devserver/data/users';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { type DevServer, startDevServer } from '../../devserver/server';
 import { API_HOSTS } from '../config/settings';
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
 import { passStore } from './api/apiClient';
 import { loadBaseData } from './baseData';
 import { loadChannel, loadUserChannels } from './channelActions';
-import { resetForTesting, save } from './storage/deviceStorage';
-import { getChannelKey, type Channel } from './entities/channels';
-import { makeStore, type AppStore } from './getStore';
+import { type Channel, getChannelKey } from './entities/channels';
+import { type AppStore, makeStore } from './getStore';
 import { loadChannelMatches, loadMatch, loadWhatsOn, purgeOld } from './matchActions';
 import { addUserChannel, loginUser, setUserChannels } from './session/userActions';
+import { resetForTesting, save } from './storage/deviceStorage';
 
 let server: DevServer;
 let store: AppStore;

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
+
 import { ownValue } from '../lib/readers';
-import { factsAdapter, type Fact } from './entities/facts';
+import { type Fact, factsAdapter } from './entities/facts';
 import type { RootState } from './getStore';
 
 const selectMatchesFacts = (state: RootState) => state.entities.facts.matchesFacts;

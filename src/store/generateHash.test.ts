@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { generateHashForChannels, generateHashForMatches, MATCH_HASH_FIELDS } from './generateHash';
 
 const base = {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { getNextMatch } from './getNextMatch';
 
 const NOW = new Date('2025-03-01T10:00:00.400Z');

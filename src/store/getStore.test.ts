@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
+import { passStore } from './api/apiClient';
+import { getStore, makeStore, type RootState } from './getStore';
 import { setCurrentApi } from './misc';
 import { logout, setToken } from './session/resetActions';
 import { clearBackendUnavailable, markBackendUnavailable } from './temp';
-import { getStore, makeStore, type RootState } from './getStore';
-import { passStore } from './api/apiClient';
 
 const ENTITY_TABLES = [
   'venues',

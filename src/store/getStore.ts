@@ -1,18 +1,19 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
 import { passStore } from './api/apiClient';
-import { baseData } from './baseData';
 import { endpointsCache } from './api/endpointsCache';
-import { createLiveQueue, withLiveBatches } from './realtime/liveBatch';
+import { createStaleReplyGuard } from './api/staleReplyGuard';
+import { baseData } from './baseData';
 import { entities } from './entities';
 import { router } from './history';
 import { misc } from './misc';
+import { createLiveQueue, withLiveBatches } from './realtime/liveBatch';
 import { notificationCreateAction, notificationResetAction } from './realtime/realtimeActions';
 import { rt } from './realtime/realtimeLog';
-import { createStaleReplyGuard } from './api/staleReplyGuard';
-import { temp } from './temp';
 import { token } from './session/token';
-import { ui } from './ui';
 import { user } from './session/user';
+import { temp } from './temp';
+import { ui } from './ui';
 
 export function createRootReducer() {
   // The slices that apply pushed events take them in batches too (the tables do in `entities`, the

@@ -1,7 +1,8 @@
 import { createMemoryHistory } from 'history';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setOSForTesting } from '../platform/os';
+
 import { createMemoryBrowserHistory } from '../platform/browserHistory';
+import { setOSForTesting } from '../platform/os';
 import { setPageAddressForTesting } from '../platform/pageAddress';
 import {
   bindHistoryToStore,

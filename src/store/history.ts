@@ -1,7 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { Action, createMemoryHistory, createPath, type Location, type MemoryHistory } from 'history';
+
+import { type BrowserHistoryLayer, getBrowserHistory } from '../platform/browserHistory';
 import { isWeb } from '../platform/os';
-import { getBrowserHistory, type BrowserHistoryLayer } from '../platform/browserHistory';
 import { getPageAddress } from '../platform/pageAddress';
 
 /** Query values of a login or confirmation link: secrets, read once from the opening address. */

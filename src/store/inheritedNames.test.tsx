@@ -1,15 +1,17 @@
 // Ids and names every object inherits, pushed through every table keyed by outside ids: route
 // values, reply ids and event ids. None may find a member of Object, change a table or throw.
-import { renderHook } from '@testing-library/react';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { renderHook } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { createCatalogue } from '../i18n/testCatalogue';
-import { loadChannel, loadUserChannels } from './channelActions';
-import { flush, setUpHookDevice, tearDownHookDevice, withStore } from './hooks/dataHookTesting';
 import { getEndpointCacheKey } from './api/endpointsCache';
+import { loadChannel, loadUserChannels } from './channelActions';
 import { getStatsArgs, loadStats } from './entities/stats';
-import { getStore, makeStore, type AppStore, type RootState } from './getStore';
+import { type AppStore, getStore, makeStore, type RootState } from './getStore';
+import { flush, setUpHookDevice, tearDownHookDevice, withStore } from './hooks/dataHookTesting';
+import { useChannelAndMatches } from './hooks/useChannelAndMatches';
 import { loadChannelMatches, loadMatch } from './matchActions';
 import { flushRealtime, rtActions } from './realtime/realtimeTable';
 import {
@@ -21,7 +23,6 @@ import {
   selectCricketStats,
   selectMatch,
 } from './selectors';
-import { useChannelAndMatches } from './hooks/useChannelAndMatches';
 import { addUserChannel } from './session/userActions';
 
 const INHERITED = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { get, put } from './api/apiClient';
-import { makeStore, type AppStore, type RootState } from './getStore';
 import { loadUserChannels } from './channelActions';
+import { type AppStore, makeStore, type RootState } from './getStore';
 import { loadChannelMatches, loadFacts, loadMatch, loadUserMatches, updateScore, updateStatus } from './matchActions';
 import { logout, setToken } from './session/resetActions';
 

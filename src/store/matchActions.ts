@@ -1,9 +1,10 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
+
 import { get, put } from './api/apiClient';
 import { pathSegment } from './api/pathSegment';
-import type { Match } from './entities/matches';
-import type { Fact } from './entities/facts';
 import { isInFlight } from './api/requestGuard';
+import type { Fact } from './entities/facts';
+import type { Match } from './entities/matches';
 
 export interface ChannelMatchesArg {
   channelCustomId: string;

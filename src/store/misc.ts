@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import type { ApiEnvironment } from '../config/settings';
 import { logout } from './session/resetActions';
 import { loginUser } from './session/userActions';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { loadChannel } from './channelActions';
 import type { Channel } from './entities/channels';
 import type { Match } from './entities/matches';

@@ -1,9 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
+
 import { ownValue } from '../lib/readers';
 import type { Boxscore } from './entities/boxscores';
+import { type Channel, channelsAdapter } from './entities/channels';
 import type { CricketStats } from './entities/cricketStats';
-import { channelsAdapter, type Channel } from './entities/channels';
-import { matchesAdapter, type Match } from './entities/matches';
+import { type Match, matchesAdapter } from './entities/matches';
 import type { RootState } from './getStore';
 
 /** The store's memoised selector factory, typed with the app's state. */

@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import { logout } from './session/resetActions';
 
 export interface TempState {

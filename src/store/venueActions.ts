@@ -1,4 +1,5 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
+
 import { getGeolocation } from '../platform/geolocation';
 import { getWindowMetrics } from '../platform/windowMetrics';
 import { get, post } from './api/apiClient';

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { SAMPLE_CHANNEL_IDS } from '../../devserver/data/channels';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { type DevServer, startDevServer } from '../../devserver/server';
 import { API_HOSTS } from '../config/settings';
 import { createMemoryKeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
 import { passStore } from './api/apiClient';
-import { resetForTesting } from './storage/deviceStorage';
 import { getTileCoord } from './entities/venues';
-import { makeStore, type AppStore } from './getStore';
+import { type AppStore, makeStore } from './getStore';
+import { resetForTesting } from './storage/deviceStorage';
 import { loadMapMatches, loadVenuesByRegion } from './venueActions';
 
 let server: DevServer;

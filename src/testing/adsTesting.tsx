@@ -3,20 +3,21 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createMemoryHistory, type MemoryHistory } from 'history';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { StoreRouter } from '../app/StoreRouter';
+
+import { type AdContextValue, AdProvider, useAdContext } from '../ads/AdProvider';
 import { resetPathHistoryForTesting } from '../analytics/pathHistory';
-import { createMemoryBackHandler, setBackHandlerForTesting, type MemoryBackHandler } from '../platform/backHandler';
+import { StoreRouter } from '../app/StoreRouter';
+import { createMemoryBackHandler, type MemoryBackHandler, setBackHandlerForTesting } from '../platform/backHandler';
 import { getFirebaseAnalyticsRecord, resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
 import { adsStandIn, resetMobileAdsForTesting } from '../platform/mobileAds';
 import { passStore } from '../store/api/apiClient';
+import { type AppStore, makeStore } from '../store/getStore';
 import { holdRequests, setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
-import { makeStore, type AppStore } from '../store/getStore';
 import { type User } from '../store/session/user';
 import { loginUser } from '../store/session/userActions';
-import { AdProvider, useAdContext, type AdContextValue } from '../ads/AdProvider';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

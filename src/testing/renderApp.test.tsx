@@ -2,10 +2,11 @@ import { screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { useLocation } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { getOS, isWeb } from '../platform/os';
+import { useTypedSelector } from '../store/hooks';
 import { flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
 import { resetForTesting } from '../store/storage/deviceStorage';
-import { useTypedSelector } from '../store/hooks';
 import { createCatalogue, loadScreens, renderApp, sampleUser } from './renderApp';
 
 let catalogue: I18n;

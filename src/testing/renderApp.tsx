@@ -7,11 +7,12 @@ import { createMemoryHistory, type MemoryHistory } from 'history';
 import type { i18n as I18n } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
+
 import { AppProviders } from '../app/AppProviders';
 import { Routes } from '../app/Routes';
 import { setOSForTesting, type TargetOS } from '../platform/os';
 import { passStore } from '../store/api/apiClient';
-import { makeStore, type AppStore, type RootState } from '../store/getStore';
+import { type AppStore, makeStore, type RootState } from '../store/getStore';
 import type { User } from '../store/session/user';
 import { Syncing } from '../ui/Syncing';
 

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
+
 import { LinearGradientWrapper } from './LinearGradientWrapper';
 
 describe('LinearGradientWrapper', () => {

@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+
 import { lightTheme, type Theme } from './lightTheme';
 
 // There is one theme; the provider ignores the system colour scheme.

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 // The user-agent text a server-side host hands to the root. The phone passes none.
 export type UserAgentValue = string | undefined | Readonly<Record<string, never>>;

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+
 import { getWindowMetrics, type WindowSize } from '../platform/windowMetrics';
 import { defaultWindowDimensions, getScreenSizeInfoFromWindow, type WindowDimensions } from './screenType';
 

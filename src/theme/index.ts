@@ -1,9 +1,9 @@
 export * from './lightTheme';
 export * from './screenType';
 export { ThemeProvider, useTheme } from './ThemeProvider';
-export { UserAgentProvider, useUserAgent, type UserAgentValue } from './UserAgentProvider';
+export { UserAgentProvider, type UserAgentValue, useUserAgent } from './UserAgentProvider';
 export {
-  WindowDimensionsProvider,
   useWindowDimensionsContext,
+  WindowDimensionsProvider,
   type WindowDimensionsProviderProps,
 } from './WindowDimensionsProvider';

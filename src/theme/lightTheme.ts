@@ -1,4 +1,5 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
 import { ScreenType } from './screenType';
 import { useWindowDimensionsContext } from './WindowDimensionsProvider';
 

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
 import { lightTheme, type Theme, type ThemeColorKey } from './lightTheme';
 import { getScreenSizeInfoFromWindow, ScreenType, type WindowDimensions } from './screenType';

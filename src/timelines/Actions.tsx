@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
+
 import { ownValue, text } from '../lib/readers';
 import { Sports } from '../sports/Sports';
-import { BaseballActions } from './baseball/BaseballActions';
-import { DefaultActions } from './DefaultActions';
-import type { TimelineProps } from './frame/FactList';
 import { AmericanFootballActions } from './americanFootball/AmericanFootballActions';
 import { AussieRulesActions } from './aussieRules/AussieRulesActions';
+import { BaseballActions } from './baseball/BaseballActions';
 import { BasketballActions } from './basketball/BasketballActions';
+import { DefaultActions } from './DefaultActions';
 import { FieldHockeyActions } from './fieldHockey/FieldHockeyActions';
+import type { TimelineProps } from './frame/FactList';
 import { RugbyActions } from './rugby/RugbyActions';
 import { SoccerActions } from './soccer/SoccerActions';
 

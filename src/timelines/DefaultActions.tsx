@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { text } from '../lib/readers';
 import type { PreparedMatch } from '../matchModel/prepareMatch';
 import { getSportData } from '../sports/SportsData';

@@ -1,6 +1,7 @@
 // Test-only: a prepared match of any sport and its Action tab inside the app's providers.
 import { screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
+
 import type { PreparedMatch } from '../matchModel/prepareMatch';
 import type { Fact } from '../store/entities/facts';
 import { renderApp } from '../testing/renderApp';

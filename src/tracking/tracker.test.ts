@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { BaseData } from '../store/baseData';
 import type { User } from '../store/session/user';
 import { base64OfText } from './base64';
@@ -9,11 +10,11 @@ import {
   buildRoVizidEvent,
   createTracker,
   sendTrackerEvent,
-  TRACKER_DELAY_MS,
-  trackerUrl,
   type TrackedMatch,
+  TRACKER_DELAY_MS,
   type TrackerEvent,
   type TrackerInputs,
+  trackerUrl,
 } from './tracker';
 
 const user: User = {

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
-import { get } from '../store/storage/deviceStorage';
+
 import type { RootState } from '../store/getStore';
+import { get } from '../store/storage/deviceStorage';
 import { createTracker, type Tracker } from './tracker';
 
 export type { ClickData, TrackedChannel, TrackedMatch, Tracker, TrackerEvent } from './tracker';

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { useTheme } from '../theme/ThemeProvider';
 
 /** The large centred spinner of a screen that is still being fetched or loading its data. */

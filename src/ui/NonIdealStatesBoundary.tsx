@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
 import { useTheme } from '../theme/ThemeProvider';
 import { Text } from './Text';
 

@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
 import { useLatest } from '../lib/useLatest';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
 import { Text } from './Text';

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
-import { I18nextProvider } from 'react-i18next';
 import type { i18n as I18n } from 'i18next';
+import { useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createTranslationSetup } from '../i18n/translationSetup';
+import { type SyncingCounter, useSyncing } from '../store/hooks/useSyncing';
 import { lightTheme } from '../theme';
-import { useSyncing, type SyncingCounter } from '../store/hooks/useSyncing';
 import { Syncing } from './Syncing';
 
 let catalogue: I18n;

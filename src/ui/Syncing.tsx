@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, useAnimatedValue } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Animated, StyleSheet, useAnimatedValue } from 'react-native';
+
 import { SyncingContext, type SyncingCounter } from '../store/hooks/useSyncing';
 import { useTheme } from '../theme';
 import { Text } from './Text';

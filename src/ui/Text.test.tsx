@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { createElement, createRef, forwardRef, type ComponentProps, type ComponentRef } from 'react';
+import { type ComponentProps, type ComponentRef, createElement, createRef, forwardRef } from 'react';
 import type { Text as NativeText } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import { Text } from './Text';
 
 // The web build drops allowFontScaling, so the props the native Text is given are recorded here.

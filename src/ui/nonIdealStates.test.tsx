@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { NonIdealStatesBoundary, type NonIdealStatesBoundaryProps } from './NonIdealStatesBoundary';
+
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { NonIdealStatesBoundary, type NonIdealStatesBoundaryProps } from './NonIdealStatesBoundary';
 
 function show(props: NonIdealStatesBoundaryProps) {
   return render(

@@ -1,5 +1,6 @@
 import { v5 as uuidv5 } from 'uuid';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CHAT_TOKEN_NAMESPACE } from '../config/support';
 import { createMemorySupportChat, setSupportChatForTesting, type SupportChatClient } from '../platform/supportChat';
 import { chatTokenFor, forgetChatOwnerForTesting, openCrisp, resetChatSession } from './openCrisp';

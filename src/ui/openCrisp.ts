@@ -1,4 +1,5 @@
 import { v5 as uuidv5, validate as isUuid } from 'uuid';
+
 import { CRISP_WEBSITE_ID } from '../config/settings';
 import { CHAT_TOKEN_NAMESPACE } from '../config/support';
 import { displayText, field, nonEmptyText, optText } from '../lib/readers';

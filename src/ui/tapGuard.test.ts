@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createOpeningGuard, pressPoint } from './tapGuard';
 
 const card = { target: '/rovizid/a', point: { x: 100, y: 200 } };

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { useLatest } from '../lib/useLatest';
 import { getBackHandler } from '../platform/backHandler';
 

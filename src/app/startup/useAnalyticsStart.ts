@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { useAnalytics } from '../../analytics';
 import { useBaseData, useUser } from '../../store/hooks';
 import { useTracker } from '../../tracking/useTracker';

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { messageOf } from '../../lib/readers';
 import { useLatest } from '../../lib/useLatest';
 import { getQueryStringValue } from '../../navigation/getQueryStringValue';

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { loadUserChannels } from '../../store/channelActions';
+
 import { useEndpointCache } from '../../store/api/endpointsCache';
-import { useBaseData, useTypedDispatch, useUser } from '../../store/hooks';
 import { isInFlightStatus } from '../../store/api/isInFlightStatus';
+import { loadUserChannels } from '../../store/channelActions';
+import { useBaseData, useTypedDispatch, useUser } from '../../store/hooks';
 
 /** The key of a followed-channel load: the user and the logo revision, or "" while either is missing. */
 export function userChannelsLoadKey(userId: unknown, logoRevision: unknown): string {

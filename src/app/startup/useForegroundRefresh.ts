@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation } from 'react-router';
+
 import { useAnalytics } from '../../analytics';
 import type { RootState } from '../../store/getStore';
 import { useBaseData, useTypedDispatch } from '../../store/hooks';
-import { setTimeoutIdRef } from '../../store/temp';
 import { useAppStateOn } from '../../store/realtime/useAppStateOn';
+import { setTimeoutIdRef } from '../../store/temp';
 
 const OPEN_EVENT_DELAY_MS = 500;
 

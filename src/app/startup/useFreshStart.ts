@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { useBaseData, useTypedDispatch } from '../../store/hooks';
 import { setRovizidSearch } from '../../store/ui/rovizid';
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { getSettingsStore } from '../../platform/settingsStore';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
 import { saveSessionToken } from '../../store/session/session';

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
+
 import { recordLocation } from '../../analytics';
 
 const PATH_RECORD_DELAY_MS = 500;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
+
 import { createSecret } from '../../account/createSecret';
 import { LOGIN_SIGNING_KEY } from '../../config/settings';
 import { useMountedRef } from '../../lib/useMountedRef';

@@ -1,5 +1,5 @@
-import { getLastRecordedPath, getLastRecordedScreen } from '../../analytics/pathHistory';
 import type { AnalyticsProperties } from '../../analytics';
+import { getLastRecordedPath, getLastRecordedScreen } from '../../analytics/pathHistory';
 import { isRecord, nonEmptyText, numOrZero, ownValue, recordOf, text } from '../../lib/readers';
 import { isWebAddress } from '../../platform/linking';
 import type { BaseData } from '../../store/baseData';

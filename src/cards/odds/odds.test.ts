@@ -1,18 +1,19 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { recordLocation, resetPathHistoryForTesting } from '../../analytics/pathHistory';
 import type { Odds } from '../../store/entities/odds';
 import { createRootReducer } from '../../store/getStore';
 import { generateClickId, getBettingAgency, hashUserId } from './bettingAgency';
 import {
   DEFAULT_ODDS_TRACKING_TAIL,
-  runOddsClickOut,
-  setOddsCodeLoadedAtForTesting,
   type OddsClickMatch,
   type OddsClickOutContext,
+  runOddsClickOut,
+  setOddsCodeLoadedAtForTesting,
 } from './clickOut';
 import { oddsSelectors } from './oddsSelectors';
-import { chooseMainOdds, processOdds, type OddsGate } from './processOdds';
+import { chooseMainOdds, type OddsGate, processOdds } from './processOdds';
 
 const record = (fields: Partial<Odds>): Odds => ({
   provider: 'other',

@@ -1,4 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
+
 import { ownValue } from '../../lib/readers';
 import type { Odds } from '../../store/entities/odds';
 import type { RootState } from '../../store/getStore';

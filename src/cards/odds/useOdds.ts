@@ -1,13 +1,14 @@
 import { useCallback, useMemo } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
+
 import { useAnalytics } from '../../analytics/useAnalytics';
 import { getLinking } from '../../platform/linking';
-import { get, useStorage } from '../../store/storage/deviceStorage';
 import type { Odds } from '../../store/entities/odds';
 import type { RootState } from '../../store/getStore';
 import { useBaseData, useTypedSelector, useUser } from '../../store/hooks';
+import { get, useStorage } from '../../store/storage/deviceStorage';
 import { useTracker } from '../../tracking/useTracker';
-import { runOddsClickOut, type OddsClickMatch, type OddsPlace } from './clickOut';
+import { type OddsClickMatch, type OddsPlace, runOddsClickOut } from './clickOut';
 import { oddsSelectors } from './oddsSelectors';
 import { chooseMainOdds, type ProcessedOdds } from './processOdds';
 

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { renderChannelPage, sampleChannel, sentEvents } from '../channelTesting';
 import { FanZone, fanZoneHeight } from './FanZone';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useAnalytics } from '../../analytics';
 import { text } from '../../lib/readers';
 import { WebView } from '../../platform/webView';

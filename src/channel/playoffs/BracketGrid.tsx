@@ -1,10 +1,13 @@
 import { memo } from 'react';
-import { View, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, View } from 'react-native';
+
 import type { MatchesLinkTemplate } from '../../navigation/linkTemplates';
 import { UniversalLink } from '../../navigation/UniversalLink';
 import type { Channel } from '../../store/entities/channels';
 import { Text } from '../../ui/Text';
 import { BracketCard } from './BracketCard';
+import { bracketStyles as styles } from './bracketConstants';
+import type { Bracket, PlayoffsDocument } from './bracketDocument';
 import {
   COLUMN_PITCH,
   fedCards,
@@ -13,8 +16,6 @@ import {
   getGapLabelTop,
   getRoundBrackets,
 } from './bracketLayout';
-import { bracketStyles as styles } from './bracketConstants';
-import type { Bracket, PlayoffsDocument } from './bracketDocument';
 import { BracketLines } from './BracketLines';
 import { getBracketMatchLink } from './bracketMatchLink';
 

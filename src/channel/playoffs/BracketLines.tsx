@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { CONNECTOR_STROKE, CONNECTOR_STROKE_WIDTH } from './bracketConstants';
 import type { PlayoffsDocument } from './bracketDocument';
-import { getConnectorPaths, type BracketLayout } from './bracketLayout';
+import { type BracketLayout, getConnectorPaths } from './bracketLayout';
 
 export interface BracketLinesProps {
   playoffs: PlayoffsDocument | undefined;

@@ -1,9 +1,10 @@
 import { View } from 'react-native';
+
 import { MatchPeriod } from '../../cards/MatchPeriod';
 import { MatchStatus, matchStatusRedrawPeriod } from '../../cards/MatchStatus';
 import { MatchTimeBox } from '../../cards/MatchTimeBox';
 import { displayText } from '../../lib/readers';
-import { matchStatusPatternMatch, type MatchStatusPattern } from '../../sports/matchStatusPatternMatch';
+import { type MatchStatusPattern, matchStatusPatternMatch } from '../../sports/matchStatusPatternMatch';
 import { usePeriodicRerender } from '../../sports/usePeriodicRerender';
 import type { Channel } from '../../store/entities/channels';
 import type { Match } from '../../store/entities/matches';

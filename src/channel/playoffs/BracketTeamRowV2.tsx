@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { getChannelImgURISource, hasExplicitLogoUrl } from '../../cards/logoUrls';
 import { UniversalImage } from '../../cards/UniversalImage';
 import { displayText } from '../../lib/readers';

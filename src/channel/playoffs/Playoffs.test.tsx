@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { resetFirebaseAnalyticsForTesting } from '../../platform/firebaseAnalytics';
 import type { CachedImageProps } from '../../platform/imageView';
 import * as apiClient from '../../store/api/apiClient';
 import type { Channel } from '../../store/entities/channels';
-import { loadChannelMatches } from '../../store/matchActions';
 import type { Match } from '../../store/entities/matches';
+import { loadChannelMatches } from '../../store/matchActions';
 import { CHANNEL_ID, CHANNEL_SLUG, renderChannelPage, sampleChannel, sentEvents } from '../channelTesting';
 import { Playoffs, type PlayoffsProps } from './Playoffs';
 

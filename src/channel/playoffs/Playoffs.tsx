@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, useAnimatedValue, type LayoutChangeEvent } from 'react-native';
+import { Animated, type LayoutChangeEvent, StyleSheet, useAnimatedValue, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../../analytics';
 import { useTapGuard } from '../../lib/tapGuard';
 import { useLatest } from '../../lib/useLatest';
@@ -14,7 +15,7 @@ import { Loading } from '../../ui/Loading';
 import { Text } from '../../ui/Text';
 import { applyReduxMatchesToPlayoffs } from './applyReduxMatchesToPlayoffs';
 import { BRACKET_V2_INITIAL_OFFSET_X } from './bracketConstants';
-import { playoffsDocumentOf, type PlayoffsDocument } from './bracketDocument';
+import { type PlayoffsDocument, playoffsDocumentOf } from './bracketDocument';
 import { BracketGrid } from './BracketGrid';
 import { getBracketLayout } from './bracketLayout';
 import {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Match } from '../../store/entities/matches';
 import {
   applyReduxMatchesToPlayoffs,
@@ -6,7 +7,7 @@ import {
   getMatchWinner,
   hasBracketScore,
 } from './applyReduxMatchesToPlayoffs';
-import { playoffsDocumentOf, type Bracket } from './bracketDocument';
+import { type Bracket, playoffsDocumentOf } from './bracketDocument';
 import { getBracketScoreLabel } from './bracketScore';
 
 const HOME = { customId: 'a'.repeat(40), name: 'Harbour City', logo: { url: 'https://img.example/h.png' } };

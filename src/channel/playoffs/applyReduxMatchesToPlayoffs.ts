@@ -1,7 +1,7 @@
 import { bool, isRecord, num, optText, ownValue } from '../../lib/readers';
 import type { Match, MatchSide } from '../../store/entities/matches';
 import type { Bracket, BracketTeam, PlayoffsDocument, ScoreValue } from './bracketDocument';
-import { formatBracketScore, getFirstScoreValue, hasScoreValue, isTbdTeam, type BracketSide } from './bracketScore';
+import { type BracketSide, formatBracketScore, getFirstScoreValue, hasScoreValue, isTbdTeam } from './bracketScore';
 
 /** The store's match table, keyed by match custom id. */
 export type MatchTable = Readonly<Record<string, Match | undefined>>;

@@ -1,7 +1,8 @@
 import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getBracketLayout } from './bracketLayout';
+
 import { playoffsDocumentOf } from './bracketDocument';
+import { getBracketLayout } from './bracketLayout';
 import {
   clampOffset,
   createPanController,

@@ -1,4 +1,6 @@
-import { Animated, PanResponder, type GestureResponderEvent, type PanResponderInstance } from 'react-native';
+import { Animated, type GestureResponderEvent, PanResponder, type PanResponderInstance } from 'react-native';
+
+import type { TapGuard } from '../../lib/tapGuard';
 import {
   BRACKET_HEIGHT,
   BRACKET_V2_INITIAL_OFFSET_X,
@@ -6,8 +8,7 @@ import {
   MOMENTUM_DECELERATION,
   MOMENTUM_VELOCITY_FACTOR,
 } from './bracketConstants';
-import type { TapGuard } from '../../lib/tapGuard';
-import { COLUMN_PITCH, getBracketTop, type BracketLayout } from './bracketLayout';
+import { type BracketLayout, COLUMN_PITCH, getBracketTop } from './bracketLayout';
 import type { BracketPosition } from './getNextUpcomingBracketPosition';
 
 /** How far the canvas may go right of, or below, its origin. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bracketOf, type Bracket } from './bracketDocument';
+
+import { type Bracket, bracketOf } from './bracketDocument';
 import { formatBracketScore, getBracketScoreLabel, hasScoreValue, isTbdTeam } from './bracketScore';
 
 describe('bracket score labels', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Bracket } from './bracketDocument';
 import { playoffsDocumentOf } from './bracketDocument';
 import { getBracketSettings } from './bracketLayout';

@@ -2,9 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
-import { flush } from '../../store/hooks/dataHookTesting';
 import type { Channel } from '../../store/entities/channels';
+import { flush } from '../../store/hooks/dataHookTesting';
 import { adUser, setUpAds, tearDownAds } from '../../testing/adsTesting';
 import { CHANNEL_SLUG, renderChannelPage, sampleChannel } from '../channelTesting';
 import { ChannelView } from '../ChannelView';

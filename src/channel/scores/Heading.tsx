@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 

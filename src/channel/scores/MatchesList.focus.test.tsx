@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { FlatList } from 'react-native';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
 import type { Match } from '../../store/entities/matches';
 import { renderChannelPage, sampleChannel } from '../channelTesting';

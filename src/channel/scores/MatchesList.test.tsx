@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { Text } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
 import type { MatchesLinkTemplate } from '../../navigation/linkTemplates';
 import type { Status } from '../../store/api/endpointsCache';

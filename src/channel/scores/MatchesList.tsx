@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View, type HostInstance, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type HostInstance, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+
 import { field } from '../../lib/readers';
-import { MatchesLinkTemplateContext, type MatchesLinkTemplate } from '../../navigation/linkTemplates';
+import { type MatchesLinkTemplate, MatchesLinkTemplateContext } from '../../navigation/linkTemplates';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import type { Status } from '../../store/api/endpointsCache';
 import type { Channel } from '../../store/entities/channels';

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import type { TFunction } from 'i18next';
-import { memo, useContext, type ReactNode, type RefObject } from 'react';
+import { memo, type ReactNode, type RefObject, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type HostInstance } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
+
 import { AdWrapper } from '../../ads/AdWrapper';
 import { CustomAd } from '../../ads/CustomAd';
 import { MatchCard } from '../../cards/MatchCard';
@@ -11,6 +12,7 @@ import { MatchCardLegs } from '../../cards/MatchCardLegs';
 import { MatchCardSeries } from '../../cards/MatchCardSeries';
 import { OddsPanel } from '../../cards/OddsPanel';
 import { displayText, field, isRecord, num, text } from '../../lib/readers';
+import { StreamVideoPlayer } from '../../media/StreamVideoPlayer';
 import { ChannelLinkTemplateContext, MatchesLinkTemplateContext } from '../../navigation/linkTemplates';
 import { firstQueryValue } from '../../navigation/queryString';
 import { generateMatchSlug } from '../../navigation/slugs';
@@ -23,7 +25,6 @@ import { Text } from '../../ui/Text';
 import { channelRoute } from '../channelRoute';
 import { Heading } from './Heading';
 import { shouldShowInThisChannel } from './shouldShowInThisChannel';
-import { StreamVideoPlayer } from '../../media/StreamVideoPlayer';
 
 export interface MatchesOnDateCardProps {
   channel: Channel | undefined;

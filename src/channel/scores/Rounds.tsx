@@ -1,7 +1,8 @@
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet } from 'react-native';
+
 import { useMountedRef } from '../../lib/useMountedRef';
-import { useTheme, type Theme } from '../../theme';
+import { type Theme, useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 
 export interface RoundsProps {

@@ -1,5 +1,6 @@
 import type { i18n as I18n } from 'i18next';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
 import type { Channel } from '../../store/entities/channels';
 import type { Match } from '../../store/entities/matches';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Channel } from '../../store/entities/channels';
 import type { Match, MatchStream } from '../../store/entities/matches';
 import { generateKey, matchesByDate } from './matchesByDate';

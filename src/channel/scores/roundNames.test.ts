@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { BaseData } from '../../store/baseData';
 import type { Channel } from '../../store/entities/channels';
 import type { Match } from '../../store/entities/matches';

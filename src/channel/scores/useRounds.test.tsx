@@ -1,14 +1,15 @@
 import { act } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
-import { loadBaseData, type BaseData } from '../../store/baseData';
+import { type BaseData, loadBaseData } from '../../store/baseData';
 import type { Channel } from '../../store/entities/channels';
 import type { Match } from '../../store/entities/matches';
 import type { AppStore } from '../../store/getStore';
 import { resetLatestActiveRound } from '../../store/ui/channel';
 import { CHANNEL_ID, renderChannelPage, sampleChannel } from '../channelTesting';
-import { useRounds, type RoundsInput, type RoundsState } from './useRounds';
+import { type RoundsInput, type RoundsState, useRounds } from './useRounds';
 
 let catalogue: I18n;
 beforeAll(async () => {

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+
 import { arrayOf, ownValue } from '../../lib/readers';
 import type { Channel } from '../../store/entities/channels';
 import type { Match } from '../../store/entities/matches';

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { resetAppStateForTesting, setAppStateForTesting } from '../../platform/appState';
 import type { Channel } from '../../store/entities/channels';
+import { type HeldRequest, holdRequests } from '../../store/hooks/dataHookTesting';
 import { renderChannelPage, sampleChannel } from '../channelTesting';
-import { holdRequests, type HeldRequest } from '../../store/hooks/dataHookTesting';
 import { Stats } from './Stats';
 
 let catalogue: I18n;

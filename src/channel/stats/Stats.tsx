@@ -1,21 +1,22 @@
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import { AdWrapper } from '../../ads/AdWrapper';
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../../analytics';
 import { dataEntries } from '../../lib/readers';
 import { useScopedIndex } from '../../lib/useScopedIndex';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
+import { isInFlightStatus } from '../../store/api/isInFlightStatus';
 import type { Channel } from '../../store/entities/channels';
 import {
   getStatsArgs,
   loadStats,
+  type PlayerStatRow,
   resetStats,
   statRows,
   statsScope,
-  type PlayerStatRow,
 } from '../../store/entities/stats';
 import { useTypedDispatch } from '../../store/hooks';
-import { isInFlightStatus } from '../../store/api/isInFlightStatus';
 import { useTheme } from '../../theme';
 import { Loading } from '../../ui/Loading';
 import { Text } from '../../ui/Text';

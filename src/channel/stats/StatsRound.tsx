@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { LogoAndName } from '../../cards/LogoAndName';
 import type { LogoObject } from '../../cards/logoUrls';
 import { arrayOf, displayText, isRecord, recordOf, text } from '../../lib/readers';

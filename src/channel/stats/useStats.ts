@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+
 import type { Status } from '../../store/api/endpointsCache';
 import { useEndpointCache } from '../../store/api/endpointsCache';
 import type { Channel } from '../../store/entities/channels';

@@ -1,5 +1,6 @@
 import { memo, useCallback, useContext, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+
 import { LogoAndName } from '../../cards/LogoAndName';
 import type { LogoObject } from '../../cards/logoUrls';
 import { displayText, hasOwn, isRecord, ownValue, text } from '../../lib/readers';
@@ -10,7 +11,7 @@ import type { Channel } from '../../store/entities/channels';
 import type { LeagueTableColumn } from '../../store/entities/tables';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
-import { getColWidth, getColsWidth, tableColumns } from './colWidth';
+import { getColsWidth, getColWidth, tableColumns } from './colWidth';
 import type { PreparedRow } from './prepareTables';
 
 export interface GroupTableProps {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
-import { ChannelLinkTemplateContext, type ChannelLinkTemplate } from '../../navigation/linkTemplates';
+import { type ChannelLinkTemplate, ChannelLinkTemplateContext } from '../../navigation/linkTemplates';
 import type { Channel } from '../../store/entities/channels';
+import { type HeldRequest, holdRequests } from '../../store/hooks/dataHookTesting';
 import { renderChannelPage, sampleChannel, sentEvents } from '../channelTesting';
-import { holdRequests, type HeldRequest } from '../../store/hooks/dataHookTesting';
 import { Tables } from './Tables';
 
 let catalogue: I18n;

@@ -1,8 +1,10 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { AdWrapper } from '../../ads/AdWrapper';
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../../analytics';
 import { nonEmptyText } from '../../lib/readers';
+import { useScopedIndex } from '../../lib/useScopedIndex';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import type { Channel } from '../../store/entities/channels';
 import { useTheme } from '../../theme';
@@ -11,7 +13,6 @@ import { Text } from '../../ui/Text';
 import { GroupSelector, NotAvailableText, TabFrame } from '../tabs/TabFrame';
 import { GroupTable } from './GroupTable';
 import { prepareTables } from './prepareTables';
-import { useScopedIndex } from '../../lib/useScopedIndex';
 import { useTables } from './useTables';
 
 export interface TablesProps {

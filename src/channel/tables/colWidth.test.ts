@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { columnUnits, getColWidth, getColsWidth } from './colWidth';
+
+import { columnUnits, getColsWidth, getColWidth } from './colWidth';
 
 describe('column width units', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { deepFreeze } from '../../store/entities/deepFreeze';
 import type { LeagueTableRow, LeagueTableSettings } from '../../store/entities/tables';
 import { prepareTables } from './prepareTables';

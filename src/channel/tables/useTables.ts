@@ -1,16 +1,17 @@
 import { useCallback, useMemo } from 'react';
+
+import { ownValue } from '../../lib/readers';
 import type { Status } from '../../store/api/endpointsCache';
 import { useEndpointCache } from '../../store/api/endpointsCache';
 import type { Channel } from '../../store/entities/channels';
 import {
   getTablesArgs,
-  loadTables,
-  tablesStoreKey,
   type LeagueTableRow,
   type LeagueTableSettings,
+  loadTables,
+  tablesStoreKey,
 } from '../../store/entities/tables';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
-import { ownValue } from '../../lib/readers';
 import { useForegroundRefetch } from '../../store/hooks/useForegroundRefetch';
 
 export interface TablesData {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import { useTheme } from '../../theme';
 import { LinearGradientWrapper } from '../../theme/LinearGradientWrapper';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
+
 import { makeStore } from '../../store/getStore';
+import { flush, setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
 import { createCatalogue, renderApp } from '../../testing/renderApp';
 import { AddChannelModal, SEARCH_DEBOUNCE_MS } from './AddChannelModal';
 

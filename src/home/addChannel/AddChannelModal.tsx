@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { arrayOf, isRecord, ownValue, text } from '../../lib/readers';
 import { withoutFocusOutline } from '../../platform/focusOutline';
 import { SportsData } from '../../sports/SportsData';
@@ -8,26 +9,26 @@ import { get } from '../../store/api/apiClient';
 import { loadLeagueTeams } from '../../store/channelActions';
 import { useBaseData, useTypedDispatch, useTypedSelector } from '../../store/hooks';
 import { logger } from '../../store/logger';
-import { LinearGradientWrapper } from '../../theme/LinearGradientWrapper';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../../theme';
+import { LinearGradientWrapper } from '../../theme/LinearGradientWrapper';
 import { Loading } from '../../ui/Loading';
 import { Text } from '../../ui/Text';
 import { useFocused } from '../../ui/useFocused';
-import { addableChannels, gridGeometry, leagueGridList, searchResultsOrder } from './addChannelLists';
 import type { FeedItem } from '../feedLists';
+import { addableChannels, gridGeometry, leagueGridList, searchResultsOrder } from './addChannelLists';
 import { ChannelCard } from './ChannelCard';
 import {
-  leagueRequestId,
-  processAllLeagues,
-  processLeagues,
-  readLeaguesDirectory,
   type AddSectionEntry,
   type International,
   type LeagueEntry,
+  leagueRequestId,
   type Organization,
+  processAllLeagues,
+  processLeagues,
+  readLeaguesDirectory,
 } from './processLeagues';
-import { sidebarItems } from './sidebarItems';
 import { SidebarCard } from './SidebarCard';
+import { sidebarItems } from './sidebarItems';
 import { SportCard } from './SportCard';
 
 /** The pause in typing after which the search is sent. */

@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { type DimensionValue, Pressable, StyleSheet } from 'react-native';
+
 import { ownValue } from '../../lib/readers';
 import { getChannelKey } from '../../store/entities/channels';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
-import { addUserChannel, removeUserChannel } from '../../store/session/userActions';
 import { useUserChannels } from '../../store/hooks/useUserChannels';
+import { addUserChannel, removeUserChannel } from '../../store/session/userActions';
 import { ChannelItem } from '../card/ChannelItem';
 import type { FeedItem } from '../feedLists';
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+
 import { text } from '../../lib/readers';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
 import {
+  type LeagueEntry,
   leagueRequestId,
+  type Organization,
   processAllLeagues,
   processLeagues,
   readLeaguesDirectory,
-  type LeagueEntry,
-  type Organization,
 } from './processLeagues';
 
 const cup = {

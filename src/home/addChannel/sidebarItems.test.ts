@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Organization } from './processLeagues';
-import { sidebarItems, type SidebarItem, type SidebarState } from './sidebarItems';
+import { type SidebarItem, sidebarItems, type SidebarState } from './sidebarItems';
 
 const tree: Organization[] = [
   {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
-import { memo, type ComponentProps } from 'react';
+import { type ComponentProps, memo } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue } from '../../cards/cardTesting';
-import { ChannelLinkTemplateContext, type ChannelLinkTemplate } from '../../navigation/linkTemplates';
-import { flush, setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
+import { type ChannelLinkTemplate, ChannelLinkTemplateContext } from '../../navigation/linkTemplates';
 import { dayInMiliseconds as DAY, hourInMiliseconds as HOUR } from '../../sports/timeConstants';
 import type { Match } from '../../store/entities/matches';
+import { flush, setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
 import { renderApp } from '../../testing/renderApp';
 import { lightTheme } from '../../theme';
 import type { FeedItem } from '../feedLists';

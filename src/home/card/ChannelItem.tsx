@@ -1,6 +1,8 @@
 import { memo, useCallback, useContext, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { ActivityIndicator, type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
+
 import { displayText, ownValue } from '../../lib/readers';
+import { useTapGuard } from '../../lib/tapGuard';
 import { ChannelLinkTemplateContext, type LinkLocation } from '../../navigation/linkTemplates';
 import { UniversalLink } from '../../navigation/UniversalLink';
 import { usePeriodicRerender } from '../../sports/usePeriodicRerender';
@@ -10,7 +12,6 @@ import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
 import { addUserChannel, removeUserChannel } from '../../store/session/userActions';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
-import { useTapGuard } from '../../lib/tapGuard';
 import type { FeedItem } from '../feedLists';
 import { getCardTimeFlags } from './cardTimeFlags';
 import { ChannelLogo } from './ChannelLogo';

@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { LogoHtml } from '../../cards/LogoHtml';
 import { getChannelImgURISource, getChannelLogoBadge, hasExplicitLogoUrl } from '../../cards/logoUrls';
 import { UniversalImage } from '../../cards/UniversalImage';

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue, renderCard } from '../../cards/cardTesting';
-import { save } from '../../store/storage/deviceStorage';
 import { hourInMiliseconds as HOUR, minuteInMiliseconds as MINUTE } from '../../sports/timeConstants';
 import type { Match } from '../../store/entities/matches';
+import { save } from '../../store/storage/deviceStorage';
 import { lightTheme } from '../../theme';
 import { ChannelMainLine, type ChannelMainLineProps } from './ChannelMainLine';
 import { ShowType } from './ShowType';

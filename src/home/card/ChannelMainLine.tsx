@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+
 import { warningImg, warningImgSize } from '../../cards/images';
 import { MatchStatus } from '../../cards/MatchStatus';
 import { isStaleMatch, SYNCING_TEXT } from '../../cards/staleMatch';
@@ -10,10 +11,10 @@ import { getMatchStatusPatternKey } from '../../sports/matchStatusPatternMatch';
 import { Sports } from '../../sports/Sports';
 import { toTimeValue } from '../../sports/timeConstants';
 import { usePeriodicRerender } from '../../sports/usePeriodicRerender';
-import { useStorage } from '../../store/storage/deviceStorage';
 import type { Match } from '../../store/entities/matches';
 import { useTypedSelector } from '../../store/hooks';
-import { useTheme, type Theme, type ThemeColorKey } from '../../theme';
+import { useStorage } from '../../store/storage/deviceStorage';
+import { type Theme, type ThemeColorKey, useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import { ShowType } from './ShowType';
 

@@ -1,8 +1,9 @@
 import { memo } from 'react';
+
 import { isStaleMatch } from '../../cards/staleMatch';
 import { displayText, field, numOrZero } from '../../lib/readers';
-import { useStorage } from '../../store/storage/deviceStorage';
 import type { Match } from '../../store/entities/matches';
+import { useStorage } from '../../store/storage/deviceStorage';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import { ShowType } from './ShowType';

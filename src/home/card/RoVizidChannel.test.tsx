@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { adsStandIn } from '../../platform/mobileAds';
 import { renderWithAds, sdk, setUpAds, tearDownAds } from '../../testing/adsTesting';
-import { AD_BANNER, ADD_CELL, DIVIDER_ROW, FILLER_1, type FeedItem } from '../feedLists';
+import { AD_BANNER, ADD_CELL, DIVIDER_ROW, type FeedItem, FILLER_1 } from '../feedLists';
 import { RoVizidChannel, type RoVizidChannelProps } from './RoVizidChannel';
 
 beforeEach(() => {

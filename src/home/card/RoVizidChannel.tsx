@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { AdWrapper } from '../../ads/AdWrapper';
 import { CustomAd } from '../../ads/CustomAd';
+import { useTapGuard } from '../../lib/tapGuard';
 import type { Channel } from '../../store/entities/channels';
 import { useTheme, useWindowDimensionsContext } from '../../theme';
 import { Text } from '../../ui/Text';
-import { useTapGuard } from '../../lib/tapGuard';
 import type { FeedItem } from '../feedLists';
 import { ChannelItem } from './ChannelItem';
 

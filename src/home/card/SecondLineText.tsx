@@ -1,4 +1,5 @@
 import { memo } from 'react';
+
 import { Sports } from '../../sports/Sports';
 import type { Match } from '../../store/entities/matches';
 import { useTheme } from '../../theme';

@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { createCatalogue, renderCard } from '../../cards/cardTesting';
-import { save } from '../../store/storage/deviceStorage';
 import type { Match } from '../../store/entities/matches';
+import { save } from '../../store/storage/deviceStorage';
 import { CommonSecondaryLine } from './CommonSecondaryLine';
 import { SecondLineText } from './SecondLineText';
 import { ShowType } from './ShowType';

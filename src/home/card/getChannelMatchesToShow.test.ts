@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { dayInMiliseconds as DAY, hourInMiliseconds as HOUR } from '../../sports/timeConstants';
 import type { Match } from '../../store/entities/matches';
 import { getChannelMatchesToShow, getMatchStatus, type ShownChannel } from './getChannelMatchesToShow';

@@ -1,7 +1,8 @@
 import { useContext, useMemo, useState } from 'react';
+
 import { useTypedSelector } from '../../store/hooks';
 import { MatchesContext } from '../MatchesContext';
-import { getChannelMatchesToShow, type ChannelMatchesToShow, type ShownChannel } from './getChannelMatchesToShow';
+import { type ChannelMatchesToShow, getChannelMatchesToShow, type ShownChannel } from './getChannelMatchesToShow';
 
 /** The server's clock, as every other time rule of the card reads it. */
 export function serverNow(serverUserTimeOffset: number): number {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { clearAlertsForTesting, getShownAlerts } from '../../platform/alert';
 import { getAppIconBadge, resetAppIconBadgeForTesting } from '../../platform/appIconBadge';
 import { getFirebaseAnalyticsRecord, resetFirebaseAnalyticsForTesting } from '../../platform/firebaseAnalytics';
@@ -10,11 +11,11 @@ import {
   setWindowMetricsForTesting,
   type WindowMetrics,
 } from '../../platform/windowMetrics';
-import { flush, setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
-import { save } from '../../store/storage/deviceStorage';
 import type { Channel } from '../../store/entities/channels';
 import { makeStore } from '../../store/getStore';
+import { flush, setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
 import type { User } from '../../store/session/user';
+import { save } from '../../store/storage/deviceStorage';
 import { createCatalogue, renderApp } from '../../testing/renderApp';
 import { Text } from '../../ui/Text';
 import { normaliseSearch, ORDER_NOT_SAVED, SEARCH_DEBOUNCE_MS } from './ChannelsGrid';

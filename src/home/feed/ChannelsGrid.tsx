@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
   Keyboard,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   TextInput,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useNavigate } from 'react-router';
+
 import { useUsage } from '../../ads/useUsage';
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../../analytics';
 import { displayText, text } from '../../lib/readers';
@@ -22,33 +23,33 @@ import { ChannelLinkTemplateContext } from '../../navigation/linkTemplates';
 import { Tab, Tabs } from '../../navigation/Tabs';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import { useFirebaseNotifications } from '../../notifications/useFirebaseNotifications';
-import { resetSuggestedChannels } from '../../store/channelActions';
-import { useStorage } from '../../store/storage/deviceStorage';
-import type { Channel } from '../../store/entities/channels';
-import type { Match } from '../../store/entities/matches';
-import type { Status } from '../../store/api/endpointsCache';
-import { useBaseData, useTypedDispatch, useTypedSelector } from '../../store/hooks';
 import { alert } from '../../platform/alert';
 import { withoutFocusOutline } from '../../platform/focusOutline';
+import type { Status } from '../../store/api/endpointsCache';
+import { resetSuggestedChannels } from '../../store/channelActions';
+import type { Channel } from '../../store/entities/channels';
+import type { Match } from '../../store/entities/matches';
+import { useBaseData, useTypedDispatch, useTypedSelector } from '../../store/hooks';
 import { logger } from '../../store/logger';
+import { useAppStateOn } from '../../store/realtime/useAppStateOn';
+import { clearRoVizidBadges, setUserChannels } from '../../store/session/userActions';
+import { useStorage } from '../../store/storage/deviceStorage';
 import { setRovizidInitialized } from '../../store/temp';
 import { resetLatestActiveRound } from '../../store/ui/channel';
 import { setRovizidScroll, setRovizidSearch, setRovizidTab } from '../../store/ui/rovizid';
-import { useAppStateOn } from '../../store/realtime/useAppStateOn';
-import { clearRoVizidBadges, setUserChannels } from '../../store/session/userActions';
 import { useTheme } from '../../theme';
 import { useTracker } from '../../tracking/useTracker';
 import { NonIdealStatesBoundary } from '../../ui/NonIdealStatesBoundary';
-import { Text } from '../../ui/Text';
 import { openingGuard } from '../../ui/tapGuard';
+import { Text } from '../../ui/Text';
 import { useFocused } from '../../ui/useFocused';
-import { determineAdRowSettings, type BannerDimensions } from './adRowSettings';
 import { getChannelMatchesToShow } from '../card/getChannelMatchesToShow';
 import { RoVizidChannel } from '../card/RoVizidChannel';
 import { serverNow } from '../card/useChannelItemMatches';
-import { isSpecialItem, type FeedItem } from '../feedLists';
-import { DraggableGrid } from './grid/DraggableGrid';
+import { type FeedItem, isSpecialItem } from '../feedLists';
 import { MatchesContext, type MatchesContextValue } from '../MatchesContext';
+import { type BannerDimensions, determineAdRowSettings } from './adRowSettings';
+import { DraggableGrid } from './grid/DraggableGrid';
 import { RoVizidTabSkeleton } from './RoVizidTabSkeleton';
 import { useRoVizidBadges } from './useRoVizidBadges';
 import { useRoVizidChannels } from './useRoVizidChannels';

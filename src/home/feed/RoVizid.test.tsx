@@ -3,14 +3,15 @@ import type { i18n as I18n } from 'i18next';
 import { Pressable } from 'react-native';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { ChannelPanelProps } from '../../channel/ChannelPanel';
 import {
   createMemoryWindowMetrics,
   setWindowMetricsForTesting,
   type WindowMetrics,
 } from '../../platform/windowMetrics';
-import { flush, setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
 import { makeStore } from '../../store/getStore';
+import { flush, setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
 import type { User } from '../../store/session/user';
 import { createCatalogue, renderApp } from '../../testing/renderApp';
 import { Text } from '../../ui/Text';

@@ -1,5 +1,6 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, StyleSheet, useAnimatedValue, View, type DimensionValue } from 'react-native';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { Animated, type DimensionValue, Easing, Keyboard, StyleSheet, useAnimatedValue, View } from 'react-native';
+
 import { ChannelPanel } from '../../channel/ChannelPanel';
 import { text } from '../../lib/readers';
 import { MatchPanel } from '../../match/MatchPanel';
@@ -11,12 +12,12 @@ import { firstQueryValue } from '../../navigation/queryString';
 import { extractChannelIdFromSlug, extractIdFromSlug } from '../../navigation/slugs';
 import { PanelWidthContext } from '../../navigation/usePanelWidth';
 import { useTypedSelector } from '../../store/hooks';
-import { logger } from '../../store/logger';
 import { useUserChannels } from '../../store/hooks/useUserChannels';
+import { logger } from '../../store/logger';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../../theme';
 import { AddChannelModal } from '../addChannel/AddChannelModal';
-import { ChannelsGrid } from './ChannelsGrid';
 import { feedLinkTemplates } from '../feedLinkTemplates';
+import { ChannelsGrid } from './ChannelsGrid';
 import { IntroFallbackContext } from './IntroFallbackContext';
 import { roVizidRoute } from './roVizidRoute';
 import { useUserMatches } from './useUserMatches';

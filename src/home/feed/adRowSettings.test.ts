@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { User } from '../../store/session/user';
-import { determineAdRowSettings, type BannerDimensions } from './adRowSettings';
+import { type BannerDimensions, determineAdRowSettings } from './adRowSettings';
 
 const NOW = Date.parse('2025-03-05T20:00:00Z');
 const user = (adsSettings: User['adsSettings'] = {}, fields: Partial<User> = {}): User => ({

@@ -1,6 +1,6 @@
 import { AD_UNITS } from '../../ads/adConfig';
 import { shouldHideAds } from '../../ads/adGates';
-import { HEIGHT_MAPPER, HOUSE_AD_WRAPPER_HEIGHT_MAPPER, type AdSizeKind } from '../../ads/adSizes';
+import { type AdSizeKind, HEIGHT_MAPPER, HOUSE_AD_WRAPPER_HEIGHT_MAPPER } from '../../ads/adSizes';
 import { bool, field, num, numeric, ownValue, recordOf } from '../../lib/readers';
 import type { User } from '../../store/session/user';
 

@@ -1,11 +1,12 @@
 import { act, renderHook, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { setAppStateForTesting } from '../../platform/appState';
 import { loadUserChannels, resetSuggestedChannels } from '../../store/channelActions';
+import { type AppStore, makeStore, type RootState } from '../../store/getStore';
 import { barIsOpen, flush, setUpHookDevice, tearDownHookDevice, withStore } from '../../store/hooks/dataHookTesting';
-import { makeStore, type AppStore, type RootState } from '../../store/getStore';
 import {
   cricketStatusesUpdateAction,
   matchScoreUpdateAction,

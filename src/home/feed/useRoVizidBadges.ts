@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
+
 import { text } from '../../lib/readers';
 import { useEndpointCache } from '../../store/api/endpointsCache';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
+import { useDataLoadEffect } from '../../store/hooks/useDataLoadEffect';
 import { useForegroundRefetch } from '../../store/hooks/useForegroundRefetch';
 import { loadRoVizidBadges } from '../../store/session/userActions';
-import { useDataLoadEffect } from '../../store/hooks/useDataLoadEffect';
 
 /** The unseen-update counts per channel, loaded for the signed-in user and reloaded on each return to the foreground. */
 export function useRoVizidBadges() {

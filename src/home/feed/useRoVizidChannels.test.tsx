@@ -1,7 +1,8 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import type { Match } from '../../store/entities/matches';
-import { useRoVizidChannels, type RoVizidChannelsInput } from './useRoVizidChannels';
+import { type RoVizidChannelsInput, useRoVizidChannels } from './useRoVizidChannels';
 
 const channels = [
   { customId: 'c1', slug: 'one', name: 'One' },

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { useByIdMemo } from '../../lib/useByIdMemo';
 import type { BaseData } from '../../store/baseData';
 import type { Channel } from '../../store/entities/channels';
@@ -10,12 +11,12 @@ import {
   buildChannelItems,
   buildMatchesByChannel,
   combineChannels,
-  sortLiveFirst,
   type FeedItem,
   type MatchesByChannel,
   type MatchesById,
   type RoVizidChannels,
   type RoVizidPromo,
+  sortLiveFirst,
 } from '../feedLists';
 
 export interface RoVizidChannelsInput {

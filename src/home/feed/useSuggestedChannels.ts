@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
+
 import { isRecord, num, text } from '../../lib/readers';
 import { loadSuggestedChannels } from '../../store/channelActions';
 import type { Channel } from '../../store/entities/channels';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
-import { createSelectUserChannels } from '../../store/selectors';
 import { useDataLoadEffect } from '../../store/hooks/useDataLoadEffect';
+import { createSelectUserChannels } from '../../store/selectors';
 import { DIVIDER_ROW, type FeedItem } from '../feedLists';
 
 /** Shorter terms send no search. */

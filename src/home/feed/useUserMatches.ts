@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { Match } from '../../store/entities/matches';
+
 import { useEndpointCache } from '../../store/api/endpointsCache';
+import type { Match } from '../../store/entities/matches';
 import { generateHashForMatches } from '../../store/generateHash';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
+import { useDataLoadEffect } from '../../store/hooks/useDataLoadEffect';
 import { useForegroundRefetch } from '../../store/hooks/useForegroundRefetch';
 import { logger } from '../../store/logger';
 import { loadUserMatches } from '../../store/matchActions';
 import { createUserMatchesSelector } from '../../store/selectors';
-import { useDataLoadEffect } from '../../store/hooks/useDataLoadEffect';
 
 interface KeptMatches {
   hash: string;

@@ -3,20 +3,21 @@ import type { i18n as I18n } from 'i18next';
 import { Pressable } from 'react-native';
 import { Route, Routes } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { ChannelPanelProps } from '../../channel/ChannelPanel';
 import {
   createMemoryWindowMetrics,
   setWindowMetricsForTesting,
   type WindowMetrics,
 } from '../../platform/windowMetrics';
-import { setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
 import { makeStore } from '../../store/getStore';
+import { setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
 import { createCatalogue, renderApp } from '../../testing/renderApp';
 import { Text } from '../../ui/Text';
-import { WhatsOn, WHATS_ON_TRANSITION_MS } from './WhatsOn';
-import { whatsOnRoute } from './whatsOnRoute';
-import { WhatsOnContent } from './WhatsOnContent';
 import type { FeedItem } from '../feedLists';
+import { WHATS_ON_TRANSITION_MS, WhatsOn } from './WhatsOn';
+import { WhatsOnContent } from './WhatsOnContent';
+import { whatsOnRoute } from './whatsOnRoute';
 
 // A marker in the banner's place: whether an ad fills it is the ad provider's concern.
 vi.mock('../../ads/AdWrapper', () => ({

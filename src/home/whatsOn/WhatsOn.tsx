@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useAnimatedValue, View, type DimensionValue } from 'react-native';
+import { Animated, type DimensionValue, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
+
 import { ChannelPanel } from '../../channel/ChannelPanel';
 import { MatchPanel } from '../../match/MatchPanel';
 import { BottomTabBar } from '../../navigation/BottomTabBar';

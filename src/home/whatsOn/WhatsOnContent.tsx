@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
 import { AdWrapper } from '../../ads/AdWrapper';
 import { ownValue } from '../../lib/readers';
 import { SportsData } from '../../sports/SportsData';

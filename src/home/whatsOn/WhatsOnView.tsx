@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../../analytics';
 import { Header } from '../../navigation/Header';
 import { useTheme, useWindowDimensionsContext } from '../../theme';

@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { setAppStateForTesting } from '../../platform/appState';
-import { flush, setUpHookDevice, tearDownHookDevice, withStore } from '../../store/hooks/dataHookTesting';
 import { makeStore } from '../../store/getStore';
+import { flush, setUpHookDevice, tearDownHookDevice, withStore } from '../../store/hooks/dataHookTesting';
 import { cricketStatusesUpdateAction, matchScoreUpdateAction } from '../../store/realtime/realtimeActions';
 import { useWhatsOn } from './useWhatsOn';
 

@@ -1,14 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
+
 import { useByIdMemo } from '../../lib/useByIdMemo';
 import { multiSort } from '../../sports/multiSort';
+import { useEndpointCache } from '../../store/api/endpointsCache';
 import type { Channel } from '../../store/entities/channels';
 import type { Match } from '../../store/entities/matches';
-import { useEndpointCache } from '../../store/api/endpointsCache';
 import { generateHashForChannels, generateHashForMatches } from '../../store/generateHash';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
+import { useDataLoadEffect } from '../../store/hooks/useDataLoadEffect';
 import { useForegroundRefetch } from '../../store/hooks/useForegroundRefetch';
 import { loadWhatsOn } from '../../store/matchActions';
-import { useDataLoadEffect } from '../../store/hooks/useDataLoadEffect';
 import { createWhatsOnChannelsSelector, createWhatsOnMatchesSelector } from '../../store/whatsonSelectors';
 import { groupBySport, sortWhatsOnChannels, whatsOnMatchesByChannel } from './whatsOnLists';
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Channel } from '../../store/entities/channels';
 import type { Match } from '../../store/entities/matches';
-import { groupBySport, sortWhatsOnChannels, whatsOnMatchesByChannel, whatsOnOrderKey } from './whatsOnLists';
 import { NO_MATCH_KEY } from '../liveFirstKey';
+import { groupBySport, sortWhatsOnChannels, whatsOnMatchesByChannel, whatsOnOrderKey } from './whatsOnLists';
 
 const NOW = Date.UTC(2026, 5, 1, 12) / 1000;
 const iso = (hoursFromNow: number) => new Date((NOW + hoursFromNow * 3600) * 1000).toISOString();

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { createCatalogue, renderApp } from '../../testing/renderApp';
 import { Content, getContentSections } from './Content';
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { field, filledText, nonEmptyText } from '../../lib/readers';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import { useTheme } from '../../theme';

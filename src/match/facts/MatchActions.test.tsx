@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { createCatalogue, renderCard } from '../../cards/cardTesting';
-import type { Status } from '../../store/api/endpointsCache';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
+import type { Status } from '../../store/api/endpointsCache';
 import { renderScoring, scoredMatch } from '../scoring/scoringTesting';
 import { MatchActions } from './MatchActions';
 

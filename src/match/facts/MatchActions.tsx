@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
+
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
+import { factsOf } from '../../matchModel/useFilteredSortedFacts';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import { Sports } from '../../sports/Sports';
+import { CricketActions } from '../../stats/cricket/CricketActions';
 import type { Status } from '../../store/api/endpointsCache';
+import { Actions } from '../../timelines/Actions';
+import { type TimelineScoring, TimelineScoringContext } from '../../timelines/frame/scoringSlots';
 import { NonIdealStatesBoundary } from '../../ui/NonIdealStatesBoundary';
 import type { MatchScrollPosition } from '../header/headerScroll';
-import type { PreparedMatch } from '../../matchModel/prepareMatch';
-import { CricketActions } from '../../stats/cricket/CricketActions';
-import { factsOf } from '../../matchModel/useFilteredSortedFacts';
-import { Actions } from '../../timelines/Actions';
-import { TimelineScoringContext, type TimelineScoring } from '../../timelines/frame/scoringSlots';
 import { InAppScoringFooter } from '../scoring/InAppScoringFooter';
 import { InAppScoringLive } from '../scoring/InAppScoringLive';
 

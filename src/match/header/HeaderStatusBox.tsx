@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
+
 import { MatchPeriod } from '../../cards/MatchPeriod';
 import { MatchStatus, matchStatusRedrawPeriod } from '../../cards/MatchStatus';
 import { SYNCING_TEXT } from '../../cards/staleMatch';
-import { matchStatusPatternMatch, type MatchStatusPattern } from '../../sports/matchStatusPatternMatch';
+import { type MatchStatusPattern, matchStatusPatternMatch } from '../../sports/matchStatusPatternMatch';
 import { usePeriodicRerender } from '../../sports/usePeriodicRerender';
 import type { Match } from '../../store/entities/matches';
-import { useTheme, type Theme } from '../../theme';
+import { type Theme, useTheme } from '../../theme';
 
 // Past these the match has a score and a period to show.
 const PERIOD_STATUSES: ReadonlySet<string> = new Set(['closed', 'inprogress', 'default']);

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { Animated } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue, renderWithCardStore } from '../../cards/cardTesting';
-import { resetForTesting, save } from '../../store/storage/deviceStorage';
-import type { Fact } from '../../store/entities/facts';
+import { type PreparedMatch, prepareMatch } from '../../matchModel/prepareMatch';
 import type { BaseData } from '../../store/baseData';
-import { prepareMatch, type PreparedMatch } from '../../matchModel/prepareMatch';
+import type { Fact } from '../../store/entities/facts';
+import { resetForTesting, save } from '../../store/storage/deviceStorage';
 import { MatchHeader } from './MatchHeader';
 import { MatchHeaderMinimal } from './MatchHeaderMinimal';
 import { MatchHeaderVertical } from './MatchHeaderVertical';

@@ -1,27 +1,28 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, useAnimatedValue } from 'react-native';
-import { getChannelLogoBadge } from '../../cards/logoUrls';
+import { StyleSheet, useAnimatedValue, View } from 'react-native';
+
 import { LogoHtml } from '../../cards/LogoHtml';
+import { getChannelLogoBadge } from '../../cards/logoUrls';
 import { MatchCardBroadcasters } from '../../cards/MatchCardBroadcasters';
 import { MatchCardLegs } from '../../cards/MatchCardLegs';
 import { MatchCardSeries } from '../../cards/MatchCardSeries';
 import { OddsPanel } from '../../cards/OddsPanel';
 import { isStaleMatch } from '../../cards/staleMatch';
 import { displayText, nonEmptyText } from '../../lib/readers';
+import { formatPlayerName } from '../../matchModel/formatPlayerName';
+import { usePlayersById } from '../../matchModel/players';
+import { type GoalScorerFact, populateGoalScorers } from '../../matchModel/populateGoalScorers';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
+import { useFilteredSortedFacts } from '../../matchModel/useFilteredSortedFacts';
 import { Sports } from '../../sports/Sports';
 import type { BaseData } from '../../store/baseData';
-import { useStorage } from '../../store/storage/deviceStorage';
 import { useBaseData } from '../../store/hooks';
+import { useStorage } from '../../store/storage/deviceStorage';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
-import { usePlayersById } from '../../matchModel/players';
-import { formatPlayerName } from '../../matchModel/formatPlayerName';
-import { populateGoalScorers, type GoalScorerFact } from '../../matchModel/populateGoalScorers';
-import { useFilteredSortedFacts } from '../../matchModel/useFilteredSortedFacts';
-import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import type { MatchScrollPosition } from './headerScroll';
 import { HeaderStatusBox } from './HeaderStatusBox';
-import { goalsAndBehinds, sideScore, venueLine, type SideKey } from './matchSides';
+import { goalsAndBehinds, type SideKey, sideScore, venueLine } from './matchSides';
 import { SideLogoLink } from './SideLogoLink';
 
 export interface MatchHeaderProps {

@@ -1,15 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
 import { isStaleMatch } from '../../cards/staleMatch';
 import { displayText } from '../../lib/readers';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { Sports } from '../../sports/Sports';
 import { useStorage } from '../../store/storage/deviceStorage';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
-import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import type { MatchScrollPosition } from './headerScroll';
 import { HeaderStatusBox } from './HeaderStatusBox';
-import { goalsAndBehinds, sideScore, type SideKey } from './matchSides';
+import { goalsAndBehinds, type SideKey, sideScore } from './matchSides';
 import { SideLogoLink } from './SideLogoLink';
 
 /** The scroll at which the compact header starts to show, and the one from which it shows whole. */

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
+
 import { BaseballMatchCard } from '../../cards/BaseballMatchCard';
 import { CricketMatchCard } from '../../cards/CricketMatchCard';
 import { displayText } from '../../lib/readers';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { Sports } from '../../sports/Sports';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
-import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { venueLine } from './matchSides';
 
 /** The fixed header of cricket and baseball once under way: the venue, the status line and the sport's card. */

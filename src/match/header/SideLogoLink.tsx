@@ -1,11 +1,12 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+
 import { UniversalImage } from '../../cards/UniversalImage';
 import { displayText } from '../../lib/readers';
 import { UniversalLink } from '../../navigation/UniversalLink';
 import type { Match, MatchSide } from '../../store/entities/matches';
 import { useTheme } from '../../theme';
-import { useSideLink, useSideLogo, type SideKey } from './matchSides';
+import { type SideKey, useSideLink, useSideLogo } from './matchSides';
 
 export interface SideLogoLinkProps {
   match: Match;

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
 import { STRIP_HEIGHT } from '../../navigation/tabStrip';
 
 /** The match view's one scroll position: the tab lists write it, the headers and the strip follow it. */

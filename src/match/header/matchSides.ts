@@ -1,7 +1,8 @@
 import { useContext, useMemo } from 'react';
-import { displayText, isNumber, nonEmptyText, numOrZero } from '../../lib/readers';
+
 import { getChannelImgURISource, hasExplicitLogoUrl, type ImageSource } from '../../cards/logoUrls';
 import { seasonText } from '../../cards/seasonText';
+import { displayText, isNumber, nonEmptyText, numOrZero } from '../../lib/readers';
 import { ChannelLinkTemplateContext, type LinkLocation } from '../../navigation/linkTemplates';
 import type { Match, MatchSide } from '../../store/entities/matches';
 

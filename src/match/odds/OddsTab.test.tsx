@@ -1,18 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import {
+  type CardState,
   createCatalogue,
   oddsRecord,
   renderWithCardStore,
   sampleCardBaseData,
-  type CardState,
 } from '../../cards/cardTesting';
 import { setOddsCodeLoadedAtForTesting } from '../../cards/odds/clickOut';
-import { createMemoryLinking, setLinkingForTesting, type MemoryLinking } from '../../platform/linking';
-import { resetForTesting, save } from '../../store/storage/deviceStorage';
-import type { Odds } from '../../store/entities/odds';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
+import { createMemoryLinking, type MemoryLinking, setLinkingForTesting } from '../../platform/linking';
+import type { Odds } from '../../store/entities/odds';
+import { resetForTesting, save } from '../../store/storage/deviceStorage';
 import { NO_ODDS_TEXT, OddsTab } from './OddsTab';
 
 const tracked = vi.hoisted(() => ({ events: [] as unknown[][], clicks: [] as unknown[][] }));

@@ -1,19 +1,20 @@
 import { useMemo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { getBettingAgency } from '../../cards/odds/bettingAgency';
-import { processOdds, type ProcessedOdds } from '../../cards/odds/processOdds';
+import { type ProcessedOdds, processOdds } from '../../cards/odds/processOdds';
 import { useOdds } from '../../cards/odds/useOdds';
 import { generateOdds } from '../../cards/OddsPanel';
 import { arrayOf, displayText, filledText, isNumber, isRecord, ownValue } from '../../lib/readers';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import type { BettingAgencyStyle } from '../../store/baseData';
-import { useStorage } from '../../store/storage/deviceStorage';
 import type { OddsSelection } from '../../store/entities/odds';
 import { useBaseData } from '../../store/hooks';
+import { useStorage } from '../../store/storage/deviceStorage';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
-import { tabContentTop, useScrollWriter, type MatchScrollPosition } from '../header/headerScroll';
-import type { PreparedMatch } from '../../matchModel/prepareMatch';
+import { type MatchScrollPosition, tabContentTop, useScrollWriter } from '../header/headerScroll';
 
 export interface OddsTabProps {
   match: PreparedMatch;

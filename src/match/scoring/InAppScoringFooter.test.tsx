@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { answerAlert, clearAlertsForTesting, getShownAlerts } from '../../platform/alert';
-import { createMemorySupportChat, setSupportChatForTesting, type MemorySupportChat } from '../../platform/supportChat';
-import { flush, setUpHookDevice, tearDownHookDevice, type holdRequests } from '../../store/hooks/dataHookTesting';
+import { createMemorySupportChat, type MemorySupportChat, setSupportChatForTesting } from '../../platform/supportChat';
 import type { Fact } from '../../store/entities/facts';
+import { flush, type holdRequests, setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
 import type { User } from '../../store/session/user';
 import { chatTokenFor } from '../../ui/openCrisp';
-import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { InAppScoringFooter } from './InAppScoringFooter';
 import { handleFeedback, handleKeenToAddScores } from './scorerChat';
 import { fan, GROUP_ID, KICK_OFF, MATCH_ID, renderScoring, scoredMatch, scorer } from './scoringTesting';

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { arrayOf, field, isRecord, numeric, text } from '../../lib/readers';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { alert } from '../../platform/alert';
 import { canEdit, canEditClosed, scoringMode } from '../../store/canEdit';
 import { useBaseData, useTypedDispatch, useUser } from '../../store/hooks';
 import { updateStatus } from '../../store/matchActions';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
-import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { InAppScoringModal } from './InAppScoringModal';
+import { handleFeedback, handleKeenToAddScores } from './scorerChat';
 import { ScoringButton } from './ScoringButton';
 import { serverMessageOf } from './serverMessage';
-import { handleFeedback, handleKeenToAddScores } from './scorerChat';
 import { scoringFormType, statusUpdateData } from './statusUpdateData';
 
 const START_ERROR = 'Could not start the match. Please try again.';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
-import { flush, setUpHookDevice, tearDownHookDevice, type holdRequests } from '../../store/hooks/dataHookTesting';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
+import { flush, type holdRequests, setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
 import { MatchActions } from '../facts/MatchActions';
 import { InAppScoringLive } from './InAppScoringLive';
 import { fan, KICK_OFF, MATCH_ID, renderScoring, scoredMatch } from './scoringTesting';

@@ -1,32 +1,33 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { text } from '../../lib/readers';
 import { useLatest } from '../../lib/useLatest';
 import { useMountedRef } from '../../lib/useMountedRef';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { canEdit, scoringMode } from '../../store/canEdit';
 import { useBaseData, useTypedDispatch, useUser } from '../../store/hooks';
 import { updateScore, updateStatus } from '../../store/matchActions';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
-import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { InAppScoringModal } from './InAppScoringModal';
-import { serverMessageOf } from './serverMessage';
-import { ScoringButton } from './ScoringButton';
 import {
+  type LiveScores,
   liveScoresOf,
   pressScore,
   sameScores,
-  scoreUpdateData,
-  type LiveScores,
   type ScoreKind,
+  scoreUpdateData,
   type ScoringSide,
 } from './scoreUpdateData';
+import { ScoringButton } from './ScoringButton';
+import { serverMessageOf } from './serverMessage';
 import {
+  type PeriodStartAction,
   scoringAction,
+  type ScoringFormType,
   scoringFormType,
   statusUpdateData,
-  type PeriodStartAction,
-  type ScoringFormType,
 } from './statusUpdateData';
 
 const SEND_DELAY_MS = 1000;

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
-import { createMemoryBackHandler, setBackHandlerForTesting } from '../../platform/backHandler';
-import { flush, setUpHookDevice, tearDownHookDevice, type holdRequests } from '../../store/hooks/dataHookTesting';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
+import { createMemoryBackHandler, setBackHandlerForTesting } from '../../platform/backHandler';
+import { flush, type holdRequests, setUpHookDevice, tearDownHookDevice } from '../../store/hooks/dataHookTesting';
 import { InAppScoringModal, type InAppScoringModalProps } from './InAppScoringModal';
 import { KICK_OFF, MATCH_ID, renderScoring, scoredMatch } from './scoringTesting';
 import type { ScoringFormType } from './statusUpdateData';

@@ -1,17 +1,18 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
 import { displayText, numOrZero, text } from '../../lib/readers';
 import { useMountedRef } from '../../lib/useMountedRef';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { useTypedDispatch } from '../../store/hooks';
 import { updateStatus } from '../../store/matchActions';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
-import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { useBackPress } from '../../ui/useBackPress';
-import { SCORING_BLUE } from './ScoringButton';
-import { scoringFormType, statusUpdateData, type ScoringFormEntries, type ScoringFormType } from './statusUpdateData';
 import type { LiveScores } from './scoreUpdateData';
+import { SCORING_BLUE } from './ScoringButton';
 import { serverMessageOf } from './serverMessage';
+import { type ScoringFormEntries, type ScoringFormType, scoringFormType, statusUpdateData } from './statusUpdateData';
 import { TryBonusPicker } from './TryBonusPicker';
 import { maxScoreOf, readScoreInput, tryBonusApplies, validate, validateHt } from './validate';
 

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+
 import { generalStyles } from '../../navigation/generalStyles';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { liveScoresOf, pressScore, scoreUpdateData, type LiveScores } from './scoreUpdateData';
+
+import { type LiveScores, liveScoresOf, pressScore, scoreUpdateData } from './scoreUpdateData';
 
 const box = (homeScore: number, awayScore: number, homePenalty = 0, awayPenalty = 0): LiveScores => ({
   homeScore,

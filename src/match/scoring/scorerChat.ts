@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+
 import { displayText, field } from '../../lib/readers';
 import type { User } from '../../store/session/user';
 import { openCrisp } from '../../ui/openCrisp';

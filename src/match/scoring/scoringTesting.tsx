@@ -3,12 +3,13 @@
 import { render } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import type { ReactElement } from 'react';
-import { loadBaseData, type BaseData } from '../../store/baseData';
-import { makeStore, type AppStore } from '../../store/getStore';
+
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
+import { type BaseData, loadBaseData } from '../../store/baseData';
+import { type AppStore, makeStore } from '../../store/getStore';
 import { type User } from '../../store/session/user';
 import { loginUser } from '../../store/session/userActions';
 import { appFrame } from '../../testing/renderApp';
-import type { PreparedMatch } from '../../matchModel/prepareMatch';
 
 export const GROUP_ID = 'a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0a0';
 export const MATCH_ID = 'm-42';

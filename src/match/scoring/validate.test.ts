@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { statusUpdateData, type ScoringFormEntries, type ScoringFormType } from './statusUpdateData';
+
+import { type ScoringFormEntries, type ScoringFormType, statusUpdateData } from './statusUpdateData';
 import { maxScoreOf, readScoreInput, tryBonusApplies, validate, validateHt } from './validate';
 
 const entries = (fields: Partial<ScoringFormEntries> = {}): ScoringFormEntries => ({

@@ -1,5 +1,5 @@
 import { field, text } from '../../lib/readers';
-import { scoringFormType, type ScoringFormEntries, type ScoringFormType } from './statusUpdateData';
+import { type ScoringFormEntries, type ScoringFormType, scoringFormType } from './statusUpdateData';
 
 /** The empty text, null or absent. */
 export function isEmpty(value: unknown): boolean {

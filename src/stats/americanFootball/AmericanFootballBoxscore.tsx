@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { field, text } from '../../lib/readers';
 import { usePlayersById } from '../../matchModel/players';
 import { Sports } from '../../sports/Sports';

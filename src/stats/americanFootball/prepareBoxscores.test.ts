@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { cellText } from '../BoxscoreColumn';
 import { calculateNameWidth } from '../calculateNameWidth';
 import { americanFootballBoxscoreSections } from './americanFootballBoxscoreSections';

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { deepFreeze } from '../../store/entities/deepFreeze';
 import { createCatalogue, renderApp } from '../../testing/renderApp';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { arrayOf, field, isRecord, numeric, text } from '../../lib/readers';
 import { usePlayersById } from '../../matchModel/players';
 import { Sports } from '../../sports/Sports';

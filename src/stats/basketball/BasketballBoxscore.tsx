@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { usePlayersById } from '../../matchModel/players';
 import { Sports } from '../../sports/Sports';
 import { useTheme } from '../../theme';

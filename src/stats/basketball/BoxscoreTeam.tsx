@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { BenchTeamTable, type BenchSide, type BenchTeamProps } from '../BenchTeams';
+
+import { type BenchSide, type BenchTeamProps, BenchTeamTable } from '../BenchTeams';
 import { cornerStyle, StatRow } from '../StatRow';
 import { BASKETBALL_BLOCK_WIDTH, basketballBoxscoreColumns } from './basketballBoxscoreColumns';
 import type { BasketballLine, BasketballSide } from './prepareBoxscores';

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { displayText } from '../../lib/readers';
 import { formatPlayerName, type Player } from '../../matchModel/formatPlayerName';
 import { useTheme } from '../../theme';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Player } from '../../matchModel/formatPlayerName';
 import { prepareBoxscores, preparePlayer, wholeMinutes } from './prepareBoxscores';
 

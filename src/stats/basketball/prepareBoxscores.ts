@@ -8,9 +8,9 @@ import {
   text,
   type UnknownRecord,
 } from '../../lib/readers';
-import { formatPlayerName } from '../../matchModel/formatPlayerName';
 import type { Player } from '../../matchModel/formatPlayerName';
-import { prepareQuarterBoxscore, type PeriodRow } from '../periodRows';
+import { formatPlayerName } from '../../matchModel/formatPlayerName';
+import { type PeriodRow, prepareQuarterBoxscore } from '../periodRows';
 
 /** One player's line as the basketball boxscore draws it. */
 export interface BasketballLine extends UnknownRecord {

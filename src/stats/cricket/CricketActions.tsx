@@ -1,23 +1,24 @@
 import { memo, useEffect } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Animated, type ListRenderItem, ScrollView, StyleSheet, View } from 'react-native';
+
 import { AdWrapper } from '../../ads/AdWrapper';
 import { OddsPanel } from '../../cards/OddsPanel';
 import { displayText, numeric } from '../../lib/readers';
-import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { usePlayersById } from '../../matchModel/players';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
 import { setSelectedInnings } from '../../store/ui/match';
 import {
   listContentTop,
   listScrollThrottle,
-  useListScrollWriter,
   type MatchScrollPosition,
+  useListScrollWriter,
 } from '../../timelines/frame/listScroll';
 import { buildCricketInnings } from './buildCricketInnings';
 import { buildCricketStats, type CricketScorecard } from './buildCricketStats';
-import type { BallGroup, CricketInnings, CricketMatch, CricketOver } from './cricketTypes';
 import { CricketMatchStarts } from './CricketMatchStarts';
 import { Batsmen, Bowlers } from './CricketTables';
+import type { BallGroup, CricketInnings, CricketMatch, CricketOver } from './cricketTypes';
 import { InningsSwitch } from './InningsSwitch';
 import { OverAction } from './OverAction';
 import { OverBreak } from './OverBreak';

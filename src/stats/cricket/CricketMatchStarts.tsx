@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import { text } from '../../lib/readers';
 import { Commentary } from '../../timelines/blocks/Commentary';
 import { FullWidthFact } from '../../timelines/blocks/FullWidthFact';

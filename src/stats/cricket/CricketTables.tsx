@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { arrayOf, displayText, isRecord, numOrZero, numeric, text } from '../../lib/readers';
+
+import { arrayOf, displayText, isRecord, numeric, numOrZero, text } from '../../lib/readers';
 import { formatPlayerName } from '../../matchModel/formatPlayerName';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import type { BattingRow, BowlingRow, CricketScorecard } from './buildCricketStats';
-import type { CricketMatch } from './cricketTypes';
 import { styles } from './cricketStyles';
+import type { CricketMatch } from './cricketTypes';
 import { DismissalDetails } from './DismissalDetails';
 
 export type TableType = 'mini' | 'full';

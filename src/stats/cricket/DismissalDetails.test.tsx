@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { createCatalogue, renderApp } from '../../testing/renderApp';
 import { DismissalDetails } from './DismissalDetails';
 

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { formatPlayerName } from '../../matchModel/formatPlayerName';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { arrayOf, displayText, isRecord, nonEmptyText, numeric } from '../../lib/readers';
 import { useTypedDispatch, useTypedSelector } from '../../store/hooks';
 import { setSelectedInnings } from '../../store/ui/match';

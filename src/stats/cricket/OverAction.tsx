@@ -1,12 +1,13 @@
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { displayText, numOrZero, numeric } from '../../lib/readers';
+
+import { displayText, numeric, numOrZero } from '../../lib/readers';
 import { formatPlayerName } from '../../matchModel/formatPlayerName';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import { getBallBackgroundColor } from './ballColors';
-import type { BallGroup, CricketBall, CricketInnings, CricketMatch, CricketOver } from './cricketTypes';
 import { cricketStyles } from './cricketStyles';
+import type { BallGroup, CricketBall, CricketInnings, CricketMatch, CricketOver } from './cricketTypes';
 import { DismissalDetails } from './DismissalDetails';
 
 export interface OverCardProps {

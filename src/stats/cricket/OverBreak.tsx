@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { displayText, text } from '../../lib/readers';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';

@@ -1,18 +1,19 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { OddsPanel } from '../../cards/OddsPanel';
 import { displayText, numeric, text } from '../../lib/readers';
 import { formatPlayerName } from '../../matchModel/formatPlayerName';
-import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { usePlayersById } from '../../matchModel/players';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import { useTypedSelector } from '../../store/hooks';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import { buildCricketInnings } from './buildCricketInnings';
 import { buildCricketStats } from './buildCricketStats';
-import type { CricketBall, CricketMatch } from './cricketTypes';
 import { styles as tableStyles } from './cricketStyles';
 import { Batsmen, Bowlers } from './CricketTables';
+import type { CricketBall, CricketMatch } from './cricketTypes';
 import { DismissalDetails } from './DismissalDetails';
 import { InningsSwitch } from './InningsSwitch';
 import { RunsBalls } from './OverAction';

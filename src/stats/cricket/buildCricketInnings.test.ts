@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { deepFreeze } from '../../store/entities/deepFreeze';
 import type { Fact } from '../../store/entities/facts';
 import { assignDay, buildCricketInnings } from './buildCricketInnings';

@@ -1,4 +1,4 @@
-import { arrayOf, isRecord, nonEmptyText, numOrZero, numeric, text } from '../../lib/readers';
+import { arrayOf, isRecord, nonEmptyText, numeric, numOrZero, text } from '../../lib/readers';
 import type { Fact } from '../../store/entities/facts';
 import type { InningScore } from '../../store/entities/matches';
 import type {

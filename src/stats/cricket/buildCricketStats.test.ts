@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { deepFreeze } from '../../store/entities/deepFreeze';
 import { buildCricketStats, extrasText } from './buildCricketStats';
 import type { CricketMatch } from './cricketTypes';

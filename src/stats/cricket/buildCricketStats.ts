@@ -1,4 +1,4 @@
-import { arrayOf, isRecord, nonEmptyText, numOrZero, numeric, plainData } from '../../lib/readers';
+import { arrayOf, isRecord, nonEmptyText, numeric, numOrZero, plainData } from '../../lib/readers';
 import type { CricketStats } from '../../store/entities/cricketStats';
 import type { CricketMatch, Dismissal } from './cricketTypes';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { deepFreeze } from '../../store/entities/deepFreeze';
 import { setSelectedInnings } from '../../store/ui/match';
@@ -7,8 +8,8 @@ import { createCatalogue, renderApp } from '../../testing/renderApp';
 import { getBallBackgroundColor } from './ballColors';
 import { buildCricketStats } from './buildCricketStats';
 import { CricketActions, shouldDisplayActionOver, shouldDisplayCommentaries } from './CricketActions';
-import type { BallGroup, CricketBall, CricketMatch, CricketOver } from './cricketTypes';
 import { Batsmen, Bowlers, extrasValue, toBatLine, toBowlLine } from './CricketTables';
+import type { BallGroup, CricketBall, CricketMatch, CricketOver } from './cricketTypes';
 import { breakHeading } from './OverBreak';
 import { Scoreboard } from './Scoreboard';
 

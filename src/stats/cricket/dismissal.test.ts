@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { dismissalLine, getDismissal } from './dismissal';
 
 const names: Record<string, string> = { bowler: 'Smith', fielder: 'Jones' };

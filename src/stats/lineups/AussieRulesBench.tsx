@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
+
 import { aussieRulesBenchHeading } from './aussieRulesLayout';
 import { Bench } from './Bench';
 import { Divider } from './Divider';

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { text } from '../../lib/readers';
 import { playersOf } from '../../matchModel/players';
 import { usePanelWidth } from '../../navigation/usePanelWidth';

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { text } from '../../lib/readers';
 import { playersOf } from '../../matchModel/players';
 import { Sports } from '../../sports/Sports';

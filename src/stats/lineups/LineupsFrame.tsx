@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Animated, Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
 import { AdWrapper } from '../../ads/AdWrapper';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import { useTheme } from '../../theme';

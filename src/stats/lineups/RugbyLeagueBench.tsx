@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { Bench } from './Bench';
 import { Divider } from './Divider';
 import { groupRugbyLeagueBenchPlayers } from './groupRugbyLeagueBenchPlayers';

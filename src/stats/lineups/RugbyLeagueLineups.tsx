@@ -2,8 +2,8 @@ import { Sports } from '../../sports/Sports';
 import type { StatsTabProps } from '../tabBody';
 import { Bench } from './Bench';
 import { RugbyLeagueBench } from './RugbyLeagueBench';
-import { rugbyLeaguePositionRows } from './rugbyPitchLayout';
 import { RugbySheet } from './RugbyPitch';
+import { rugbyLeaguePositionRows } from './rugbyPitchLayout';
 
 /** The rugby league team sheet; with bench headings on, the benches split into interchange and reserves. */
 export function RugbyLeagueLineups(props: StatsTabProps) {

@@ -1,14 +1,15 @@
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { text } from '../../lib/readers';
 import { playersOf } from '../../matchModel/players';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import type { StatsTabProps } from '../tabBody';
-import { Halves, LineupsFrame, ListView, PitchView, SMALL_PANEL } from './LineupsFrame';
 import { LineupPlayer } from './LineupPlayer';
+import { Halves, LineupsFrame, ListView, PitchView, SMALL_PANEL } from './LineupsFrame';
 import { LineupTeam } from './LineupTeam';
-import { prepareLineups, type PreparedLineup } from './prepareLineups';
-import { rowEntries, rugbyAwayTagTop, rugbyRowStyle, rugbyRowTop, type RugbyPositionRow } from './rugbyPitchLayout';
+import { type PreparedLineup, prepareLineups } from './prepareLineups';
+import { rowEntries, rugbyAwayTagTop, type RugbyPositionRow, rugbyRowStyle, rugbyRowTop } from './rugbyPitchLayout';
 
 export interface RugbySheetProps extends StatsTabProps {
   sport: string;

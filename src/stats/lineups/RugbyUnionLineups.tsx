@@ -1,8 +1,8 @@
 import { Sports } from '../../sports/Sports';
 import type { StatsTabProps } from '../tabBody';
 import { Bench } from './Bench';
-import { rugbyUnionPositionRows } from './rugbyPitchLayout';
 import { RugbySheet } from './RugbyPitch';
+import { rugbyUnionPositionRows } from './rugbyPitchLayout';
 
 /** The rugby union team sheet on the rugby pitch layout with the union's position rows. */
 export function RugbyUnionLineups(props: StatsTabProps) {

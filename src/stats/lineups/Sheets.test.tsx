@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { createCatalogue, renderApp } from '../../testing/renderApp';
 import { Lineups } from './Lineups';

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { text } from '../../lib/readers';
 import { playersOf } from '../../matchModel/players';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
@@ -8,8 +9,8 @@ import type { StatsTabProps } from '../tabBody';
 import { Bench } from './Bench';
 import { Halves, LineupsFrame, ListView, PitchView, SMALL_PANEL } from './LineupsFrame';
 import { LineupTeam } from './LineupTeam';
-import { prepareLineups, type PreparedEntry, type PreparedLineup } from './prepareLineups';
-import { soccerAwayShift, soccerLineTops, type SoccerLine } from './soccerLineOffsets';
+import { type PreparedEntry, type PreparedLineup, prepareLineups } from './prepareLineups';
+import { soccerAwayShift, type SoccerLine, soccerLineTops } from './soccerLineOffsets';
 import { SoccerPlayer } from './SoccerPlayer';
 
 function Line({

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   aussieRulesBenchHeading,
   aussieRulesCell,
   aussieRulesPositionColumns,
   aussieRulesPositionMap,
 } from './aussieRulesLayout';
-import { prepareLineupPlayers, type PreparedEntry } from './prepareLineups';
+import { type PreparedEntry, prepareLineupPlayers } from './prepareLineups';
 
 describe('aussie rules grid', () => {
   it.each([

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import { groupRugbyLeagueBenchPlayers } from './groupRugbyLeagueBenchPlayers';
 import type { PreparedEntry } from './prepareLineups';
 import {
   rowEntries,
   rugbyAwayTagTop,
   rugbyLeaguePositionRows,
+  type RugbyPositionRow,
   rugbyRowStyle,
   rugbyRowTop,
   rugbyUnionPositionRows,
-  type RugbyPositionRow,
 } from './rugbyPitchLayout';
 
 const find = (rows: readonly RugbyPositionRow[], side: 'home' | 'away', row: number) =>

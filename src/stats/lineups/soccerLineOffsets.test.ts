@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { shortTagName, tagSpacing } from './SoccerPlayer';
+
 import { soccerAwayShift, soccerLineTops } from './soccerLineOffsets';
+import { shortTagName, tagSpacing } from './SoccerPlayer';
 
 describe('soccer line offsets', () => {
   it.each([

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { BenchTeamTable, type BenchSide, type BenchTeamProps } from '../BenchTeams';
+
 import { text } from '../../lib/readers';
+import { type BenchSide, type BenchTeamProps, BenchTeamTable } from '../BenchTeams';
 import { cornerStyle, StatRow } from '../StatRow';
 import { NETBALL_BLOCK_WIDTH, netballBoxscoreColumns } from './netballBoxscoreColumns';
 import type { NetballLine, NetballSide } from './prepareBoxscores';

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { numeric } from '../../lib/readers';
 import { usePlayersById } from '../../matchModel/players';
 import { Sports } from '../../sports/Sports';
@@ -8,7 +9,7 @@ import { BoxscoreFrame } from '../BoxscoreFrame';
 import { PeriodBox } from '../PeriodBox';
 import type { StatsTabProps } from '../tabBody';
 import { BoxscoreTeam } from './BoxscoreTeam';
-import { prepareBoxscores, type NetballSide } from './prepareBoxscores';
+import { type NetballSide, prepareBoxscores } from './prepareBoxscores';
 import { TopShooters } from './TopShooters';
 const shot = (side: NetballSide) => (numeric(side.points) ?? 0) > 0 || (numeric(side.attempts) ?? 0) > 0;
 

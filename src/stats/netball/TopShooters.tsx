@@ -1,10 +1,11 @@
 import { View } from 'react-native';
+
 import { displayText } from '../../lib/readers';
 import { useWindowWidth } from '../../navigation/usePanelWidth';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import { netballStyles } from './netballStyles';
-import { shootingText, type NetballSide } from './prepareBoxscores';
+import { type NetballSide, shootingText } from './prepareBoxscores';
 
 /** Window widths above this fit blanks around "/" and a decimal in the percentage. */
 export const WIDE_SHOOTING_WINDOW = 320;

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { BAND_COLOUR, periodStyles } from '../PeriodBox';
 
 /** The netball boxscore's boxes; the period cell is the basketball period box's too. */

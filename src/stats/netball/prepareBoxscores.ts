@@ -1,8 +1,8 @@
 import {
   arrayOf,
   isRecord,
-  numOrZero,
   numeric,
+  numOrZero,
   ownValue,
   plainData,
   recordOf,
@@ -10,7 +10,7 @@ import {
   type UnknownRecord,
 } from '../../lib/readers';
 import { formatPlayerName, type Player } from '../../matchModel/formatPlayerName';
-import { prepareQuarterBoxscore, type PeriodRow } from '../periodRows';
+import { type PeriodRow, prepareQuarterBoxscore } from '../periodRows';
 
 /** The netball positions from the shooting end to the defending end, then off court. */
 export const netballPositionOrder: Readonly<Record<string, number>> = Object.freeze({

@@ -1,16 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../../../devserver/server';
+
 import { SAMPLE_EMAIL, SAMPLE_LOGIN_CODE, SAMPLE_TOKENS } from '../../../devserver/data/users';
 import { WRONG_LOGIN_CODE } from '../../../devserver/routes/user';
+import { type DevServer, startDevServer } from '../../../devserver/server';
 import { APP_VERSION } from '../../config/appVersion';
 import { API_HOSTS } from '../../config/settings';
-import { createMemoryKeyValueStore, setKeyValueStoreForTesting } from '../../platform/keyValueStore';
 import { setDeviceInfoForTesting } from '../../platform/deviceInfo';
-import { ApiError, get, passStore } from './apiClient';
-import { getUserFollowingCacheKey } from './endpointsCache';
-import { resetForTesting, save } from '../storage/deviceStorage';
-import { makeStore, type AppStore } from '../getStore';
+import { createMemoryKeyValueStore, setKeyValueStoreForTesting } from '../../platform/keyValueStore';
+import { type AppStore, makeStore } from '../getStore';
 import {
   addUserChannel,
   checkEmailAvailability,
@@ -21,6 +19,9 @@ import {
   requestLoginEmail,
   signupWithUUID,
 } from '../session/userActions';
+import { resetForTesting, save } from '../storage/deviceStorage';
+import { ApiError, get, passStore } from './apiClient';
+import { getUserFollowingCacheKey } from './endpointsCache';
 
 let server: DevServer;
 let store: AppStore;

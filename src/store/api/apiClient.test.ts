@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { API_HOSTS } from '../../config/settings';
+import { loadChannel } from '../channelActions';
+import { type AppStore, makeStore } from '../getStore';
+import { loadFacts, loadMatch, updateScore, updateStatus } from '../matchActions';
+import { setCurrentApi } from '../misc';
+import { setToken } from '../session/resetActions';
+import { confirmEmail, loadRoVizidBadges, loginWithCode, updateChannelLastVisit } from '../session/userActions';
+import { resetForTesting, save } from '../storage/deviceStorage';
 import {
-  ApiError,
   apiDelete,
+  ApiError,
   createGetQuery,
   get,
   getAuthHeaders,
@@ -11,14 +19,7 @@ import {
   post,
   put,
 } from './apiClient';
-import { loadChannel } from '../channelActions';
-import { resetForTesting, save } from '../storage/deviceStorage';
-import { makeStore, type AppStore } from '../getStore';
-import { setCurrentApi } from '../misc';
 import { pathSegment } from './pathSegment';
-import { loadFacts, loadMatch, updateScore, updateStatus } from '../matchActions';
-import { setToken } from '../session/resetActions';
-import { confirmEmail, loadRoVizidBadges, loginWithCode, updateChannelLastVisit } from '../session/userActions';
 
 const hosts = API_HOSTS.production;
 

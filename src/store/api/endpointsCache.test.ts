@@ -3,9 +3,13 @@ import { act, renderHook } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { makeStore } from '../getStore';
+import { logout, setToken } from '../session/resetActions';
 import {
   endpointsCache,
   endpointsCacheSelectorCreator,
+  type EndpointsCacheState,
   FORCE_API_WINDOW_MS,
   getEndpointCacheKey,
   getOrCreateCacheEntry,
@@ -14,10 +18,7 @@ import {
   sortedStringify,
   Status,
   useEndpointCache,
-  type EndpointsCacheState,
 } from './endpointsCache';
-import { makeStore } from '../getStore';
-import { logout, setToken } from '../session/resetActions';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,7 @@
 import { createReducer, type SerializedError, type UnknownAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
+
 import { nonEmptyText } from '../../lib/readers';
 import type { RootState } from '../getStore';
 import { logout, setToken } from '../session/resetActions';

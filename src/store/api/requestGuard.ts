@@ -1,5 +1,5 @@
 import { isRecord, ownValue } from '../../lib/readers';
-import { getEndpointCacheKey, type EndpointCacheEntry } from './endpointsCache';
+import { type EndpointCacheEntry, getEndpointCacheKey } from './endpointsCache';
 
 // Request guards read the endpoint cache straight from the state they are given.
 

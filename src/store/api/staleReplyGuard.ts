@@ -1,4 +1,5 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+
 import { logout, setToken } from '../session/resetActions';
 
 interface RequestMeta {

@@ -1,8 +1,9 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
-import { loadMatch } from '../matchActions';
-import { addResetCases } from '../session/resetCases';
+
 import { isRecord, isUsableId, ownValue, plainData } from '../../lib/readers';
+import { loadMatch } from '../matchActions';
 import { boxscoreUpdateAction } from '../realtime/realtimeActions';
+import { addResetCases } from '../session/resetCases';
 
 /** One match's team statistics; the per-team fields depend on the sport. */
 export interface Boxscore {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   loadChannel,
   loadLeagueTeams,
@@ -14,11 +15,11 @@ import { loadChannelMatches, loadWhatsOn, purgeOld } from '../matchActions';
 import { logout, setToken } from '../session/resetActions';
 import {
   adaptChannelNotifications,
+  type Channel,
   channels,
   channelsInitialState,
-  seasonKey,
-  type Channel,
   type ChannelsState,
+  seasonKey,
 } from './channels';
 import { deepFreeze } from './deepFreeze';
 

@@ -1,5 +1,9 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
+
+import { displayText, isRecord, isUsableId, nonEmptyText, ownValue, plainData, text } from '../../lib/readers';
+import type { Status } from '../api/endpointsCache';
 import {
+  type LeagueTeamsQuery,
   loadChannel,
   loadLeagueTeams,
   loadSuggestedChannels,
@@ -9,13 +13,10 @@ import {
   updateMuteAllForSport,
   updateUINotificationsForChannel,
   updateUINotificationsForSport,
-  type LeagueTeamsQuery,
 } from '../channelActions';
-import { loadChannelMatches, loadWhatsOn, purgeOld, type ChannelMatchesArg } from '../matchActions';
-import type { Status } from '../api/endpointsCache';
+import { type ChannelMatchesArg, loadChannelMatches, loadWhatsOn, purgeOld } from '../matchActions';
 import { addResetCases } from '../session/resetCases';
 import { addUserChannel } from '../session/userActions';
-import { displayText, isRecord, isUsableId, nonEmptyText, ownValue, plainData, text } from '../../lib/readers';
 
 export interface ChannelLogo {
   url?: string;

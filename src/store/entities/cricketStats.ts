@@ -1,8 +1,9 @@
-import { createEntityAdapter, createReducer, current, isDraft, type EntityState } from '@reduxjs/toolkit';
-import { loadMatch } from '../matchActions';
-import { addResetCases } from '../session/resetCases';
+import { createEntityAdapter, createReducer, current, type EntityState, isDraft } from '@reduxjs/toolkit';
+
 import { isRecord, isUsableId, ownValue, plainData } from '../../lib/readers';
+import { loadMatch } from '../matchActions';
 import { cricketStatsUpdateAction } from '../realtime/realtimeActions';
+import { addResetCases } from '../session/resetCases';
 
 export interface CricketRow {
   playerCId?: string;

@@ -1,9 +1,10 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
+
+import { isRecord, isUsableId, ownValue, plainData } from '../../lib/readers';
 import { loadFacts, loadMatch, purgeOld } from '../matchActions';
+import { matchFactsCreatedAction } from '../realtime/realtimeActions';
 import { addResetCases } from '../session/resetCases';
 import type { Match } from './matches';
-import { isRecord, isUsableId, ownValue, plainData } from '../../lib/readers';
-import { matchFactsCreatedAction } from '../realtime/realtimeActions';
 
 /** One match event (goal, card, period change, ball, commentary line), kept whole. */
 export interface Fact {

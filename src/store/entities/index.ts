@@ -1,4 +1,5 @@
 import { combineReducers } from '@reduxjs/toolkit';
+
 import { withLiveBatches } from '../realtime/liveBatch';
 import {
   boxscoreUpdateAction,
@@ -9,15 +10,15 @@ import {
   matchUpdateAction,
   oddsUpdateAction,
 } from '../realtime/realtimeActions';
-import { venues } from './venues';
-import { matches } from './matches';
-import { channels } from './channels';
-import { tables } from './tables';
-import { odds } from './odds';
-import { facts } from './facts';
-import { stats } from './stats';
 import { boxscores } from './boxscores';
+import { channels } from './channels';
 import { cricketStats } from './cricketStats';
+import { facts } from './facts';
+import { matches } from './matches';
+import { odds } from './odds';
+import { stats } from './stats';
+import { tables } from './tables';
+import { venues } from './venues';
 
 // Each table that applies pushed events takes a batch of them in one pass, with the kinds it applies.
 export const entities = combineReducers({

@@ -1,5 +1,5 @@
-import type { Match, MatchesState } from './matches';
 import { isRecord, isUsableId } from '../../lib/readers';
+import type { Match, MatchesState } from './matches';
 import { patchFields } from './records';
 
 /**

@@ -1,9 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
+
 import { loadChannelMatches, loadFacts, loadMatch, purgeOld } from '../matchActions';
 import { logout, setToken } from '../session/resetActions';
 import { boxscores, boxscoresInitialState } from './boxscores';
-import { blendCricketStats, cricketStats, cricketStatsInitialState, type CricketStats } from './cricketStats';
+import { blendCricketStats, type CricketStats, cricketStats, cricketStatsInitialState } from './cricketStats';
 import { deepFreeze } from './deepFreeze';
 import { facts, factsInitialState } from './facts';
 import type { Match } from './matches';

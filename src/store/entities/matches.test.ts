@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { loadChannelMatches, loadMatch, loadWhatsOn, purgeOld, updateStatus } from '../matchActions';
 import { logout, setToken } from '../session/resetActions';
 import { deepFreeze } from './deepFreeze';
-import { matches, matchesInitialState, mergeMatch, type Match, type MatchesState } from './matches';
+import { type Match, matches, matchesInitialState, type MatchesState, mergeMatch } from './matches';
 
 const M1 = '0b7a6c2e-1111-4a5b-8c9d-000000000001';
 const M2 = '0b7a6c2e-1111-4a5b-8c9d-000000000002';

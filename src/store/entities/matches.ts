@@ -1,17 +1,18 @@
-import { createEntityAdapter, createReducer, current, isDraft, type EntityState } from '@reduxjs/toolkit';
-import { loadChannelMatches, loadMatch, loadUserMatches, loadWhatsOn, purgeOld, updateStatus } from '../matchActions';
-import { addResetCases } from '../session/resetCases';
-import { loadMapMatches } from '../venueActions';
-import { fileMapMatches } from './mapMatches';
-import type { Fact } from './facts';
-import type { Odds } from './odds';
+import { createEntityAdapter, createReducer, current, type EntityState, isDraft } from '@reduxjs/toolkit';
+
 import { isRecord, isUsableId, nonEmptyText, numeric, ownValue } from '../../lib/readers';
+import { loadChannelMatches, loadMatch, loadUserMatches, loadWhatsOn, purgeOld, updateStatus } from '../matchActions';
 import {
   cricketStatusesUpdateAction,
   matchFactsCreatedAction,
   matchScoreUpdateAction,
   matchUpdateAction,
 } from '../realtime/realtimeActions';
+import { addResetCases } from '../session/resetCases';
+import { loadMapMatches } from '../venueActions';
+import type { Fact } from './facts';
+import { fileMapMatches } from './mapMatches';
+import type { Odds } from './odds';
 import { patchFields } from './records';
 
 export interface MatchLogo {

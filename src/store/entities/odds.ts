@@ -1,8 +1,9 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
-import { loadChannelMatches, loadMatch, purgeOld } from '../matchActions';
-import { addResetCases } from '../session/resetCases';
+
 import { isRecord, isUsableId, ownValue, plainData } from '../../lib/readers';
+import { loadChannelMatches, loadMatch, purgeOld } from '../matchActions';
 import { oddsUpdateAction } from '../realtime/realtimeActions';
+import { addResetCases } from '../session/resetCases';
 
 export interface OddsSelection {
   name?: string;

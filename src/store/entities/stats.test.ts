@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { logout, setToken } from '../session/resetActions';
 import { getStatsArgs, loadStats, resetStats, stats, statsScope, type StatsState } from './stats';
 

@@ -1,4 +1,5 @@
 import { createAction, createAsyncThunk, createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
+
 import { arrayOf, dataEntries, isRecord, isUsableId, ownValue } from '../../lib/readers';
 import { get } from '../api/apiClient';
 import { addResetCases } from '../session/resetCases';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { logout, setToken } from '../session/resetActions';
-import { getTablesArgs, loadTables, tables, tablesStoreKey, type TablesArgs, type TablesState } from './tables';
+import { getTablesArgs, loadTables, tables, type TablesArgs, type TablesState, tablesStoreKey } from './tables';
 
 const initial = (): TablesState => tables(undefined, { type: '@@init' });
 

@@ -1,4 +1,5 @@
 import { createAsyncThunk, createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
+
 import { isRecord, nonEmptyText } from '../../lib/readers';
 import { get } from '../api/apiClient';
 import { addResetCases } from '../session/resetCases';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createFixedGeolocation, setGeolocationForTesting, getGeolocation } from '../../platform/geolocation';
+
+import { createFixedGeolocation, getGeolocation, setGeolocationForTesting } from '../../platform/geolocation';
 import { createMemoryWindowMetrics, getWindowMetrics, setWindowMetricsForTesting } from '../../platform/windowMetrics';
 import { makeStore } from '../getStore';
 import { logout, setToken } from '../session/resetActions';

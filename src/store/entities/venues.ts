@@ -1,7 +1,8 @@
 import { createEntityAdapter, createReducer, type EntityState } from '@reduxjs/toolkit';
-import { addResetCases } from '../session/resetCases';
-import { loadVenuesByRegion, type CoordinatePair } from '../venueActions';
+
 import { isNumber, isRecord, isUsableId, nonEmptyText, ownValue, plainData } from '../../lib/readers';
+import { addResetCases } from '../session/resetCases';
+import { type CoordinatePair, loadVenuesByRegion } from '../venueActions';
 import { patchFields } from './records';
 
 // Venues of the map, and the map's tiles: each tile holds the venues inside it as point features.

@@ -3,15 +3,16 @@
 import { act } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { vi } from 'vitest';
+
 import { resetAppStateForTesting, setAppStateForTesting } from '../../platform/appState';
 import {
   createMemoryKeyValueStore,
-  setKeyValueStoreForTesting,
   type KeyValueStore,
+  setKeyValueStoreForTesting,
 } from '../../platform/keyValueStore';
 import { appFrame } from '../../testing/renderApp';
-import { resetForTesting } from '../storage/deviceStorage';
 import type { AppStore } from '../getStore';
+import { resetForTesting } from '../storage/deviceStorage';
 
 export interface HeldRequest {
   method: string;

@@ -1,21 +1,22 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { APP_VERSION } from '../../config/appVersion';
 import { resetDeviceInfoForTesting, setDeviceInfoForTesting } from '../../platform/deviceInfo';
 import {
   createMemoryKeyValueStore,
-  setKeyValueStoreForTesting,
   type KeyValueStore,
+  setKeyValueStoreForTesting,
 } from '../../platform/keyValueStore';
 import { passStore } from '../api/apiClient';
-import { get as getStored, loadAll, resetForTesting } from '../storage/deviceStorage';
-import { makeStore, type AppStore } from '../getStore';
-import { useBaseData, useUser } from '.';
+import { type AppStore, makeStore } from '../getStore';
 import { setToken } from '../session/resetActions';
 import { loginUser } from '../session/userActions';
+import { get as getStored, loadAll, resetForTesting } from '../storage/deviceStorage';
 import { UuidContext, UuidProvider } from '../storage/UuidProvider';
-import { APP_VERSION } from '../../config/appVersion';
+import { useBaseData, useUser } from '.';
 
 // Everything the test sees, in order: device writes and clears, and requests.
 let events: string[];

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+
 import { nonEmptyText, text } from '../../lib/readers';
-import { loadBaseData } from '../baseData';
 import { useEndpointCache } from '../api/endpointsCache';
-import type { AppDispatch, RootState } from '../getStore';
 import { isInFlightStatus } from '../api/isInFlightStatus';
+import { loadBaseData } from '../baseData';
+import type { AppDispatch, RootState } from '../getStore';
 import { logout as logoutAction } from '../session/resetActions';
 import { clearSession, saveSessionToken, useStoredSession } from '../session/session';
 import { loginUser } from '../session/userActions';

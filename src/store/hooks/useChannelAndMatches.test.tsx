@@ -1,17 +1,18 @@
 import { act, renderHook, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { setAppStateForTesting } from '../../platform/appState';
-import { barIsOpen, flush, holdRequests, setUpHookDevice, tearDownHookDevice, withStore } from './dataHookTesting';
 import type { Status } from '../api/endpointsCache';
-import { makeStore, type AppStore } from '../getStore';
+import { type AppStore, makeStore } from '../getStore';
+import { barIsOpen, flush, holdRequests, setUpHookDevice, tearDownHookDevice, withStore } from './dataHookTesting';
 import {
   CHANNEL_WATCHDOG_MS,
+  type ChannelAndMatchesQuery,
   channelPageSeason,
   combineChannelAndMatchesStatus,
   useChannelAndMatches,
-  type ChannelAndMatchesQuery,
 } from './useChannelAndMatches';
 
 const CID = 'a'.repeat(40);

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+
 import { displayText } from '../../lib/readers';
 import { useLatest } from '../../lib/useLatest';
+import { type Status, useEndpointCache } from '../api/endpointsCache';
+import { isInFlightStatus } from '../api/isInFlightStatus';
 import { loadChannel, resetChannelCache } from '../channelActions';
-import { useEndpointCache, type Status } from '../api/endpointsCache';
 import type { Channel } from '../entities/channels';
 import type { Match } from '../entities/matches';
 import { generateHashForMatches } from '../generateHash';
 import { getNextMatch } from '../getNextMatch';
-import { useTypedDispatch, useTypedSelector } from '.';
-import { isInFlightStatus } from '../api/isInFlightStatus';
 import { loadChannelMatches } from '../matchActions';
-import { channelMatchesSelectorCreator, selectChannelByKeyOrId } from '../selectors';
 import { useAppStateOn } from '../realtime/useAppStateOn';
+import { channelMatchesSelectorCreator, selectChannelByKeyOrId } from '../selectors';
+import { useTypedDispatch, useTypedSelector } from '.';
 import { useRoVizidSyncing } from './useRoVizidSyncing';
 
 /** How long the matches of a channel may stay loading before the channel's own load is reset. */

@@ -1,4 +1,5 @@
-import { useContext, useEffect, type DependencyList, type EffectCallback } from 'react';
+import { type DependencyList, type EffectCallback, useContext, useEffect } from 'react';
+
 import { DataLoadingRenderContext } from './DataLoadingRenderContext';
 
 /**

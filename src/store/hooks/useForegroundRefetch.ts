@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import type { Status } from '../api/endpointsCache';
 import { isInFlightStatus } from '../api/isInFlightStatus';
 import { useAppStateOn } from '../realtime/useAppStateOn';

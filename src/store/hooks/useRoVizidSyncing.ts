@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { loadUserChannels } from '../channelActions';
+
 import { useEndpointCache } from '../api/endpointsCache';
-import { useTypedDispatch, useUser } from '.';
 import { isInFlightStatus } from '../api/isInFlightStatus';
+import { loadUserChannels } from '../channelActions';
 import { loadUserMatches } from '../matchActions';
-import { useSyncing } from './useSyncing';
 import { useAppStateOn } from '../realtime/useAppStateOn';
+import { useTypedDispatch, useUser } from '.';
+import { useSyncing } from './useSyncing';
 
 /** Reloads the followed channels and the user's matches on each return to the foreground; never on mount. */
 export function useRoVizidSyncing(): void {

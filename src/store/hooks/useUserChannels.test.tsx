@@ -1,12 +1,13 @@
 import { render, renderHook, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { setAppStateForTesting } from '../../platform/appState';
-import { barIsOpen, flush, holdRequests, setUpHookDevice, tearDownHookDevice, withStore } from './dataHookTesting';
-import { makeStore, type AppStore, type RootState } from '../getStore';
-import { logout } from '../session/resetActions';
+import { type AppStore, makeStore, type RootState } from '../getStore';
 import { realtimeDropped, realtimeReconnected } from '../realtime/useAppStateOn';
+import { logout } from '../session/resetActions';
+import { barIsOpen, flush, holdRequests, setUpHookDevice, tearDownHookDevice, withStore } from './dataHookTesting';
 import { useRoVizidSyncing } from './useRoVizidSyncing';
 import { useUserChannels } from './useUserChannels';
 

@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { loadUserChannels } from '../channelActions';
+
 import { useEndpointCache } from '../api/endpointsCache';
-import { useTypedDispatch, useTypedSelector } from '.';
+import { loadUserChannels } from '../channelActions';
 import { createSelectUserChannels } from '../selectors';
-import { useForegroundRefetch } from './useForegroundRefetch';
+import { useTypedDispatch, useTypedSelector } from '.';
 import { useDataLoadEffect } from './useDataLoadEffect';
+import { useForegroundRefetch } from './useForegroundRefetch';
 
 /** The followed channels in the user's order, loaded when nothing is, reloaded on each return to the foreground. */
 export function useUserChannels() {

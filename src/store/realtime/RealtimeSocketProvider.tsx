@@ -1,5 +1,6 @@
 import { createContext, type ReactNode } from 'react';
-import { useRealtime, type RealtimeSocketRef } from './useRealtime';
+
+import { type RealtimeSocketRef, useRealtime } from './useRealtime';
 
 /** The live socket's reference; no screen reads it, the store gets the events. */
 export const RealtimeSocketContext = createContext<RealtimeSocketRef>({ current: undefined });

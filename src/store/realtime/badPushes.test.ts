@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getStore, type AppStore } from '../getStore';
+
+import { loadUserChannels } from '../channelActions';
+import { type AppStore, getStore } from '../getStore';
 import { loadMatch } from '../matchActions';
 import { flushRealtime, rtActions } from './realtimeTable';
-import { loadUserChannels } from '../channelActions';
 
 // Pushes of the wrong kind: the store keeps what a push carries only where it is of the right kind.
 const M1 = 'ba7c0000-0000-4000-8000-0000000000a1';

@@ -1,13 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createManualDisplayFrames, setDisplayFramesForTesting, type DisplayFrames } from '../../platform/displayFrame';
-import { createRootReducer, getStore, type AppStore, type RootState } from '../getStore';
-import { LIVE_FALLBACK_MS, LIVE_FRAME_MS, liveBatch } from './liveBatch';
+
+import { createManualDisplayFrames, type DisplayFrames, setDisplayFramesForTesting } from '../../platform/displayFrame';
+import { loadUserChannels } from '../channelActions';
+import { type AppStore, createRootReducer, getStore, type RootState } from '../getStore';
 import { loadFacts, loadMatch } from '../matchActions';
+import { LIVE_FALLBACK_MS, LIVE_FRAME_MS, liveBatch } from './liveBatch';
 import { notificationResetAction } from './realtimeActions';
 import { RT_LOG_LIMIT } from './realtimeLog';
 import { flushRealtime, rtActions } from './realtimeTable';
-import { loadUserChannels } from '../channelActions';
 
 const M1 = 'ba7c0000-0000-4000-8000-000000000001';
 const M2 = 'ba7c0000-0000-4000-8000-000000000002';

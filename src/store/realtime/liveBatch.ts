@@ -1,4 +1,5 @@
 import { createAction, createNextState, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+
 import { getDisplayFrames } from '../../platform/displayFrame';
 
 // Pushed events come in bursts. Each one's actions are queued as it arrives and the queue goes to

@@ -1,4 +1,5 @@
 import { createAction, type PayloadActionCreator } from '@reduxjs/toolkit';
+
 import { arrayOf, isRecord, isUsableId, plainData, type UnknownRecord } from '../../lib/readers';
 
 // The actions of the events the realtime server pushes. Each event is defined once below: its

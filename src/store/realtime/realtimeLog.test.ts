@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { logout, setToken } from '../session/resetActions';
 import { liveBatch } from './liveBatch';
-import { rt, rtEvent, RT_DATA_LIMIT, RT_LOG_LIMIT, RT_LOG_SIZE_LIMIT, type RtState } from './realtimeLog';
+import { rt, RT_DATA_LIMIT, RT_LOG_LIMIT, RT_LOG_SIZE_LIMIT, rtEvent, type RtState } from './realtimeLog';
 
 const empty = (): RtState => rt(undefined, { type: '@@init' });
 

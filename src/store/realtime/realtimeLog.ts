@@ -1,4 +1,5 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+
 import { liveBatch } from './liveBatch';
 
 /** One entry of the realtime log. */

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { getStore } from '../getStore';
 import { flushLive } from './liveBatch';
 import {

@@ -1,18 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { field, isRecord } from '../../lib/readers';
-import { getStore, type AppStore } from '../getStore';
+import { type AppStore, getStore } from '../getStore';
 import { flushLive, queuedLive } from './liveBatch';
 import {
   boxscoreUpdateAction,
   cricketStatsUpdateAction,
   cricketStatusesUpdateAction,
+  type LiveAction,
   matchFactsCreatedAction,
   matchScoreUpdateAction,
   matchUpdateAction,
   notificationCreateAction,
   notificationResetAction,
   oddsUpdateAction,
-  type LiveAction,
 } from './realtimeActions';
 import { rtEvent } from './realtimeLog';
 

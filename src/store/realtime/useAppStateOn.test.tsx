@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppStateForTesting, setAppStateForTesting, type AppStateStatus } from '../../platform/appState';
+
+import { type AppStateStatus, resetAppStateForTesting, setAppStateForTesting } from '../../platform/appState';
 import {
   createMemoryKeyValueStore,
-  setKeyValueStoreForTesting,
   type KeyValueStore,
+  setKeyValueStoreForTesting,
 } from '../../platform/keyValueStore';
 import * as storage from '../storage/deviceStorage';
 import { useAppStateOn } from './useAppStateOn';

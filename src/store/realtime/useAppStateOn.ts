@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { addAppStateListener, getCurrentAppState, type AppStateStatus } from '../../platform/appState';
+
+import { addAppStateListener, type AppStateStatus, getCurrentAppState } from '../../platform/appState';
 import { save } from '../storage/deviceStorage';
 
 /** Why a foreground action runs: the app came back, or the realtime connection did after a drop. */

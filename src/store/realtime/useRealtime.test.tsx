@@ -1,19 +1,21 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { act, render } from '@testing-library/react';
 import { useContext, useEffect } from 'react';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { Socket as ClientSocket, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { get as getStored, resetForTesting, save } from '../storage/deviceStorage';
+
+import { loadUserChannels } from '../channelActions';
 import { getStore } from '../getStore';
 import { loadChannelMatches, loadFacts } from '../matchActions';
 import { setToken } from '../session/resetActions';
+import { get as getStored, resetForTesting, save } from '../storage/deviceStorage';
+import { UuidContext } from '../storage/UuidProvider';
 import { RealtimeSocketContext, RealtimeSocketProvider } from './RealtimeSocketProvider';
 import { flushRealtime } from './realtimeTable';
-import { useAppStateOn, type ForegroundCause } from './useAppStateOn';
-import { UuidContext } from '../storage/UuidProvider';
-import { loadUserChannels } from '../channelActions';
+import { type ForegroundCause, useAppStateOn } from './useAppStateOn';
 
 const host = vi.hoisted(() => ({ url: 'http://127.0.0.1:1' }));
 vi.mock('../../config/settings', async (importOriginal) => ({

@@ -1,14 +1,15 @@
-import { useContext, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
-import type { Socket, io as connect } from 'socket.io-client';
-import { text } from '../../lib/readers';
+import { type RefObject, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { io as connect, Socket } from 'socket.io-client';
+
 import { REALTIME_HOST } from '../../config/settings';
+import { text } from '../../lib/readers';
 import { getDisplayFrames } from '../../platform/displayFrame';
-import { currentSession, useStoredSession } from '../session/session';
 import { getStore } from '../getStore';
 import { logger } from '../logger';
+import { currentSession, useStoredSession } from '../session/session';
+import { UuidContext } from '../storage/UuidProvider';
 import { rtActions, rtActionsNames } from './realtimeTable';
 import { realtimeDropped, realtimeReconnected } from './useAppStateOn';
-import { UuidContext } from '../storage/UuidProvider';
 
 export type RealtimeSocketRef = RefObject<Socket | undefined>;
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { getAppleSignIn, setAppleSignInForTesting } from '../../platform/appleSignIn';
 import { AppleSignin } from './AppleSignin';
 

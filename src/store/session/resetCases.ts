@@ -1,4 +1,5 @@
 import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
+
 import { logout, setToken } from './resetActions';
 
 export interface ResetRules {

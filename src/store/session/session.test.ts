@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import {
   createMemoryKeyValueStore,
-  setKeyValueStoreForTesting,
   type KeyValueStore,
+  setKeyValueStoreForTesting,
 } from '../../platform/keyValueStore';
 import { getAuthHeaders } from '../api/apiClient';
 import * as storage from '../storage/deviceStorage';

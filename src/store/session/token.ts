@@ -1,4 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
+
 import { logout, setToken, type TokenMode } from './resetActions';
 import { loginWithApple } from './userActions';
 

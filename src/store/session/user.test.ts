@@ -1,11 +1,12 @@
 // Over 450 lines on purpose: the user area's requests and the slice that keeps their results are
 // tested together, since most cases send a request and read what the slice made of its reply.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { APP_VERSION } from '../../config/appVersion';
 import { resetDeviceInfoForTesting, setDeviceInfoForTesting } from '../../platform/deviceInfo';
-import { ApiError, apiDelete, get, post, put } from '../api/apiClient';
+import { apiDelete, ApiError, get, post, put } from '../api/apiClient';
+import { type AppStore, makeStore } from '../getStore';
 import { get as getStored, resetForTesting, save } from '../storage/deviceStorage';
-import { makeStore, type AppStore } from '../getStore';
 import { logout, setToken } from './resetActions';
 import { user as userReducer, type UserState } from './user';
 import {

@@ -1,4 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
+
 import { isRecord, num, optText, ownValue, plainData } from '../../lib/readers';
 import { loadUserChannels, updateSnoozeNotification } from '../channelActions';
 import { loadUserMatches } from '../matchActions';

@@ -1,10 +1,11 @@
 // The user area's requests: sign-in, the follow list, the device and the rewarded ads. The slice
 // that keeps their results is user.ts.
 import { createAsyncThunk } from '@reduxjs/toolkit';
+
 import { APP_VERSION } from '../../config/appVersion';
 import { isRecord, isUsableId, optText } from '../../lib/readers';
 import { getDeviceInfo } from '../../platform/deviceInfo';
-import { ApiError, apiDelete, get, post, put } from '../api/apiClient';
+import { apiDelete, ApiError, get, post, put } from '../api/apiClient';
 import { pathSegment } from '../api/pathSegment';
 import { get as getStored, save } from '../storage/deviceStorage';
 import { createAppleSigninAsyncThunk } from './appleSigninRequest';

@@ -1,5 +1,6 @@
-import { createContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useEffect, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
+
 import { getDeviceInfo } from '../../platform/deviceInfo';
 
 /** The device id; the empty text until it is read. */

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import {
   createMemoryKeyValueStore,
-  setKeyValueStoreForTesting,
   type KeyValueStore,
+  setKeyValueStoreForTesting,
 } from '../../platform/keyValueStore';
 import * as storage from './deviceStorage';
 

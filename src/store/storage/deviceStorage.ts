@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { isRecord, numeric, ownValue, plainData } from '../../lib/readers';
 import { getKeyValueStore } from '../../platform/keyValueStore';
 

@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import { getChannelKey } from '../entities/channels';
 import { logout, setToken } from '../session/resetActions';
 import { addResetCases } from '../session/resetCases';

@@ -1,8 +1,9 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { map } from './map';
+
 import { channel } from './channel';
-import { rovizid } from './rovizid';
+import { map } from './map';
 import { match } from './match';
+import { rovizid } from './rovizid';
 import { scrollCache } from './scrollCache';
 
 export const ui = combineReducers({ map, channel, rovizid, match, scrollCache });

@@ -1,7 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import { isRecord } from '../../lib/readers';
 import { Sports } from '../../sports';
 import type { Match } from '../entities/matches';
-import { isRecord } from '../../lib/readers';
 import { addResetCases } from '../session/resetCases';
 import { loadMapMatches, setRegionWithUserLocationAction } from '../venueActions';
 

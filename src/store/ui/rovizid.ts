@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+
 import { addResetCases } from '../session/resetCases';
 
 export interface UiRovizidState {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { makeStore } from '../getStore';
 import { logout, setToken } from '../session/resetActions';
 import {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { americanFootballSample } from '../../../devserver/data/timelines/americanFootball';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { createCatalogue, renderApp } from '../../testing/renderApp';

@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Animated, Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+
 import { displayText, isRecord, numOrZero, text } from '../../lib/readers';
 import { formatPlayerName } from '../../matchModel/formatPlayerName';
-import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { usePlayersById } from '../../matchModel/players';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import type { FactsFilter } from '../../matchModel/useFilteredSortedFacts';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import { useTheme } from '../../theme';
@@ -17,7 +18,7 @@ import { FactsListHeader } from '../frame/FactsListHeader';
 import { Footer } from '../frame/Footer';
 import { listContentTop, listScrollThrottle, useListScrollWriter } from '../frame/listScroll';
 import { Separator } from '../frame/Separator';
-import { prepareNflDrives, type NflAction, type NflDrive, type NflPlay } from './prepareNflDrives';
+import { type NflAction, type NflDrive, type NflPlay, prepareNflDrives } from './prepareNflDrives';
 
 const ARROW = { uri: '/assets/img/arrow.png' };
 const REDRAW_AFTER_MS = 2000;

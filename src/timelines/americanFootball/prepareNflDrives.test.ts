@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Fact } from '../../store/entities/facts';
-import { prepareNflDrives, withNflScore, type NflAction, type NflMatch } from './prepareNflDrives';
+import { type NflAction, type NflMatch, prepareNflDrives, withNflScore } from './prepareNflDrives';
 
 const HOME = 'home-team';
 const AWAY = 'away-team';

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
+
 import { displayText, numOrZero, text } from '../../lib/readers';
 import { FactTypes } from '../../matchModel/FactTypes';
 import type { Fact } from '../../store/entities/facts';
 import { Commentary } from '../blocks/Commentary';
 import { MatchEndedRow, PeriodOverRow } from '../blocks/commonRows';
 import { clockOf, type FactClock } from '../blocks/factClock';
-import { factSide, type FactSide } from '../blocks/factSide';
+import { type FactSide, factSide } from '../blocks/factSide';
 import { FullWidthFact } from '../blocks/FullWidthFact';
 import { ActionIcons } from '../blocks/icons';
 import { MatchStarted } from '../blocks/MatchStarted';

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { deepFreeze } from '../../store/entities/deepFreeze';
 import type { Fact } from '../../store/entities/facts';

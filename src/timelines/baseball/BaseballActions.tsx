@@ -2,11 +2,13 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { AdWrapper } from '../../ads/AdWrapper';
 import { Bases } from '../../cards/Bases';
 import { arrayOf, displayText, isNumber, isRecord, numOrZero, text } from '../../lib/readers';
 import { formatPlayerName } from '../../matchModel/formatPlayerName';
 import { usePlayersById } from '../../matchModel/players';
+import type { Fact } from '../../store/entities/facts';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import { Commentary } from '../blocks/Commentary';
@@ -14,13 +16,12 @@ import { FullWidthFact } from '../blocks/FullWidthFact';
 import type { TimelineProps } from '../frame/FactList';
 import { listContentTop } from '../frame/listScroll';
 import {
-  prepareBaseballmatch,
-  printOrdinal,
   type AtBat,
   type BaseballMatch,
   type HalfInning,
+  prepareBaseballmatch,
+  printOrdinal,
 } from './prepareBaseballmatch';
-import type { Fact } from '../../store/entities/facts';
 
 const BLUE = '#4888e0';
 const RED = '#d23d33';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { deepFreeze } from '../../store/entities/deepFreeze';
 import type { Fact } from '../../store/entities/facts';

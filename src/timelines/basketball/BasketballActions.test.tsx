@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import type { Fact } from '../../store/entities/facts';
 import { createCatalogue } from '../../testing/renderApp';
-import { AWAY, HOME, at, drawnRow, renderTimeline, shownRows, timelineMatch } from '../timelineTesting';
+import { at, AWAY, drawnRow, HOME, renderTimeline, shownRows, timelineMatch } from '../timelineTesting';
 import { getPeriodScore } from './BasketballActions';
 import { preorderFacts } from './preorderFacts';
 

@@ -1,9 +1,11 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+
 import { displayText, numOrZero, ownValue, text } from '../../lib/readers';
-import { formatPlayerName } from '../../matchModel/formatPlayerName';
 import { FactTypes } from '../../matchModel/FactTypes';
+import { formatPlayerName } from '../../matchModel/formatPlayerName';
+import { usePlayersById } from '../../matchModel/players';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { factsOf, type OpenPeriods } from '../../matchModel/useFilteredSortedFacts';
 import type { Fact } from '../../store/entities/facts';
@@ -13,7 +15,7 @@ import { ActionIcon } from '../blocks/ActionIcon';
 import { CenteredFact } from '../blocks/CenteredFact';
 import { Commentary } from '../blocks/Commentary';
 import { clockOf, type FactClock } from '../blocks/factClock';
-import { factSide, type FactSide } from '../blocks/factSide';
+import { type FactSide, factSide } from '../blocks/factSide';
 import { FullWidthFact } from '../blocks/FullWidthFact';
 import { ActionIcons } from '../blocks/icons';
 import { MatchStarted } from '../blocks/MatchStarted';
@@ -23,7 +25,6 @@ import { ScorePoint } from '../blocks/ScorePoint';
 import { SideText } from '../blocks/SideText';
 import { FactList, factRow, type FactRowProps, type TimelineProps } from '../frame/FactList';
 import { Separator } from '../frame/Separator';
-import { usePlayersById } from '../../matchModel/players';
 import { BASKETBALL_SORT_KEYS, preorderFacts } from './preorderFacts';
 
 /** Plays the timeline leaves out. */

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+
 import { displayText, isNumber, num, text } from '../../lib/readers';
 import { FactTypes } from '../../matchModel/FactTypes';
 import { factsOf } from '../../matchModel/useFilteredSortedFacts';

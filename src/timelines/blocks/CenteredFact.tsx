@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { FactSide } from './factSide';
+
 import type { FactClock } from './factClock';
+import type { FactSide } from './factSide';
 import { SideClock } from './SideClock';
 
 export interface CenteredFactProps {

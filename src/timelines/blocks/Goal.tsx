@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
 import { numOrZero } from '../../lib/readers';
 import { Text } from '../../ui/Text';
 import { ActionIcon } from './ActionIcon';

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { formatPlayerName } from '../../matchModel/formatPlayerName';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import type { FactSide } from './factSide';
 import { PlayerName } from './PlayerName';
-import { formatPlayerName } from '../../matchModel/formatPlayerName';
 
 export interface GoalTextProps {
   playerFirstName?: unknown;

@@ -1,4 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
+
 import { formatPlayerName } from '../../matchModel/formatPlayerName';
 import { Text } from '../../ui/Text';
 

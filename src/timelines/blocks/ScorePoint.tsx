@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+
 import { displayText, numOrZero } from '../../lib/readers';
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';

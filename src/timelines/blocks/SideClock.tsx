@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { useTheme } from '../../theme';
 import { Text } from '../../ui/Text';
 import { clockText, type FactClock } from './factClock';

@@ -1,12 +1,13 @@
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
 import type { Player } from '../../matchModel/formatPlayerName';
 import { ActionIcon } from './ActionIcon';
 import { CenteredFact } from './CenteredFact';
 import type { FactClock } from './factClock';
 import type { FactSide } from './factSide';
 import { PlayerName } from './PlayerName';
-import { SideText } from './SideText';
 import { playerOf, type PlayersById } from './players';
+import { SideText } from './SideText';
 
 export interface SubstitutionProps {
   team: FactSide;

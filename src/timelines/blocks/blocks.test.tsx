@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { createCatalogue, renderApp } from '../../testing/renderApp';
 import { CenteredFact } from './CenteredFact';
 import { Commentary } from './Commentary';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+
 import { displayText, numOrZero, text } from '../../lib/readers';
 import { getPeriodText } from '../../sports/getPeriodText';
 import type { Fact } from '../../store/entities/facts';

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
+
 import { ownValue, text } from '../../lib/readers';
 import { FactTypes } from '../../matchModel/FactTypes';
 import { useTheme } from '../../theme';

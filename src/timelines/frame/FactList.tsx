@@ -1,13 +1,14 @@
-import { memo, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { type ComponentType, memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Animated, type ListRenderItem, StyleSheet, View } from 'react-native';
+
 import { text } from '../../lib/readers';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
-import { useFilteredSortedFacts, type FactsFilter, type OpenPeriods } from '../../matchModel/useFilteredSortedFacts';
+import { type FactsFilter, type OpenPeriods, useFilteredSortedFacts } from '../../matchModel/useFilteredSortedFacts';
 import type { SortKey } from '../../sports/multiSort';
 import type { Fact } from '../../store/entities/facts';
 import { FactsListHeader } from './FactsListHeader';
 import { Footer } from './Footer';
-import { listContentTop, listScrollThrottle, useListScrollWriter, type MatchScrollPosition } from './listScroll';
+import { listContentTop, listScrollThrottle, type MatchScrollPosition, useListScrollWriter } from './listScroll';
 import { Separator } from './Separator';
 
 export interface TimelineProps {

@@ -2,13 +2,14 @@ import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+
 import { AdWrapper } from '../../ads/AdWrapper';
 import { displayText, numOrZero, text } from '../../lib/readers';
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import type { FactsFilter } from '../../matchModel/useFilteredSortedFacts';
 import { Sports } from '../../sports/Sports';
-import { FactLines } from '../blocks/MatchStarted';
 import { FullWidthFact } from '../blocks/FullWidthFact';
+import { FactLines } from '../blocks/MatchStarted';
 import { hasLiveCommentary } from './liveCommentary';
 import { MatchFilter } from './MatchFilter';
 import { useTimelineScoring } from './scoringSlots';

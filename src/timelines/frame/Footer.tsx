@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { Commentary } from '../blocks/Commentary';
 import { useTimelineScoring } from './scoringSlots';

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
+
 import { FactList, type FactRowProps, type TimelineProps } from './FactList';
-import { useRowContext, type RowContext } from './rowContext';
+import { type RowContext, useRowContext } from './rowContext';
 
 export interface RowContextFactListProps extends TimelineProps {
   excludedTypes: readonly string[];

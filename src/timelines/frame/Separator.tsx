@@ -1,4 +1,5 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { useTheme } from '../../theme';
 
 /** The timeline's centre line between two rows: it reaches into both and lies behind them. */

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
 import { STRIP_HEIGHT } from '../../navigation/tabStrip';
 import { listScrollThrottle } from '../../platform/scrollThrottle';
 

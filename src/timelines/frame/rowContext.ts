@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
+
 import { text } from '../../lib/readers';
-import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import { usePlayersById } from '../../matchModel/players';
+import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import type { PlayersById } from '../blocks/players';
 
 /** What most row switches need of the match, kept as one value while these parts stay the same. */

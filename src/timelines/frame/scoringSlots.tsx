@@ -1,4 +1,5 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import { type ComponentType, createContext, useContext } from 'react';
+
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 
 /**

@@ -1,15 +1,18 @@
 import { useTranslation } from 'react-i18next';
+import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet } from 'react-native';
+
 import { text } from '../../lib/readers';
 import { FactTypes } from '../../matchModel/FactTypes';
 import { Sports } from '../../sports/Sports';
+import type { Fact } from '../../store/entities/facts';
 import { useTheme } from '../../theme';
 import { ActionIcon } from '../blocks/ActionIcon';
 import { CenteredFact } from '../blocks/CenteredFact';
 import { Commentary } from '../blocks/Commentary';
 import { MatchEndedRow, NoteRow, PeriodOverRow } from '../blocks/commonRows';
 import { clockOf, type FactClock } from '../blocks/factClock';
-import { factSide, type FactSide } from '../blocks/factSide';
+import { type FactSide, factSide } from '../blocks/factSide';
 import { FullWidthFact } from '../blocks/FullWidthFact';
 import { ActionIcons } from '../blocks/icons';
 import { MatchStarted } from '../blocks/MatchStarted';
@@ -19,8 +22,6 @@ import { ScorePoint } from '../blocks/ScorePoint';
 import { factRow, type FactRowProps, type TimelineProps } from '../frame/FactList';
 import type { RowContext } from '../frame/rowContext';
 import { RowContextFactList } from '../frame/RowContextFactList';
-import type { Fact } from '../../store/entities/facts';
-import type { ImageSourcePropType } from 'react-native';
 
 export const RUGBY_EXCLUDED_TYPES: readonly string[] = Object.freeze([FactTypes.PeriodStarted]);
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+
 import type { PreparedMatch } from '../../matchModel/prepareMatch';
 import type { Fact } from '../../store/entities/facts';
 import { createCatalogue, renderApp } from '../../testing/renderApp';
 import { Actions } from '../Actions';
-import { fullTimeText } from '../frame/FactsListHeader';
 import { FactList, factRow, type FactRowProps } from '../frame/FactList';
+import { fullTimeText } from '../frame/FactsListHeader';
 import { SOCCER_EXCLUDED_TYPES, SoccerRow } from './SoccerActions';
 
 let catalogue: I18n;

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+
 import { displayText, numOrZero, text } from '../../lib/readers';
 import { FactTypes } from '../../matchModel/FactTypes';
 import { getPeriodText } from '../../sports/getPeriodText';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DraggableGrid, type DraggableGridProps } from './DraggableGrid';
 
 interface Cell {

@@ -1,40 +1,40 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
   type GestureResponderEvent,
+  type HostInstance,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type HostInstance,
+  Pressable,
+  ScrollView,
   type ScrollViewInstance,
   type ScrollViewProps,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { useTapGuard } from '../../../lib/tapGuard';
 import { getWindowMetrics } from '../../../platform/windowMetrics';
 import {
-  contentHeight,
-  effectiveAdRowHeight,
-  isAdCell,
-  isEmptyAdCell,
-  NO_MARGINS,
-  type GridLayout,
-  type Margins,
-} from './gridMath';
-
-import {
-  createGridController,
-  pagePoint,
   type AnimationConfig,
+  createGridController,
   type GridController,
   type GridInputs,
   type GridItem,
   type GridView,
+  pagePoint,
 } from './gridController';
+import {
+  contentHeight,
+  effectiveAdRowHeight,
+  type GridLayout,
+  isAdCell,
+  isEmptyAdCell,
+  type Margins,
+  NO_MARGINS,
+} from './gridMath';
 
 export interface DraggableGridProps<T> extends Omit<ScrollViewProps, 'onScroll'> {
   data: readonly T[];

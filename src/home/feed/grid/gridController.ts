@@ -3,11 +3,11 @@
 import {
   Animated,
   Easing,
-  PanResponder,
   type HostInstance,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  PanResponder,
   type PanResponderInstance,
   type ScrollViewInstance,
 } from 'react-native';
@@ -17,16 +17,16 @@ import {
   autoScrollStep,
   changedItem,
   clampScroll,
+  type GridLayout,
   isAdCell,
   isEmptyAdCell,
   layoutGrid,
+  type Margins,
   MIN_SCROLL_CHANGE,
   moveItem,
+  type Point,
   syncStep,
   targetPosition,
-  type GridLayout,
-  type Margins,
-  type Point,
 } from './gridMath';
 
 export interface AnimationConfig {
