@@ -1,16 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Image,
-  Keyboard,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router';
 
 import { useUsage } from '../../ads/useUsage';
@@ -24,7 +14,6 @@ import { Tab, Tabs } from '../../navigation/Tabs';
 import { usePanelWidth } from '../../navigation/usePanelWidth';
 import { useFirebaseNotifications } from '../../notifications/useFirebaseNotifications';
 import { alert } from '../../platform/alert';
-import { withoutFocusOutline } from '../../platform/focusOutline';
 import type { Status } from '../../store/api/endpointsCache';
 import { resetSuggestedChannels } from '../../store/channelActions';
 import type { Channel } from '../../store/entities/channels';
@@ -37,20 +26,20 @@ import { useStorage } from '../../store/storage/deviceStorage';
 import { setRovizidInitialized } from '../../store/temp';
 import { resetLatestActiveRound } from '../../store/ui/channel';
 import { setRovizidScroll, setRovizidSearch, setRovizidTab } from '../../store/ui/rovizid';
-import { useTheme } from '../../theme';
 import { useTracker } from '../../tracking/useTracker';
 import { NonIdealStatesBoundary } from '../../ui/NonIdealStatesBoundary';
 import { openingGuard } from '../../ui/tapGuard';
-import { Text } from '../../ui/Text';
-import { useFocused } from '../../ui/useFocused';
 import { getChannelMatchesToShow } from '../card/getChannelMatchesToShow';
-import { RoVizidChannel } from '../card/RoVizidChannel';
 import { serverNow } from '../card/useChannelItemMatches';
 import { type FeedItem, isSpecialItem } from '../feedLists';
 import { MatchesContext, type MatchesContextValue } from '../MatchesContext';
 import { type BannerDimensions, determineAdRowSettings } from './adRowSettings';
+import { FEED_IMAGES, FeedHeader } from './FeedHeader';
+import { type FeedCellContext, FeedList, type FeedTab, renderFeedCell } from './FeedList';
 import { DraggableGrid } from './grid/DraggableGrid';
 import { RoVizidTabSkeleton } from './RoVizidTabSkeleton';
+import { UpdatesHeader } from './UpdatesHeader';
+import { useFeedStatus } from './useFeedStatus';
 import { useRoVizidBadges } from './useRoVizidBadges';
 import { useRoVizidChannels } from './useRoVizidChannels';
 import { useSuggestedChannels } from './useSuggestedChannels';
@@ -66,9 +55,6 @@ export interface ChannelsGridProps {
   refetchUserChannels: () => void;
 }
 
-export type FeedTab = 'liveFirst' | 'myOrder' | 'updates';
-
-const IMAGES = '/assets/img/';
 const FEED_TABS: readonly { id: FeedTab; icon: string; iconActive: string }[] = [
   { id: 'liveFirst', icon: 'submenu-live.png', iconActive: 'submenu-live-active.png' },
   { id: 'myOrder', icon: 'submenu-myorder.png', iconActive: 'submenu-myorder-active.png' },
@@ -79,9 +65,6 @@ export const SEARCH_DEBOUNCE_MS = 500;
 
 export const ORDER_NOT_SAVED = 'Your order could not be saved. Please try again.';
 export const SCROLL_DEBOUNCE_MS = 100;
-export const BASE_DATA_WATCHDOG_MS = 2000;
-const HEADER_HEIGHT = 55;
-const EMPTY_SEARCH_WIDTH = 230;
 const NOTIFICATION_SETTINGS_PATH = '/menu/notification-settings';
 
 /** Curly single quotes, as phone keyboards type them, are searched as the plain apostrophe. */
@@ -94,155 +77,9 @@ export function channelsOf(items: readonly FeedItem[]): FeedItem[] {
   return items.filter((item) => !isSpecialItem(item) && item.type !== 'broadcast');
 }
 
-/** The props every feed cell gets beside its item. */
-export interface FeedCellContext {
-  order: FeedTab;
-  roVizidSearch: string;
-  setIsChannelModalVisible: (visible: boolean) => void;
-  userChannels: readonly Channel[];
-  shouldShowHouseAd: boolean;
-  draggingStarted: boolean;
-  adFailedToLoad: boolean;
-  setAdFailedToLoad: (failed: boolean) => void;
-  onBannerDimensionsLoaded: (width: number, height: number) => void;
-}
-
-/** Draws one cell of any feed list: the only place that knows what a cell is made of. */
-function renderFeedCell(item: FeedItem, cell: FeedCellContext): ReactNode {
-  return <RoVizidChannel item={item} {...cell} />;
-}
-
 /** The match the card of `item` shows first, which a tap on its My Order cell opens with the channel. */
 function firstShownMatchId(item: FeedItem, matches: MatchesContextValue, now: number): string | undefined {
   return getChannelMatchesToShow({ channel: item, ...matches, order: 'myOrder', now }).matchesToShow[0]?.customId;
-}
-
-interface FeedHeaderProps {
-  search: string;
-  onSearch: (value: string) => void;
-  setIsChannelModalVisible: (visible: boolean) => void;
-}
-
-function FeedHeader({ search, onSearch, setIsChannelModalVisible }: FeedHeaderProps) {
-  const theme = useTheme();
-  const searching = search !== '';
-  const [focused, focusHandlers] = useFocused();
-  return (
-    <View style={[styles.header, { backgroundColor: theme.lightenSurface }]} testID="feed-header">
-      <View
-        testID="feed-search-box"
-        style={[
-          styles.searchBox,
-          { borderColor: theme.border },
-          // The rounded box shows the focus, for keyboard users above all.
-          focused && [styles.searchBoxFocused, { borderColor: theme.colors.primary }],
-          searching ? styles.grow : styles.searchWidth,
-        ]}
-      >
-        <Image source={{ uri: `${IMAGES}lupa.png` }} style={styles.searchIcon} resizeMode="contain" />
-        <TextInput
-          testID="feed-search"
-          style={[theme.text.body1, styles.searchInput]}
-          value={search}
-          onChangeText={onSearch}
-          placeholder="Search here"
-          {...focusHandlers}
-          allowFontScaling={false}
-          returnKeyType="search"
-          enterKeyHint="search"
-          autoCorrect={false}
-        />
-      </View>
-      {searching ? (
-        <Pressable
-          testID="feed-search-clear"
-          accessibilityRole="button"
-          aria-label="Clear search"
-          style={styles.headerButton}
-          onPress={() => {
-            Keyboard.dismiss();
-            onSearch('');
-          }}
-        >
-          <Image source={{ uri: `${IMAGES}clear_button.png` }} style={styles.clearIcon} resizeMode="contain" />
-        </Pressable>
-      ) : (
-        <Pressable
-          testID="feed-add-channels"
-          accessibilityRole="button"
-          style={[styles.headerButton, styles.addChannels]}
-          onPress={() => setIsChannelModalVisible(true)}
-        >
-          <Text style={[theme.text.body2, theme.text.bolder]} allowFontScaling={false}>
-            Add Channels
-          </Text>
-          <Image source={{ uri: `${IMAGES}zelvo-add.png` }} style={styles.addIcon} resizeMode="contain" />
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
-interface UpdatesHeaderProps {
-  onMarkAllSeen: () => void;
-  onNotificationSettings: () => void;
-}
-
-function UpdatesHeader({ onMarkAllSeen, onNotificationSettings }: UpdatesHeaderProps) {
-  const theme = useTheme();
-  const button = [
-    styles.updatesButton,
-    theme.shadowStyle,
-    { backgroundColor: theme.surface, borderRadius: theme.round },
-  ];
-  return (
-    <View style={styles.updatesHeader} testID="feed-updates-header">
-      <Pressable accessibilityRole="button" style={button} onPress={onMarkAllSeen} testID="feed-mark-all-seen">
-        <Text style={[theme.text.body2, theme.text.center]}>Mark all as seen</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        style={button}
-        onPress={onNotificationSettings}
-        testID="feed-notification-settings"
-      >
-        <Text style={[theme.text.body2, theme.text.center]}>Notification Settings</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-interface FeedListProps {
-  items: readonly FeedItem[];
-  cell: FeedCellContext;
-  width: number;
-  refreshing: boolean;
-  onRefresh: () => void;
-  header?: ReactNode;
-}
-
-/** Live First and Updates: three cards to a row, rendered in windows, with pull-to-refresh. */
-function FeedList({ items, cell, width, refreshing, onRefresh, header }: FeedListProps) {
-  const theme = useTheme();
-  const scroll = theme.useScroll();
-  return (
-    <View style={[styles.listBox, { width }]}>
-      <FlatList
-        data={items}
-        numColumns={3}
-        keyExtractor={(item) => item.customId}
-        renderItem={({ item }) => renderFeedCell(item, cell)}
-        ListHeaderComponent={header ? <>{header}</> : undefined}
-        ListFooterComponent={<View style={styles.footer} />}
-        contentContainerStyle={scroll}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        initialNumToRender={10}
-        maxToRenderPerBatch={4}
-        windowSize={10}
-      />
-    </View>
-  );
 }
 
 /**
@@ -282,30 +119,42 @@ export function ChannelsGrid({
   const [storedTab, setStoredTab] = useStorage('@rovizidTab');
   const { setApplicationIconBadgeNumber } = useFirebaseNotifications(false);
 
-  const [followedLoadSeen, setFollowedLoadSeen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [retrying, setRetrying] = useState(false);
   const [gridKey, setGridKey] = useState(0);
   const [houseAdDraw] = useState(() => Math.random());
   const [draggingStarted, setDraggingStarted] = useState(false);
   const [adFailedToLoad, setAdFailedToLoadState] = useState(false);
   const [bannerDimensions, setBannerDimensions] = useState<BannerDimensions | null>(null);
 
-  const refetchAll = useCallback(() => {
-    refetchUserChannels();
-    refetchUserMatches();
-    refetchBadges();
-    if (baseDataStatus === 'error') refetchBaseData();
-    if (suggestedChannelsFailed) refetchSuggestedChannels();
-  }, [
-    refetchUserChannels,
-    refetchUserMatches,
-    refetchBadges,
+  const { matchesById, matchesByChannel, rovizidChannels } = useRoVizidChannels({
+    user,
+    search,
+    userChannels,
+    userMatches,
+    baseData,
+    suggestedChannels,
+    rovizidBadges,
+    roVizidPromo: user?.roVizidPromo,
+  });
+  const matches = useMemo(() => ({ matchesById, matchesByChannel }), [matchesById, matchesByChannel]);
+
+  const baseDataLoaded = Boolean(baseData);
+  const hasChannels = baseDataLoaded && rovizidChannels.myOrder.some((item) => !isSpecialItem(item));
+  const updatesCount = rovizidChannels.updates.filter((item) => !isSpecialItem(item)).length;
+  const hasUpdates = baseDataLoaded && updatesCount > 0;
+  const { refetchAll, loading, error, allFetched, refreshing, retrying, onRefresh, onRetry } = useFeedStatus({
+    search,
+    hasChannels,
     baseDataStatus,
     refetchBaseData,
+    userChannelsStatus,
+    refetchUserChannels,
+    userMatchesStatus,
+    refetchUserMatches,
+    suggestedChannelsStatus,
     suggestedChannelsFailed,
     refetchSuggestedChannels,
-  ]);
+    refetchBadges,
+  });
 
   const mount = useLatest({ dispatch, refetchAll, rovizidInitialized, analytics, trackRoVizid });
   useEffect(() => {
@@ -328,19 +177,6 @@ export function ChannelsGrid({
 
   useAppStateOn('active', () => trackRoVizid('Open', 'sync'));
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (baseDataStatus === 'notfetched') refetchBaseData();
-    }, BASE_DATA_WATCHDOG_MS);
-    return () => clearTimeout(timer);
-  }, [baseDataStatus, refetchBaseData]);
-
-  // A finished first load counts as much as a reload: someone who follows nothing gets the add
-  // tile once the server has said so (or the error, when it failed), not only after the next reload.
-  if (!followedLoadSeen && userChannelsStatus !== 'notfetched' && userChannelsStatus !== 'loading') {
-    setFollowedLoadSeen(true);
-  }
-
   const previousSearch = useRef(search);
   useEffect(() => {
     if (previousSearch.current !== '' && search === '') dispatch(resetSuggestedChannels());
@@ -360,18 +196,6 @@ export function ChannelsGrid({
     },
     [dispatch],
   );
-
-  const { matchesById, matchesByChannel, rovizidChannels } = useRoVizidChannels({
-    user,
-    search,
-    userChannels,
-    userMatches,
-    baseData,
-    suggestedChannels,
-    rovizidBadges,
-    roVizidPromo: user?.roVizidPromo,
-  });
-  const matches = useMemo(() => ({ matchesById, matchesByChannel }), [matchesById, matchesByChannel]);
 
   const setAdFailedToLoad = useCallback((failed: boolean) => {
     setAdFailedToLoadState(failed);
@@ -395,37 +219,6 @@ export function ChannelsGrid({
     bannerDimensions,
     storedTab === 'myOrder' ? '300x250' : undefined,
   );
-
-  const baseDataLoaded = Boolean(baseData);
-  const hasChannels = baseDataLoaded && rovizidChannels.myOrder.some((item) => !isSpecialItem(item));
-  const updatesCount = rovizidChannels.updates.filter((item) => !isSpecialItem(item)).length;
-  const hasUpdates = baseDataLoaded && updatesCount > 0;
-  const statuses = [baseDataStatus, userChannelsStatus, userMatchesStatus, suggestedChannelsStatus];
-  const allFetched = statuses.every((status) => status === 'fetched');
-  const loading =
-    (!hasChannels && !followedLoadSeen && search === '') ||
-    (userChannelsStatus === 'refetching' && !hasChannels && search === '') ||
-    statuses.some((status) => status === 'loading' || status === 'notfetched');
-  const error =
-    baseDataStatus === 'error' ||
-    userChannelsStatus === 'error' ||
-    userMatchesStatus === 'error' ||
-    suggestedChannelsFailed;
-
-  if (refreshing && userChannelsStatus === 'fetched' && userMatchesStatus === 'fetched') setRefreshing(false);
-  const settled = (status: Status) => status === 'fetched' || status === 'error';
-  if (retrying && settled(userChannelsStatus) && settled(userMatchesStatus) && settled(baseDataStatus)) {
-    setRetrying(false);
-  }
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    refetchAll();
-  }, [refetchAll]);
-  const onRetry = () => {
-    setRetrying(true);
-    refetchAll();
-  };
 
   const cell: FeedCellContext = useMemo(
     () => ({
@@ -625,8 +418,8 @@ export function ChannelsGrid({
                 id={id}
                 title={t(id)}
                 badge={id === 'updates' && search === '' ? updatesCount : 0}
-                icon={<Image source={{ uri: `${IMAGES}${icon}` }} style={styles.tabIcon} />}
-                iconActive={<Image source={{ uri: `${IMAGES}${iconActive}` }} style={styles.tabIcon} />}
+                icon={<Image source={{ uri: `${FEED_IMAGES}${icon}` }} style={styles.tabIcon} />}
+                iconActive={<Image source={{ uri: `${FEED_IMAGES}${iconActive}` }} style={styles.tabIcon} />}
               >
                 <View style={styles.panel} testID={id === storedTab ? `feed-list-${id}` : `feed-skeleton-${id}`}>
                   {panel(id)}
@@ -642,32 +435,9 @@ export function ChannelsGrid({
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignSelf: 'stretch' },
-  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  searchBox: {
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 18,
-    paddingHorizontal: 10,
-  },
-  // One more border pixel each side, one less padding: the text stays where it was.
-  searchBoxFocused: { borderWidth: 2, paddingHorizontal: 9 },
-  searchWidth: { width: EMPTY_SEARCH_WIDTH },
-  grow: { flex: 1 },
-  searchIcon: { width: 16, height: 16, marginRight: 6 },
-  searchInput: { flex: 1, height: 34, paddingVertical: 0, ...withoutFocusOutline },
-  headerButton: { height: 36, justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
-  addChannels: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  addIcon: { width: 22, height: 22, marginLeft: 6 },
-  clearIcon: { width: 22, height: 22 },
   strip: { alignSelf: 'stretch', flex: 1 },
   panel: { flex: 1, paddingTop: 4, alignItems: 'center' },
-  listBox: { flex: 1, alignSelf: 'center' },
-  footer: { marginBottom: 10 },
   gridCell: { flex: 1, margin: 1, justifyContent: 'center' },
   adRow: { flex: 1 },
   tabIcon: { width: 20, height: 20, marginRight: 4 },
-  updatesHeader: { flexDirection: 'row', padding: 4 },
-  updatesButton: { flex: 1, margin: 4, paddingVertical: 10, paddingHorizontal: 6, alignItems: 'center' },
 });
