@@ -4,11 +4,7 @@ import { Route, Routes } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RouteHelper } from '../navigation/RouteHelper';
-import {
-  createMemoryWindowMetrics,
-  setWindowMetricsForTesting,
-  type WindowMetrics,
-} from '../platform/windowMetrics';
+import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
 import { setUpHookDevice, tearDownHookDevice } from '../store/hooks/dataHookTesting';
 import { createCatalogue, renderApp, sampleUser } from '../testing/renderApp';
 import { Text } from '../ui/Text';
