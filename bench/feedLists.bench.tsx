@@ -67,7 +67,6 @@ export async function feedListsFigures(): Promise<Figure[]> {
     const { Provider } = await import('react-redux');
     const { makeStore } = await import('../src/store/getStore');
     const { useUserChannels } = await import('../src/store/hooks/useUserChannels');
-    const { useUserMatches } = await import('../src/home/feed/useUserMatches');
     const { useRoVizidChannels } = await import('../src/home/feed/useRoVizidChannels');
     type Built = ReturnType<typeof useRoVizidChannels>;
 
@@ -98,12 +97,10 @@ export async function feedListsFigures(): Promise<Figure[]> {
     function Feed() {
       const start = performance.now();
       const { userChannels } = useUserChannels();
-      const { userMatches } = useUserMatches();
       const built = useRoVizidChannels({
         user: store.getState().user.user,
         search: '',
         userChannels,
-        userMatches,
         baseData: null,
         suggestedChannels: NO_SUGGESTIONS,
         rovizidBadges: store.getState().user.rovizidBadges,
@@ -123,7 +120,7 @@ export async function feedListsFigures(): Promise<Figure[]> {
     // Production React has no act(): flushSync draws each change before it returns.
     const push = (action: { type: string; payload: unknown }) => flushSync(() => void store.dispatch(action));
 
-    // Each run mounts the feed afresh: the hash, both maps and the three lists are built anew.
+    // Each run mounts the feed afresh: the order maps (once per store state) and the three lists are built anew.
     const firstBuilds: number[] = [];
     for (let run = 0; run <= RUNS; run++) {
       const fresh = createRoot(container);
@@ -152,7 +149,7 @@ export async function feedListsFigures(): Promise<Figure[]> {
     const before = builds[builds.length - 1];
     push({ type: 'core.cricketStatuses.updated', payload: { matchCId: matchId(13), matchStatusShort: 'Drinks' } });
     const after = builds[builds.length - 1];
-    const unchanged = after?.rovizidChannels === before?.rovizidChannels && after?.matchesById === before?.matchesById;
+    const unchanged = after?.rovizidChannels === before?.rovizidChannels;
     const changedField = store.getState().entities.matches.entities[matchId(13)]?.matchStatusShort === 'Drinks';
 
     flushSync(() => root.unmount());

@@ -35,7 +35,6 @@ function Feed() {
       <ChannelsGrid
         channelLinkTemplate={templates.channel}
         setIsChannelModalVisible={ignore}
-        userMatches={matches.userMatches}
         userMatchesStatus={matches.status}
         refetchUserMatches={matches.refetch}
         userChannels={channels.userChannels}

@@ -6,6 +6,7 @@ import { withAdjustedScheduled } from '../sports/adjustedScheduled';
 import { multiSort } from '../sports/multiSort';
 import type { Channel } from '../store/entities/channels';
 import type { Match } from '../store/entities/matches';
+import { matchChannelIds } from '../store/entities/matchIndex';
 import type { RoVizidBadges, User } from '../store/session/user';
 import { liveFirstKey, NO_MATCH_KEY, unixSeconds } from './liveFirstKey';
 
@@ -121,29 +122,17 @@ export function addChildren(items: readonly FeedItem[], lunder: unknown): FeedIt
   });
 }
 
-/** The channels a match concerns, in the order its matches are listed under them. */
-function channelIdsOf(match: Match): unknown[] {
-  return [
-    match.propagatedCId,
-    match.venueCId,
-    match.tournamentGroupCId,
-    field(match.home, 'customId'),
-    field(match.away, 'customId'),
-    match.homeClubCId,
-    match.awayClubCId,
-    ...arrayOf(match.broadcastCIds),
-  ];
-}
-
-/** Channel custom id → the ids of the user's matches that concern it, each once, in the user's order. */
+/**
+ * Channel custom id → the ids of the given matches that concern it, each once, in their order: the
+ * store's index files matches under the same channels (`matchChannelIds`).
+ */
 export function buildMatchesByChannel(matches: readonly Match[]): MatchesByChannel {
   const byChannel = new Map<string, string[]>();
   const listed = new Map<string, Set<string>>();
   for (const match of matches) {
     const matchId = optText(match?.customId);
     if (matchId === undefined) continue;
-    for (const channelId of channelIdsOf(match)) {
-      if (!nonEmptyText(channelId)) continue;
+    for (const channelId of matchChannelIds(match)) {
       let seen = listed.get(channelId);
       if (!seen) {
         seen = new Set();

@@ -5,6 +5,7 @@ import type { Boxscore } from './entities/boxscores';
 import { type Channel, channelsAdapter } from './entities/channels';
 import type { CricketStats } from './entities/cricketStats';
 import { type Match, matchesAdapter } from './entities/matches';
+import type { MatchOrder } from './entities/matchIndex';
 import type { RootState } from './getStore';
 
 /** The store's memoised selector factory, typed with the app's state. */
@@ -67,6 +68,63 @@ export const createSelectUserChannels = createTypedSelector(
 export const createUserMatchesSelector = createTypedSelector(
   [(state: RootState) => idList(state.user.userMatches), selectMatchesTable],
   (ids, table): Match[] => pick(ids, table),
+);
+
+const NO_IDS: readonly string[] = Object.freeze([]);
+
+/** Each of the user's match ids → its first place in the user's order; rebuilt only when that list changes. */
+const selectUserMatchPositions = createTypedSelector([(state: RootState) => idList(state.user.userMatches)], (ids) => {
+  const positions = new Map<string, number>();
+  ids?.forEach((id, place) => {
+    if (!positions.has(id)) positions.set(id, place);
+  });
+  return positions;
+});
+
+// The user's part of each stored channel list, kept by the list (a stored list is never changed in
+// place) for as long as the user's list stays: a push that moves no match finds every card's ids here.
+const userParts = new WeakMap<readonly string[], { positions: ReadonlyMap<string, number>; ids: readonly string[] }>();
+
+/** The ids of the user's matches listed under a channel, in the user's order: what the feed's card of it reads. */
+export function selectUserChannelMatchIds(state: RootState, channelId: string): readonly string[] {
+  const listed = ownValue(state.entities.matches.index.byChannel, channelId);
+  if (!listed) return NO_IDS;
+  const positions = selectUserMatchPositions(state);
+  const kept = userParts.get(listed);
+  if (kept?.positions === positions) return kept.ids;
+  const ids = listed.filter((id) => positions.has(id)).sort((a, b) => positions.get(a)! - positions.get(b)!);
+  userParts.set(listed, { positions, ids });
+  return ids;
+}
+
+/** The user's matches as the feed's lists order them: what orders each, and the ids under each channel. */
+export interface MatchOrderMaps {
+  matchesById: ReadonlyMap<string, MatchOrder>;
+  matchesByChannel: ReadonlyMap<string, readonly string[]>;
+}
+
+/**
+ * The ordering fields of the user's matches, by id and by channel in the user's order. Rebuilt only
+ * when the user's list or the index changes, which a pushed score never does (only a match's
+ * status, start or channels do).
+ */
+export const selectUserMatchOrder = createTypedSelector(
+  [(state: RootState) => idList(state.user.userMatches), (state: RootState) => state.entities.matches.index],
+  (ids, index): MatchOrderMaps => {
+    const matchesById = new Map<string, MatchOrder>();
+    const matchesByChannel = new Map<string, string[]>();
+    for (const id of ids ?? []) {
+      const order = ownValue(index.order, id);
+      if (order === undefined || matchesById.has(id)) continue;
+      matchesById.set(id, order);
+      for (const channelId of ownValue(index.filed, id) ?? []) {
+        const list = matchesByChannel.get(channelId);
+        if (list) list.push(id);
+        else matchesByChannel.set(channelId, [id]);
+      }
+    }
+    return { matchesById, matchesByChannel };
+  },
 );
 
 // Route values and outside ids look records up through these, so an id named like an inherited

@@ -47,20 +47,27 @@ export function getMatchStatus(match: Pick<Match, 'status' | 'scheduled'>, now: 
   return started ? ShowType.past : ShowType.next;
 }
 
-/** The channel's own matches, then the propagated matches of its tournament groups, each once. */
-function candidates(channel: ShownChannel, matchesByChannel: MatchesByChannel, matchesById: MatchesById): Match[] {
+/**
+ * The channel's own matches, then the propagated matches of its tournament groups, each once:
+ * `idsOf` gives the match ids listed under a channel id, `matchOf` a match by its id.
+ */
+export function channelCandidates(
+  channel: ShownChannel,
+  idsOf: (channelId: string) => readonly string[] | undefined,
+  matchOf: (matchId: string) => Match | undefined,
+): Match[] {
   const seen = new Set<string>();
   const found: Match[] = [];
   const take = (id: string, fromChild: boolean) => {
     if (seen.has(id)) return;
-    const match = matchesById.get(id);
+    const match = matchOf(id);
     if (!match || (fromChild && match.propagate !== true)) return;
     seen.add(id);
     found.push(match);
   };
-  if (nonEmptyText(channel.customId)) for (const id of matchesByChannel.get(channel.customId) ?? []) take(id, false);
+  if (nonEmptyText(channel.customId)) for (const id of idsOf(channel.customId) ?? []) take(id, false);
   for (const child of Array.isArray(channel.children) ? channel.children : []) {
-    if (typeof child === 'string') for (const id of matchesByChannel.get(child) ?? []) take(id, true);
+    if (typeof child === 'string') for (const id of idsOf(child) ?? []) take(id, true);
   }
   return found;
 }
@@ -117,16 +124,39 @@ function countLive(window: readonly Match[]): number {
   return lc ? lc : counted.length;
 }
 
+export interface ChooseMatchesInput {
+  channel: ShownChannel;
+  /** The channel's matches, as `channelCandidates` gives them. */
+  candidates: readonly Match[];
+  order?: string;
+  type?: string;
+  now?: number;
+}
+
 /** Which of a channel's matches its card shows, of which kind, and how many are live. */
 export function getChannelMatchesToShow({
   channel,
   matchesByChannel,
   matchesById,
+  ...rest
+}: ChannelMatchesInput): ChannelMatchesToShow {
+  const candidates = channelCandidates(
+    channel,
+    (id) => matchesByChannel.get(id),
+    (id) => matchesById.get(id),
+  );
+  return chooseMatchesToShow({ channel, candidates, ...rest });
+}
+
+/** The choice of `getChannelMatchesToShow` from the channel's matches already found. */
+export function chooseMatchesToShow({
+  channel,
+  candidates,
   order,
   type,
   now = Date.now(),
-}: ChannelMatchesInput): ChannelMatchesToShow {
-  const window = candidates(channel, matchesByChannel, matchesById).filter((match) => inWindow(match, order, now));
+}: ChooseMatchesInput): ChannelMatchesToShow {
+  const window = candidates.filter((match) => inWindow(match, order, now));
   const show = chooseShow(window, channel, order, type, now);
 
   let shown: ShownMatch[] = window

@@ -1,8 +1,14 @@
 import { useContext, useMemo, useState } from 'react';
 
+import type { Match } from '../../store/entities/matches';
 import { useTypedSelector } from '../../store/hooks';
 import { MatchesContext } from '../MatchesContext';
-import { type ChannelMatchesToShow, getChannelMatchesToShow, type ShownChannel } from './getChannelMatchesToShow';
+import {
+  channelCandidates,
+  type ChannelMatchesToShow,
+  chooseMatchesToShow,
+  type ShownChannel,
+} from './getChannelMatchesToShow';
 
 /** The server's clock, as every other time rule of the card reads it. */
 export function serverNow(serverUserTimeOffset: number): number {
@@ -15,29 +21,46 @@ export interface ChannelItemMatchesArgs {
   type?: string;
 }
 
+const NO_MATCHES: readonly Match[] = Object.freeze([]);
+
+/** The same records in the same order: a push to another channel's match gives the card an equal list. */
+export function sameRecords(a: readonly Match[], b: readonly Match[]): boolean {
+  return a === b || (a.length === b.length && a.every((match, index) => match === b[index]));
+}
+
 /**
- * The card's choice of matches, worked out again only when the channel record, the screen's match
- * indexes, the order or the type change: a push to another channel's match leaves it as it was.
- * Between those changes a match passing its start keeps the old choice; the lines' own timers keep
- * the countdowns moving.
+ * The card's choice of matches, worked out again only when the channel record, its own matches,
+ * the order or the type change: a push to another channel's match leaves it as it was. From the
+ * store (the feed), the card selects its channel's matches itself; from a screen's own maps (What's
+ * On), it finds them there. Between those changes a match passing its start keeps the old choice;
+ * the lines' own timers keep the countdowns moving.
  */
 export function useChannelItemMatches({ channel, order, type }: ChannelItemMatchesArgs): ChannelMatchesToShow {
-  const { matchesById, matchesByChannel } = useContext(MatchesContext);
+  const value = useContext(MatchesContext);
+  const source = 'channelMatches' in value ? value : undefined;
+  const stored = useTypedSelector(
+    (state) => (source ? source.channelMatches(state, channel) : NO_MATCHES),
+    sameRecords,
+  );
+  const fromMaps = useMemo(
+    () =>
+      'channelMatches' in value
+        ? NO_MATCHES
+        : channelCandidates(
+            channel,
+            (id) => value.matchesByChannel.get(id),
+            (id) => value.matchesById.get(id),
+          ),
+    [value, channel],
+  );
+  const candidates = source ? stored : fromMaps;
   const offset = useTypedSelector((state) => state.misc.serverUserTimeOffset);
   const fresh = useMemo(
-    () =>
-      getChannelMatchesToShow({
-        channel,
-        matchesById,
-        matchesByChannel,
-        order,
-        type,
-        now: serverNow(offset),
-      }),
-    [channel, matchesById, matchesByChannel, order, type, offset],
+    () => chooseMatchesToShow({ channel, candidates, order, type, now: serverNow(offset) }),
+    [channel, candidates, order, type, offset],
   );
-  // A new index (any match of the feed changed) gives an equal choice for most cards: they keep the
-  // one they hold, so nothing below them redraws.
+  // A new list of the channel's matches (one of them changed) often gives an equal choice: the card
+  // keeps the one it holds, so nothing below it redraws.
   const [kept, setKept] = useState(fresh);
   if (kept === fresh || sameChoice(kept, fresh)) return kept;
   setKept(fresh);

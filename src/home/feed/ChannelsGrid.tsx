@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router';
 
 import { useUsage } from '../../ads/useUsage';
@@ -17,7 +18,7 @@ import { alert } from '../../platform/alert';
 import type { Status } from '../../store/api/endpointsCache';
 import { resetSuggestedChannels } from '../../store/channelActions';
 import type { Channel } from '../../store/entities/channels';
-import type { Match } from '../../store/entities/matches';
+import type { RootState } from '../../store/getStore';
 import { useBaseData, useTypedDispatch, useTypedSelector } from '../../store/hooks';
 import { logger } from '../../store/logger';
 import { useAppStateOn } from '../../store/realtime/useAppStateOn';
@@ -29,10 +30,10 @@ import { setRovizidScroll, setRovizidSearch, setRovizidTab } from '../../store/u
 import { useTracker } from '../../tracking/useTracker';
 import { NonIdealStatesBoundary } from '../../ui/NonIdealStatesBoundary';
 import { openingGuard } from '../../ui/tapGuard';
-import { getChannelMatchesToShow } from '../card/getChannelMatchesToShow';
+import { chooseMatchesToShow } from '../card/getChannelMatchesToShow';
 import { serverNow } from '../card/useChannelItemMatches';
 import { type FeedItem, isSpecialItem } from '../feedLists';
-import { MatchesContext, type MatchesContextValue } from '../MatchesContext';
+import { MatchesContext, userMatchesSource } from '../MatchesContext';
 import { type BannerDimensions, determineAdRowSettings } from './adRowSettings';
 import { FEED_IMAGES, FeedHeader } from './FeedHeader';
 import { type FeedCellContext, FeedList, type FeedTab, renderFeedCell } from './FeedList';
@@ -47,7 +48,6 @@ import { useSuggestedChannels } from './useSuggestedChannels';
 export interface ChannelsGridProps {
   channelLinkTemplate: ChannelLinkTemplate;
   setIsChannelModalVisible: (visible: boolean) => void;
-  userMatches: Match[];
   userMatchesStatus: Status;
   refetchUserMatches: () => void;
   userChannels: Channel[];
@@ -78,8 +78,9 @@ export function channelsOf(items: readonly FeedItem[]): FeedItem[] {
 }
 
 /** The match the card of `item` shows first, which a tap on its My Order cell opens with the channel. */
-function firstShownMatchId(item: FeedItem, matches: MatchesContextValue, now: number): string | undefined {
-  return getChannelMatchesToShow({ channel: item, ...matches, order: 'myOrder', now }).matchesToShow[0]?.customId;
+function firstShownMatchId(item: FeedItem, state: RootState, now: number): string | undefined {
+  const candidates = userMatchesSource.channelMatches(state, item);
+  return chooseMatchesToShow({ channel: item, candidates, order: 'myOrder', now }).matchesToShow[0]?.customId;
 }
 
 /**
@@ -89,7 +90,6 @@ function firstShownMatchId(item: FeedItem, matches: MatchesContextValue, now: nu
 export function ChannelsGrid({
   channelLinkTemplate,
   setIsChannelModalVisible,
-  userMatches,
   userMatchesStatus,
   refetchUserMatches,
   userChannels,
@@ -125,17 +125,15 @@ export function ChannelsGrid({
   const [adFailedToLoad, setAdFailedToLoadState] = useState(false);
   const [bannerDimensions, setBannerDimensions] = useState<BannerDimensions | null>(null);
 
-  const { matchesById, matchesByChannel, rovizidChannels } = useRoVizidChannels({
+  const { rovizidChannels } = useRoVizidChannels({
     user,
     search,
     userChannels,
-    userMatches,
     baseData,
     suggestedChannels,
     rovizidBadges,
     roVizidPromo: user?.roVizidPromo,
   });
-  const matches = useMemo(() => ({ matchesById, matchesByChannel }), [matchesById, matchesByChannel]);
 
   const baseDataLoaded = Boolean(baseData);
   const hasChannels = baseDataLoaded && rovizidChannels.myOrder.some((item) => !isSpecialItem(item));
@@ -247,12 +245,13 @@ export function ChannelsGrid({
   const updatesCell = useMemo(() => ({ ...cell, order: 'updates' as const }), [cell]);
 
   // Read at tap time, so the handler keeps one identity and a push doesn't redraw every grid cell.
-  const pressed = useLatest({ matches, serverUserTimeOffset, channelLinkTemplate, navigate });
+  const store = useStore<RootState>();
+  const pressed = useLatest({ store, serverUserTimeOffset, channelLinkTemplate, navigate });
   const onPressCell = useCallback(
     (item: FeedItem) => {
       if (isSpecialItem(item)) return;
-      const { matches, serverUserTimeOffset, channelLinkTemplate, navigate } = pressed.current;
-      const matchId = firstShownMatchId(item, matches, serverNow(serverUserTimeOffset));
+      const { store, serverUserTimeOffset, channelLinkTemplate, navigate } = pressed.current;
+      const matchId = firstShownMatchId(item, store.getState(), serverNow(serverUserTimeOffset));
       const { pathname, search: query } = channelLinkTemplate(
         item.customId,
         displayText(item.slug),
@@ -409,7 +408,7 @@ export function ChannelsGrid({
     <View style={styles.body}>
       <FeedHeader search={search} onSearch={onSearch} setIsChannelModalVisible={setIsChannelModalVisible} />
       <ChannelLinkTemplateContext.Provider value={channelLinkTemplate}>
-        <MatchesContext.Provider value={matches}>
+        <MatchesContext.Provider value={userMatchesSource}>
           {/* The chosen list is drawn once the change is decided, not when the strip comes to rest. */}
           <Tabs initialActiveId={storedTab} onChangeTab={(id) => void setStoredTab(id)} style={styles.strip}>
             {FEED_TABS.map(({ id, icon, iconActive }) => (

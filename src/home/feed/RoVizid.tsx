@@ -48,7 +48,6 @@ export function RoVizid() {
       <ChannelsGrid
         channelLinkTemplate={at.templates.channel}
         setIsChannelModalVisible={setIsChannelModalVisible}
-        userMatches={matches.userMatches}
         userMatchesStatus={matches.status}
         refetchUserMatches={matches.refetch}
         userChannels={channels.userChannels}

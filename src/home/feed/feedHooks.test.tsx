@@ -58,24 +58,19 @@ describe('useUserMatches', () => {
     return { ...view, store };
   }
 
-  it('passes on a new list when a shown field changes, and the same list when only other fields do', async () => {
+  it('loads the matches into the store, and keeps its result through pushes to them', async () => {
     const { result, store } = await loaded();
-    const first = result.current.userMatches;
-    expect(first.map((m) => m.customId)).toEqual(['m1', 'm2']);
+    const first = result.current;
+    expect(first.status).toBe('fetched');
+    expect(store.getState().user.userMatches).toEqual(['m1', 'm2']);
 
     act(() => {
       store.dispatch(cricketStatusesUpdateAction({ matchCId: 'm1', statusShort: 'Drinks' }));
-    });
-    expect(store.getState().entities.matches.entities.m1?.matchStatusShort).toBe('Drinks');
-    expect(result.current.userMatches).toBe(first);
-
-    act(() => {
       store.dispatch(matchScoreUpdateAction({ matchCId: 'm1', homeScore: 2, awayScore: 0 }));
     });
-    const second = result.current.userMatches;
-    expect(second).not.toBe(first);
-    expect(second[0]).toMatchObject({ homeScore: 2, matchStatusShort: 'Drinks' });
-    expect(result.current).toMatchObject({ status: 'fetched', userMatches: second });
+    expect(store.getState().entities.matches.entities.m1).toMatchObject({ homeScore: 2, matchStatusShort: 'Drinks' });
+    // The cards select their matches themselves: the screen holding this hook draws nothing again.
+    expect(result.current).toBe(first);
   });
 
   it('keeps the result object while nothing it holds changes', async () => {
@@ -85,21 +80,19 @@ describe('useUserMatches', () => {
     expect(result.current).toBe(first);
   });
 
-  it('hands out the same empty list for a user without matches until matches arrive', async () => {
+  it('reloads on request, for a user without matches until matches arrive', async () => {
     const store = signedIn();
     const { result } = renderHook(() => useUserMatches(), { wrapper: withStore(store, catalogue) });
-    const empty = result.current.userMatches;
-    expect(empty).toEqual([]);
     server.next(MATCHES).answer([]);
     await flush();
-    expect(result.current.userMatches).toBe(empty);
     expect(result.current.status).toBe('fetched');
+    expect(store.getState().user.userMatches).toEqual([]);
     act(() => {
       void result.current.refetch();
     });
     server.next(MATCHES).answer([later]);
     await flush();
-    expect(result.current.userMatches.map((m) => m.customId)).toEqual(['m2']);
+    expect(store.getState().user.userMatches).toEqual(['m2']);
   });
 
   it('refetches on the return to the foreground with the syncing bar up, but not while a load runs', async () => {

@@ -1,5 +1,6 @@
 import { isRecord, isUsableId } from '../../lib/readers';
 import type { Match, MatchesState } from './matches';
+import { refileMatch } from './matchIndex';
 import { patchFields } from './records';
 
 /**
@@ -32,5 +33,6 @@ export function fileMapMatches(state: MatchesState, reply: unknown): void {
       state.ids.push(match.customId);
       state.entities[match.customId] = added;
     }
+    refileMatch(state.index, match.customId, state.entities[match.customId]);
   }
 }

@@ -12,6 +12,7 @@ import { addResetCases } from '../session/resetCases';
 import { loadMapMatches } from '../venueActions';
 import type { Fact } from './facts';
 import { fileMapMatches } from './mapMatches';
+import { emptyMatchIndex, type MatchIndex, refileMatch } from './matchIndex';
 import type { Odds } from './odds';
 import { patchFields } from './records';
 
@@ -219,12 +220,20 @@ export interface MatchesState extends EntityState<Match, string> {
   whatsOnMatches: string[];
   /** Venue id → match ids; kept by the venue map list. */
   venuesMatches: Record<string, string[]>;
+  /** The matches by channel and what orders them; every case that writes a match refiles it. */
+  index: MatchIndex;
 }
 
 export const matchesInitialState: MatchesState = matchesAdapter.getInitialState({
   whatsOnMatches: [],
   venuesMatches: {},
+  index: emptyMatchIndex(),
 });
+
+/** Refiles a match after a case changed it (see matchIndex.ts). */
+function refile(state: MatchesState, id: string): void {
+  refileMatch(state.index, id, state.entities[id]);
+}
 
 /** Patches a stored match field by field, or adds a new one whole. */
 function patchIn(state: MatchesState, id: string, value: Match): void {
@@ -244,6 +253,7 @@ function mergeIn(state: MatchesState, next: unknown, now: Date, storedId?: strin
   const id = next.customId;
   const stored = storedMatch(state, storedId ?? id);
   patchIn(state, id, mergeMatch(next, stored && plain(stored), now));
+  refile(state, id);
   return id;
 }
 
@@ -283,6 +293,7 @@ export const matches = createReducer(matchesInitialState, (builder) => {
       if (!reply || !stored) return;
       if ('homeTryBonus' in reply) stored.homeTryBonus = reply.homeTryBonus;
       if ('awayTryBonus' in reply) stored.awayTryBonus = reply.awayTryBonus;
+      // Nothing to refile: the try bonus neither files nor orders a match.
     })
     .addCase(matchScoreUpdateAction, (state, action) => {
       const update = matchScoreUpdateAction.checked(action);
@@ -300,12 +311,15 @@ export const matches = createReducer(matchesInitialState, (builder) => {
         if (homePenalty !== undefined) stored.homePenalty = homePenalty;
         if (awayPenalty !== undefined) stored.awayPenalty = awayPenalty;
       }
+      // Nothing to refile: a score neither files nor orders a match, so the index keeps its identity.
     })
     .addCase(matchFactsCreatedAction, (state, action) => {
       const fact = matchFactsCreatedAction.checked(action);
       const stored = storedMatch(state, fact?.matchCId);
-      if (stored && isRecord(fact?.match) && differs(stored, fact.match))
+      if (stored && isRecord(fact?.match) && differs(stored, fact.match)) {
         patchFields(stored, { ...fact.match, customId: stored.customId });
+        refile(state, fact.matchCId);
+      }
     })
     .addCase(matchUpdateAction, (state, action) => {
       const match = matchUpdateAction.checked(action);
@@ -314,7 +328,10 @@ export const matches = createReducer(matchesInitialState, (builder) => {
     .addCase(cricketStatusesUpdateAction, (state, action) => {
       const update = cricketStatusesUpdateAction.checked(action);
       const stored = storedMatch(state, update?.matchCId);
-      if (update && stored) patchFields(stored, { ...update, customId: stored.customId });
+      if (update && stored) {
+        patchFields(stored, { ...update, customId: stored.customId });
+        refile(state, update.matchCId);
+      }
     })
     .addCase(loadMapMatches.fulfilled, (state, { payload }) => fileMapMatches(state, payload))
     .addCase(purgeOld, () => matchesInitialState);
