@@ -86,7 +86,7 @@ const selectUserMatchPositions = createTypedSelector([(state: RootState) => idLi
 const userParts = new WeakMap<readonly string[], { positions: ReadonlyMap<string, number>; ids: readonly string[] }>();
 
 /** The ids of the user's matches listed under a channel, in the user's order: what the feed's card of it reads. */
-export function selectUserChannelMatchIds(state: RootState, channelId: string): readonly string[] {
+function selectUserChannelMatchIds(state: RootState, channelId: string): readonly string[] {
   const listed = ownValue(state.entities.matches.index.byChannel, channelId);
   if (!listed) return NO_IDS;
   const positions = selectUserMatchPositions(state);
@@ -95,6 +95,72 @@ export function selectUserChannelMatchIds(state: RootState, channelId: string): 
   const ids = listed.filter((id) => positions.has(id)).sort((a, b) => positions.get(a)! - positions.get(b)!);
   userParts.set(listed, { positions, ids });
   return ids;
+}
+
+/** A channel as its card looks its matches up: its own id, and the tournament groups under it. */
+export interface ChannelWithChildren {
+  customId?: string;
+  children?: readonly string[];
+}
+
+interface KeptChannelMatches {
+  byChannel: unknown;
+  userMatches: unknown;
+  table: unknown;
+  /** Each candidate id once, own matches first, with whether it comes from a child (then only if propagated). */
+  plan: ReadonlyArray<readonly [string, boolean]>;
+  records: readonly Match[];
+}
+
+// Per channel record, what its card found last: one card's selector runs on every store change, so a
+// push to another channel's match costs it a few identity checks and no new list.
+const keptChannelMatches = new WeakMap<ChannelWithChildren, KeptChannelMatches>();
+
+function candidatePlan(state: RootState, channel: ChannelWithChildren): Array<readonly [string, boolean]> {
+  const plan: Array<readonly [string, boolean]> = [];
+  const seen = new Set<string>();
+  const add = (ids: readonly string[], fromChild: boolean) => {
+    for (const id of ids) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      plan.push([id, fromChild]);
+    }
+  };
+  if (typeof channel.customId === 'string' && channel.customId !== '')
+    add(selectUserChannelMatchIds(state, channel.customId), false);
+  for (const child of Array.isArray(channel.children) ? channel.children : []) {
+    if (typeof child === 'string') add(selectUserChannelMatchIds(state, child), true);
+  }
+  return plan;
+}
+
+/**
+ * The user's matches a channel's card chooses from: its own, then the propagated matches of its
+ * tournament groups, each once, in the user's order. The same list while none of them changed.
+ */
+export function selectUserChannelMatches(state: RootState, channel: ChannelWithChildren): readonly Match[] {
+  const { index, entities } = state.entities.matches;
+  let kept = keptChannelMatches.get(channel);
+  if (!kept || kept.byChannel !== index.byChannel || kept.userMatches !== state.user.userMatches) {
+    kept = {
+      byChannel: index.byChannel,
+      userMatches: state.user.userMatches,
+      table: undefined,
+      plan: candidatePlan(state, channel),
+      records: [],
+    };
+    keptChannelMatches.set(channel, kept);
+  }
+  if (kept.table === entities) return kept.records;
+  const records: Match[] = [];
+  for (const [id, fromChild] of kept.plan) {
+    const match = ownValue(entities, id);
+    if (match && (!fromChild || match.propagate === true)) records.push(match);
+  }
+  kept.table = entities;
+  if (records.length !== kept.records.length || records.some((match, place) => match !== kept.records[place]))
+    kept.records = records;
+  return kept.records;
 }
 
 /** The user's matches as the feed's lists order them: what orders each, and the ids under each channel. */

@@ -46,6 +46,26 @@ export function matchChannelIds(match: Match): string[] {
 
 const ORDER_FIELDS = ['status', 'scheduled', 'idTime', 'delayedScore', 'propagate', 'nextDayStart'] as const;
 
+/** Every field the index reads: a change to none of them leaves the match where it is filed. */
+const INDEXED_FIELDS: ReadonlySet<string> = new Set([
+  'propagatedCId',
+  'venueCId',
+  'tournamentGroupCId',
+  'home',
+  'away',
+  'homeClubCId',
+  'awayClubCId',
+  'broadcastCIds',
+  'matchStatus',
+  ...ORDER_FIELDS,
+]);
+
+/** Whether a patch with these fields may move a match or change its order (a pushed clock or score can't). */
+export function touchesIndex(changes: Record<string, unknown>): boolean {
+  for (const name in changes) if (INDEXED_FIELDS.has(name)) return true;
+  return false;
+}
+
 function orderOf(id: string, match: Match): MatchOrder {
   const order: MatchOrder = { customId: id };
   for (const name of ORDER_FIELDS) {

@@ -12,7 +12,7 @@ import { addResetCases } from '../session/resetCases';
 import { loadMapMatches } from '../venueActions';
 import type { Fact } from './facts';
 import { fileMapMatches } from './mapMatches';
-import { emptyMatchIndex, type MatchIndex, refileMatch } from './matchIndex';
+import { emptyMatchIndex, type MatchIndex, refileMatch, touchesIndex } from './matchIndex';
 import type { Odds } from './odds';
 import { patchFields } from './records';
 
@@ -318,7 +318,8 @@ export const matches = createReducer(matchesInitialState, (builder) => {
       const stored = storedMatch(state, fact?.matchCId);
       if (stored && isRecord(fact?.match) && differs(stored, fact.match)) {
         patchFields(stored, { ...fact.match, customId: stored.customId });
-        refile(state, fact.matchCId);
+        // Most facts carry only a clock or a score: reading the index's drafts for those costs a burst dearly.
+        if (touchesIndex(fact.match)) refile(state, fact.matchCId);
       }
     })
     .addCase(matchUpdateAction, (state, action) => {
@@ -330,7 +331,7 @@ export const matches = createReducer(matchesInitialState, (builder) => {
       const stored = storedMatch(state, update?.matchCId);
       if (update && stored) {
         patchFields(stored, { ...update, customId: stored.customId });
-        refile(state, update.matchCId);
+        if (touchesIndex(update)) refile(state, update.matchCId);
       }
     })
     .addCase(loadMapMatches.fulfilled, (state, { payload }) => fileMapMatches(state, payload))
