@@ -10,6 +10,7 @@ import { realtimeBurstChromiumFigures } from './realtimeBurstChromium.bench';
 import { report } from './report';
 import { startupFigures } from './startup.bench';
 import { storageFigures } from './storage.bench';
+import { tapCostFigures } from './tapCost.bench';
 
 // The one entry of `npm run bench`: each figure module returns its lines, printed as they come.
 it('figures', async () => {
@@ -22,4 +23,5 @@ it('figures', async () => {
   report(await realtimeBurstChromiumFigures());
   report(await logoBadgeFigures());
   report(await feedListsFigures());
+  report(await tapCostFigures(inject('appUrl'), inject('devUrl')));
 }, 1_800_000);

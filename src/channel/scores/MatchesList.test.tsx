@@ -209,6 +209,8 @@ describe('sponsor items and the banner', () => {
     ],
   ])('the banner stands %s', (_, items, focusMatchId, placed) => {
     openList({ items, focusMatchId });
+    // The list opens at the focus card; scrolled to the top, it draws the cards before it too.
+    fireEvent.scroll(screen.getByTestId('date-cards'), { target: { scrollTop: 0 } });
     expect(bannerCards()).toEqual(placed);
   });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, type HostInstance, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import { field } from '../../lib/readers';
 import { type MatchesLinkTemplate, MatchesLinkTemplateContext } from '../../navigation/linkTemplates';
@@ -10,6 +10,7 @@ import type { Channel } from '../../store/entities/channels';
 import type { Match } from '../../store/entities/matches';
 import { useTheme } from '../../theme';
 import { NonIdealStatesBoundary } from '../../ui/NonIdealStatesBoundary';
+import { WindowedList, type WindowedListHandle } from '../../ui/WindowedList';
 import type { MatchesByDate } from './matchesByDate';
 import { MatchesOnDateCard } from './MatchesOnDateCard';
 
@@ -28,15 +29,30 @@ const GAP = 7;
 // The focus card stops just under the list's top edge.
 const FOCUS_MARGIN = 3;
 
+// A card's height before it is drawn: its header, then its rows.
+const CARD_HEADER_HEIGHT = 31;
+const CARD_ROW_HEIGHT = 61;
+
 const isSponsor = (item: Match) => field(item, 'sponsor') === true;
+
+/** The index of the card that holds the focus match, -1 when none does. */
+export function focusCardIndex(groups: readonly DateGroup[], focusMatchId: string): number {
+  if (focusMatchId === '') return -1;
+  return groups.findIndex(([, items]) => items.some((item) => item.customId === focusMatchId));
+}
 
 /** The card that carries the banner: the focus match's, else the first. */
 export function bannerCardIndex(groups: readonly DateGroup[], focusMatchId: string): number {
-  const index = groups.findIndex(([, items]) => items.some((item) => item.customId === focusMatchId));
-  return index >= 0 ? index : 0;
+  return Math.max(0, focusCardIndex(groups, focusMatchId));
 }
 
-/** The date cards of the active round, scrolled once to the focus match, with the busy and error states. */
+const estimateCardHeight = ([, items]: DateGroup) => CARD_HEADER_HEIGHT + items.length * CARD_ROW_HEIGHT + GAP;
+const groupKey = ([key]: DateGroup) => key;
+
+/**
+ * The date cards of the active round, drawn near the visible part only and opened at the focus
+ * match's card (then scrolled once to its row), with the busy and error states.
+ */
 export function MatchesList({
   channel,
   channelMatchesByDate,
@@ -48,7 +64,7 @@ export function MatchesList({
   const theme = useTheme();
   const { t } = useTranslation('common');
   const width = usePanelWidth();
-  const listRef = useRef<FlatList<DateGroup>>(null);
+  const listRef = useRef<WindowedListHandle>(null);
   const focusMatchRef = useRef<HostInstance | null>(null);
   const scrolled = useRef(false);
   const [retrying, setRetrying] = useState(false);
@@ -61,6 +77,7 @@ export function MatchesList({
   }
 
   const groups = useMemo(() => [...channelMatchesByDate.entries()], [channelMatchesByDate]);
+  const focusIndex = useMemo(() => focusCardIndex(groups, focusMatchId), [groups, focusMatchId]);
   const bannerIndex = useMemo(() => {
     if (groups.some(([, items]) => items.some(isSponsor))) return -1;
     return bannerCardIndex(groups, focusMatchId);
@@ -76,7 +93,7 @@ export function MatchesList({
     // Not cancelled on close: the list and the element are looked up again when it runs.
     setTimeout(() => {
       const list = listRef.current;
-      const scrollNode = list?.getNativeScrollRef() as HostInstance | null | undefined;
+      const scrollNode = list?.getScrollNode();
       if (!list || !scrollNode || typeof target.measureLayout !== 'function') return;
       target.measureLayout(
         scrollNode,
@@ -86,12 +103,13 @@ export function MatchesList({
     }, 0);
   }, []);
 
+  // The list opens at the focus card, so its element is there as soon as the cards are.
   useEffect(() => {
     scrollToFocus();
-  }, [scrollToFocus]);
+  }, [scrollToFocus, groups]);
 
   const renderItem = useCallback(
-    ({ item: [, items], index }: ListRenderItemInfo<DateGroup>) => (
+    ([, items]: DateGroup, index: number) => (
       <View style={styles.gapAfter}>
         <MatchesOnDateCard
           channel={channel}
@@ -122,13 +140,14 @@ export function MatchesList({
             refetch();
           }}
         >
-          <FlatList
-            ref={listRef}
+          <WindowedList
+            listRef={listRef}
             testID="date-cards"
             data={groups}
-            keyExtractor={([key]) => key}
+            keyExtractor={groupKey}
             renderItem={renderItem}
-            onContentSizeChange={scrollToFocus}
+            estimateHeight={estimateCardHeight}
+            initialIndex={focusIndex}
             style={[styles.list, { width }]}
             contentContainerStyle={styles.content}
           />

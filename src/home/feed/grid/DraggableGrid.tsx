@@ -155,7 +155,8 @@ function margins(given: Partial<Margins> | undefined): Margins {
 
 /**
  * A scrolling grid of equal cells whose order the user changes by long-press drag: the others slide
- * aside, the grid scrolls near its edges, and the drop reports the new order.
+ * aside, the grid scrolls near its edges, and the drop reports the new order. Only the rows near the
+ * visible part are drawn; the content keeps the whole grid's height.
  */
 function DraggableGridInner<T>(props: DraggableGridProps<T>) {
   const {
@@ -194,6 +195,7 @@ function DraggableGridInner<T>(props: DraggableGridProps<T>) {
     onEndAddAnimation,
     onEndDeleteAnimation,
     onScroll,
+    viewportHeight: getWindowMetrics().get().height,
   };
   const [view, setView] = useState<GridView<T> | undefined>(undefined);
   const [controller] = useState(() => createGridController(inputs, setView));
@@ -218,7 +220,7 @@ function DraggableGridInner<T>(props: DraggableGridProps<T>) {
   }, [controller, data, adRowHeight, width, numColumns]);
 
   const shown = view ?? controller.view;
-  const { layout, drawn, dragged } = shown;
+  const { layout, drawn, dragged, near } = shown;
   const m = inputs.margins;
   const key = (item: T, index: number) => (keyExtractor ? keyExtractor(item) : defaultKey(item, index));
 
@@ -233,22 +235,24 @@ function DraggableGridInner<T>(props: DraggableGridProps<T>) {
       >
         <View style={{ height: m.top + contentHeight(layout) + m.bottom, width }}>
           <View style={[styles.cells, { top: m.top, left: m.left, right: m.right }]}>
-            {drawn.map((gridItem, index) => (
-              <GridCell
-                key={key(gridItem.item, index)}
-                gridItem={gridItem}
-                index={index}
-                layout={layout}
-                isDragged={gridItem === dragged}
-                isLocked={locked?.(gridItem.item, index) ?? false}
-                controller={controller}
-                renderItem={renderItem}
-                onPressCell={onPressCell}
-                activeOpacity={activeOpacity}
-                delayLongPress={delayLongPress}
-                selectedStyle={selectedStyle}
-              />
-            ))}
+            {drawn.map((gridItem, index) =>
+              near.has(gridItem) ? (
+                <GridCell
+                  key={key(gridItem.item, index)}
+                  gridItem={gridItem}
+                  index={index}
+                  layout={layout}
+                  isDragged={gridItem === dragged}
+                  isLocked={locked?.(gridItem.item, index) ?? false}
+                  controller={controller}
+                  renderItem={renderItem}
+                  onPressCell={onPressCell}
+                  activeOpacity={activeOpacity}
+                  delayLongPress={delayLongPress}
+                  selectedStyle={selectedStyle}
+                />
+              ) : null,
+            )}
           </View>
         </View>
       </ScrollView>

@@ -12,6 +12,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { rangeInView, runningTops } from '../../../lib/windowing';
 import {
   allowedTarget,
   autoScrollStep,
@@ -41,11 +42,15 @@ export interface GridItem<T> {
 }
 
 export interface GridView<T> {
-  /** What is drawn: during a removal, the old items until their animation ends. */
+  /** What is laid out: during a removal, the old items until their animation ends. */
   drawn: GridItem<T>[];
   layout: GridLayout;
   dragged?: GridItem<T>;
+  /** The cells drawn: those whose places lie near the visible part of the grid, and the dragged one. */
+  near: ReadonlySet<GridItem<T>>;
 }
+
+type LaidOutView<T> = Omit<GridView<T>, 'near'>;
 
 const MOVE_MS = 200;
 const COUNT_CHANGE_MS = 300;
@@ -78,6 +83,8 @@ export interface GridInputs<T> {
   onEndAddAnimation?: (item: T) => void;
   onEndDeleteAnimation?: (item: T) => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The grid's height until it is measured. */
+  viewportHeight: number;
 }
 
 interface LaidOutRecord<T> {
@@ -106,7 +113,23 @@ export function createGridController<T>(initialInputs: GridInputs<T>, publish: (
     width: inputs.width,
   };
   let items: GridItem<T>[] = inputs.data.map((item, i) => newGridItem(item, layout.positions[i] ?? { x: 0, y: 0 }));
-  let view: GridView<T> = { drawn: items, layout };
+  let contentOffset = inputs.scrollTop;
+  let frame = { x: 0, y: 0, width: 0, height: 0 };
+
+  // The rows within a screen's height of the visible part; during a drag, by the places the cells
+  // have moved to (the drawn list keeps its order, so no element moves under the finger).
+  const nearCells = (next: LaidOutView<T>): ReadonlySet<GridItem<T>> => {
+    const height = frame.height > 0 ? frame.height : inputs.viewportHeight;
+    const rows = rangeInView(runningTops(next.layout.rowHeights), contentOffset - inputs.margins.top, height, height);
+    const columns = next.layout.numColumns;
+    const order = next.dragged ? items : next.drawn;
+    const near = new Set(order.slice(rows.start * columns, rows.end * columns));
+    if (next.dragged) near.add(next.dragged);
+    return near;
+  };
+
+  let view: GridView<T> = { drawn: items, layout, near: new Set() };
+  view = { ...view, near: nearCells(view) };
   let dragged: GridItem<T> | undefined;
   let draggedPoint: Point = { x: 0, y: 0 };
   let startPoint: Point | undefined;
@@ -114,10 +137,8 @@ export function createGridController<T>(initialInputs: GridInputs<T>, publish: (
   let panTaken = false;
   // Where the finger was when the cell lifted: the pan's own distances start later, at its first move.
   let fingerStart: Point | undefined;
-  let contentOffset = 0;
   // The finger's height in the grid, unknown until its first move: nothing scrolls before then.
   let move: number | undefined;
-  let frame = { x: 0, y: 0, width: 0, height: 0 };
   let windowTop: number | undefined;
   let animation: Animated.CompositeAnimation | undefined;
   let scrollFrame: number | undefined;
@@ -125,8 +146,16 @@ export function createGridController<T>(initialInputs: GridInputs<T>, publish: (
   let scrollView: ScrollViewInstance | null = null;
   let measurable: HostInstance | null = null;
 
-  const show = (next: GridView<T>) => {
-    view = next;
+  const show = (next: LaidOutView<T>) => {
+    view = { ...next, near: nearCells(next) };
+    if (mounted) publish(view);
+  };
+
+  // A scroll or a new height draws again only when other cells come near.
+  const refreshNear = () => {
+    const near = nearCells(view);
+    if (near.size === view.near.size && [...near].every((cell) => view.near.has(cell))) return;
+    view = { ...view, near };
     if (mounted) publish(view);
   };
 
@@ -256,6 +285,7 @@ export function createGridController<T>(initialInputs: GridInputs<T>, publish: (
     // The scroll event brings the same offset; taking it now keeps the next frame from scrolling twice.
     contentOffset = next;
     scrollView?.scrollTo({ y: next, animated: false });
+    refreshNear();
   };
 
   const stopAutoScroll = () => {
@@ -365,11 +395,13 @@ export function createGridController<T>(initialInputs: GridInputs<T>, publish: (
     onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
       const y = event.nativeEvent?.contentOffset?.y;
       if (typeof y === 'number' && Number.isFinite(y)) contentOffset = y;
+      refreshNear();
       if (!dragged) inputs.onScroll?.(event);
     },
     onLayout(event: LayoutChangeEvent) {
       const box = event.nativeEvent.layout;
       frame = { x: box.x, y: box.y, width: box.width, height: box.height };
+      refreshNear();
     },
     setScrollView(ref: ScrollViewInstance | null) {
       scrollView = ref;
@@ -383,6 +415,7 @@ export function createGridController<T>(initialInputs: GridInputs<T>, publish: (
       if (inputs.scrollTop > 0) {
         contentOffset = inputs.scrollTop;
         scrollView?.scrollTo({ y: inputs.scrollTop, animated: false });
+        refreshNear();
       }
     },
     unmount() {
