@@ -55,18 +55,44 @@ export function sameRange(a: IndexRange, b: IndexRange): boolean {
   return a.start === b.start && a.end === b.end;
 }
 
-/** Where an item stands in the list: its index and how far the offset lies below its top. */
+/** Where the list stands: the item at its top (by key) and how far the offset lies below that item's top. */
 export interface ScrollAnchor {
-  index: number;
+  key: string;
   within: number;
 }
 
-export function anchorAt(tops: Float64Array, offset: number): ScrollAnchor {
+export function anchorAt(tops: Float64Array, keys: readonly string[], offset: number): ScrollAnchor | undefined {
+  if (keys.length === 0 || offset <= 0) return undefined;
   const index = indexAtOffset(tops, offset);
-  return { index, within: offset - (tops[index] ?? 0) };
+  const key = keys[index];
+  return key === undefined ? undefined : { key, within: offset - (tops[index] ?? 0) };
 }
 
-/** The offset that keeps `anchor` where it stood after the heights (and so `tops`) changed. */
-export function offsetOfAnchor(tops: Float64Array, anchor: ScrollAnchor): number {
-  return Math.max(0, (tops[Math.min(anchor.index, tops.length - 1)] ?? 0) + anchor.within);
+/**
+ * The offset that keeps `anchor` where it stood after heights (and so `tops`) changed; undefined
+ * when its item has left the list.
+ */
+export function offsetOfAnchor(
+  tops: Float64Array,
+  indexOf: ReadonlyMap<string, number>,
+  anchor: ScrollAnchor | undefined,
+): number | undefined {
+  if (!anchor) return undefined;
+  const index = indexOf.get(anchor.key);
+  return index === undefined ? undefined : Math.max(0, (tops[index] ?? 0) + anchor.within);
+}
+
+/** The same band for items all `size` high (or wide): no running tops needed. */
+export function uniformRangeInView(
+  count: number,
+  size: number,
+  offset: number,
+  viewport: number,
+  overscan: number,
+): IndexRange {
+  if (count <= 0) return EMPTY_RANGE;
+  if (!(size > 0)) return { start: 0, end: count };
+  const start = Math.min(count - 1, Math.max(0, Math.floor((offset - overscan) / size)));
+  const end = Math.min(count, Math.max(start + 1, Math.ceil((offset + Math.max(0, viewport) + overscan) / size)));
+  return { start, end };
 }

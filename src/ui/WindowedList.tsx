@@ -22,17 +22,22 @@ import {
 
 import {
   anchorAt,
-  type IndexRange,
   offsetOfAnchor,
   rangeInView,
   runningTops,
   sameRange,
+  type ScrollAnchor,
 } from '../lib/windowing';
 import { getWindowMetrics } from '../platform/windowMetrics';
 
 export interface WindowedListHandle {
   scrollToOffset(options: { offset: number; animated?: boolean }): void;
-  /** The scrolling element, to measure rows against. */
+  /**
+   * Scrolls so that `child`, drawn inside item `index`, stands `less` below the list's top, and keeps
+   * it there while the items above it are drawn and measured.
+   */
+  scrollToChild(index: number, child: HostInstance, less?: number): void;
+  /** The scrolling element. */
   getScrollNode(): HostInstance | null;
 }
 
@@ -46,6 +51,8 @@ export interface WindowedListProps<T> {
   initialIndex?: number;
   /** How far past each edge of the visible part items are drawn; a viewport's height unless told. */
   overscan?: number;
+  /** Space before the first item. */
+  paddingTop?: number;
   listRef?: Ref<WindowedListHandle>;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -57,11 +64,6 @@ interface Shown {
   offset: number;
   viewport: number;
   opened: boolean;
-  /**
-   * The item opened at, drawn first until the user scrolls: items above it would be measured at
-   * once, and move it while its rows are being measured against the list.
-   */
-  heldAt?: number;
 }
 
 const SAME_HEIGHT = 0.5;
@@ -75,8 +77,8 @@ function initialViewport(): number {
 
 /**
  * A vertical list that draws only the items near its visible part, with spacers for the others, as
- * react-native's lists do; items of any height, measured as they are drawn. It keeps the item at its
- * top in place when items above it turn out higher or lower than guessed, so it can open at any item.
+ * react-native's lists do; items of any height, measured as they are drawn. The item at its top
+ * stays in place when items above it turn out higher or lower than guessed, so it can open at any item.
  */
 export function WindowedList<T>({
   data,
@@ -85,6 +87,7 @@ export function WindowedList<T>({
   estimateHeight,
   initialIndex,
   overscan,
+  paddingTop = 0,
   listRef,
   testID,
   style,
@@ -92,101 +95,121 @@ export function WindowedList<T>({
 }: WindowedListProps<T>) {
   const scrollRef = useRef<ScrollViewInstance>(null);
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const [shown, setShown] = useState<Shown>(() => ({
-    offset: 0,
-    viewport: initialViewport(),
-    opened: false,
-  }));
+  const [shown, setShown] = useState<Shown>(() => ({ offset: 0, viewport: initialViewport(), opened: false }));
 
   const keys = useMemo(() => data.map((item, index) => keyExtractor(item, index)), [data, keyExtractor]);
+  const indexOf = useMemo(() => new Map(keys.map((key, index) => [key, index])), [keys]);
   const tops = useMemo(
     () => runningTops(data.map((item, index) => measured.get(keys[index] ?? '') ?? estimateHeight(item, index))),
     [data, keys, estimateHeight, measured],
   );
 
   // The list opens once it has items: at the asked item, else at the top.
+  const openAt = initialIndex !== undefined && initialIndex > 0 && initialIndex < data.length ? initialIndex : 0;
   let { offset } = shown;
   if (!shown.opened && data.length > 0) {
-    const at = initialIndex !== undefined && initialIndex > 0 && initialIndex < data.length ? initialIndex : 0;
-    offset = tops[at] ?? 0;
-    setShown({ ...shown, offset, opened: true, heldAt: at > 0 ? at : undefined });
+    offset = openAt > 0 ? paddingTop + (tops[openAt] ?? 0) : 0;
+    setShown({ ...shown, offset, opened: true });
   }
   const band = overscan ?? shown.viewport;
-  const range = held(rangeInView(tops, offset, shown.viewport, band), shown.heldAt);
+  const range = rangeInView(tops, offset - paddingTop, shown.viewport, band);
 
-  // Where the user is: the true scroll offset and the item it falls in, kept outside React.
+  // Where the list is and the item it holds at its top, kept outside React for the handlers.
   const live = useRef({
     offset: 0,
-    anchor: { index: 0, within: 0 },
+    anchor: undefined as ScrollAnchor | undefined,
     tops,
+    keys,
+    indexOf,
     range,
     band,
     viewport: shown.viewport,
-    heldAt: undefined as number | undefined,
+    contentHeight: 0,
+    paddingTop,
   });
+  const wrappers = useRef(new Map<string, HostInstance>());
 
-  const takeOffset = useCallback((next: number, release = false) => {
+  const refreshRange = useCallback(() => {
     const state = live.current;
-    state.offset = next;
-    state.anchor = anchorAt(state.tops, next);
-    if (release) state.heldAt = undefined;
-    const wanted = held(rangeInView(state.tops, next, state.viewport, state.band), state.heldAt);
-    if (!sameRange(wanted, state.range)) {
-      setShown((current) => ({ ...current, offset: next, heldAt: state.heldAt }));
-    }
+    const wanted = rangeInView(state.tops, state.offset - state.paddingTop, state.viewport, state.band);
+    if (!sameRange(wanted, state.range)) setShown((current) => ({ ...current, offset: state.offset }));
   }, []);
 
   const scrollTo = useCallback(
     (next: number, animated = false) => {
+      const state = live.current;
       scrollRef.current?.scrollTo({ y: next, animated });
-      takeOffset(next);
+      state.offset = next;
+      refreshRange();
     },
-    [takeOffset],
+    [refreshRange],
   );
 
   useImperativeHandle(
     listRef,
     () => ({
-      scrollToOffset: ({ offset: next, animated }) => scrollTo(next, animated),
+      scrollToOffset: ({ offset: next, animated }) => {
+        const state = live.current;
+        state.anchor = anchorAt(state.tops, state.keys, next - state.paddingTop);
+        scrollTo(next, animated);
+      },
+      scrollToChild: (index, child, less = 0) => {
+        const key = live.current.keys[index];
+        const wrapper = key === undefined ? undefined : wrappers.current.get(key);
+        if (key === undefined || !wrapper || typeof child.measureLayout !== 'function') return;
+        child.measureLayout(
+          wrapper,
+          (_x, y) => {
+            const state = live.current;
+            state.anchor = { key, within: y - less };
+            const target = offsetOfAnchor(state.tops, state.indexOf, state.anchor);
+            if (target !== undefined) scrollTo(state.paddingTop + target);
+          },
+          () => {},
+        );
+      },
       getScrollNode: () => scrollRef.current as HostInstance | null,
     }),
     [scrollTo],
   );
 
-  // Opened: the first drawn item is scrolled to before the browser paints.
+  // Opened: scrolled to the first drawn item before the browser paints.
   const opened = shown.opened;
-  const openedAt = useRef<number | undefined>(undefined);
+  const openedKey = useRef<string | undefined>(undefined);
   useLayoutEffect(() => {
-    if (!opened || openedAt.current !== undefined) return;
-    openedAt.current = offset;
-    live.current.heldAt = shown.heldAt;
-    live.current.offset = offset;
-    live.current.anchor = anchorAt(tops, offset);
+    if (!opened || openedKey.current !== undefined) return;
+    openedKey.current = keys[openAt] ?? '';
+    const state = live.current;
+    state.offset = offset;
+    state.anchor = openAt > 0 ? { key: openedKey.current, within: 0 } : undefined;
     if (offset > 0) scrollRef.current?.scrollTo({ y: offset, animated: false });
-  }, [opened, offset, tops, shown.heldAt]);
+  }, [opened, offset, keys, openAt]);
 
-  // New heights move what lies below them: the item at the top is kept where it stood.
+  // New heights move what lies below them: the item held at the top is kept where it stood.
   useLayoutEffect(() => {
     const state = live.current;
-    state.tops = tops;
-    state.range = range;
-    state.band = band;
-    state.viewport = shown.viewport;
-    if (openedAt.current === undefined || state.offset <= 0) return;
-    const kept = offsetOfAnchor(tops, state.anchor);
-    if (Math.abs(kept - state.offset) > SAME_HEIGHT) {
-      state.offset = kept;
-      scrollRef.current?.scrollTo({ y: kept, animated: false });
+    Object.assign(state, { tops, keys, indexOf, range, band, viewport: shown.viewport, paddingTop });
+    if (openedKey.current === undefined) return;
+    const kept = offsetOfAnchor(tops, indexOf, state.anchor);
+    if (kept !== undefined && Math.abs(paddingTop + kept - state.offset) > SAME_HEIGHT) {
+      scrollTo(paddingTop + kept);
+    } else {
+      refreshRange();
     }
-    const wanted = held(rangeInView(tops, state.offset, state.viewport, band), state.heldAt);
-    if (!sameRange(wanted, range)) setShown((current) => ({ ...current, offset: state.offset }));
-  }, [tops, range, band, shown.viewport]);
+  }, [tops, keys, indexOf, range, band, shown.viewport, paddingTop, scrollTo, refreshRange]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent?.contentOffset?.y;
     if (typeof y !== 'number' || !Number.isFinite(y)) return;
-    // A scroll the list did not ask for is the user's: the items above are wanted from now on.
-    takeOffset(Math.max(0, y), Math.abs(y - live.current.offset) > 1);
+    const state = live.current;
+    // The list's own scroll comes back as asked, or stopped short at the end of the content; any
+    // other is the user's, and the item at the top from then on is the one they scrolled to.
+    const stoppedAtEnd = y < state.offset && y >= state.contentHeight - state.viewport - 1;
+    if (Math.abs(y - state.offset) > 1 && !stoppedAtEnd) {
+      state.anchor = anchorAt(state.tops, state.keys, y - state.paddingTop);
+    }
+    state.offset = Math.max(0, y);
+    refreshRange();
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -206,6 +229,23 @@ export function WindowedList<T>({
     });
   }, []);
 
+  const items: ReactNode[] = [];
+  for (let index = range.start; index < range.end && index < data.length; index += 1) {
+    const key = keys[index] ?? String(index);
+    items.push(
+      <View
+        key={key}
+        ref={(node) => {
+          if (node) wrappers.current.set(key, node);
+          else wrappers.current.delete(key);
+        }}
+        onLayout={(event) => onItemLayout(key, event.nativeEvent.layout.height)}
+      >
+        {renderItem(data[index] as T, index)}
+      </View>,
+    );
+  }
+
   return (
     <ScrollView
       ref={scrollRef}
@@ -215,35 +255,14 @@ export function WindowedList<T>({
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}
+      onContentSizeChange={(_width, height) => {
+        live.current.contentHeight = height;
+      }}
     >
-      <View style={{ height: tops[range.start] ?? 0 }} />
-      {drawnItems(data, keys, range, renderItem, onItemLayout)}
+      <View style={{ height: paddingTop + (tops[range.start] ?? 0) }} />
+      {items}
       <View style={{ height: (tops[data.length] ?? 0) - (tops[range.end] ?? 0) }} />
     </ScrollView>
   );
 }
 
-function held(range: IndexRange, heldAt: number | undefined): IndexRange {
-  if (heldAt === undefined) return range;
-  const start = Math.max(range.start, heldAt);
-  return { start, end: Math.max(range.end, start + 1) };
-}
-
-function drawnItems<T>(
-  data: readonly T[],
-  keys: readonly string[],
-  range: IndexRange,
-  renderItem: (item: T, index: number) => ReactNode,
-  onItemLayout: (key: string, height: number) => void,
-): ReactNode[] {
-  const items: ReactNode[] = [];
-  for (let index = range.start; index < range.end && index < data.length; index += 1) {
-    const key = keys[index] ?? String(index);
-    items.push(
-      <View key={key} onLayout={(event) => onItemLayout(key, event.nativeEvent.layout.height)}>
-        {renderItem(data[index] as T, index)}
-      </View>,
-    );
-  }
-  return items;
-}

@@ -6,19 +6,18 @@ import { createCatalogue } from '../../i18n/testCatalogue';
 import type { Match } from '../../store/entities/matches';
 import { renderChannelPage, sampleChannel } from '../channelTesting';
 import { matchesByDate } from './matchesByDate';
-import { MatchesList } from './MatchesList';
+import { estimateCardHeight, MatchesList } from './MatchesList';
 
 let catalogue: I18n;
 beforeAll(async () => {
   catalogue = await createCatalogue();
 });
 
-// jsdom has no layout: each date card's box stands 200 below the one before (counted in the whole
-// list, drawn or not), and the row of the match "late" stands at 777, as far as the list's measuring
-// can tell. The offsets the list is scrolled to are kept.
+// jsdom has no layout: the cards stand where the list guesses them (from their number of rows),
+// and the row of the match "late" stands 777 below the top of its card, as far as the list's
+// measuring can tell. The offsets the list is scrolled to are kept.
 const offsetTop = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetTop');
 const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
-let cardIndexOf = new Map<string, number>();
 let scrolls: number[] = [];
 
 beforeEach(() => {
@@ -27,11 +26,7 @@ beforeEach(() => {
   Object.defineProperty(HTMLElement.prototype, 'offsetTop', {
     configurable: true,
     get(this: HTMLElement) {
-      if (this.firstElementChild?.getAttribute('data-testid') === 'date-card-match-late') return 777;
-      const card = this.parentElement;
-      if (card?.getAttribute('data-testid') !== 'date-card' || card.firstElementChild !== this) return 0;
-      const firstRow = card.querySelector('[data-testid^="date-card-match-"]')?.getAttribute('data-testid') ?? '';
-      return (cardIndexOf.get(firstRow.replace('date-card-match-', '')) ?? 0) * 200;
+      return this.firstElementChild?.getAttribute('data-testid') === 'date-card-match-late' ? 777 : 0;
     },
   });
   Object.defineProperty(Element.prototype, 'scrollTop', {
@@ -61,9 +56,14 @@ const items = [
   match('late', day(3)),
 ];
 
+/** Where the list guesses card `index` of `list` to start: its top gap, then the cards before it. */
+function guessedTop(list: Match[], index: number): number {
+  const cards = [...matchesByDate(list, sampleChannel)].slice(0, index);
+  return 7 + cards.reduce((sum, card) => sum + estimateCardHeight(card), 0);
+}
+
 function openList(focusMatchId: string, list = items, { settle = true } = {}) {
   const byDate = matchesByDate(list, sampleChannel);
-  cardIndexOf = new Map([...byDate.values()].map((card, index) => [card[0]?.customId ?? '', index]));
   const page = renderChannelPage(
     <MatchesList
       channel={sampleChannel}
@@ -87,27 +87,32 @@ function settleScroll() {
 
 describe('focus scroll', () => {
   it.each<[string, string, number[]]>([
-    ['to the card of the focus match, less 3', 'd2', [397]],
-    ['to the row of a focus match past the fifth item of its card', 'late', [774]],
-    ['not at all without the focus match in the list', 'zz', []],
-  ])('scrolls %s, once', (_, focus, offsets) => {
+    ['at the card of the focus match, then 3 above it', 'd2', [guessedTop(items, 2), guessedTop(items, 2) - 3]],
+    [
+      'at the card of a focus match past the fifth item of its card, then to its row',
+      'late',
+      [guessedTop(items, 4), guessedTop(items, 4) + 777 - 3],
+    ],
+    ['at the top without the focus match in the list', 'zz', []],
+  ])('opens %s', (_, focus, offsets) => {
     openList(focus);
-    // The list opens at the card's top as guessed, then goes to the measured place.
-    expect(offsets.length === 0 ? scrolls : scrolls.slice(1)).toEqual(offsets);
+    expect(scrolls).toEqual(offsets);
   });
 
-  it('opens at the focus card of a long list, drawing the cards from there on only', () => {
+  it('opens at the focus card of a long list, drawing only the cards near it', () => {
     const long = Array.from({ length: 1000 }, (_, i) =>
       match(`m${i}`, new Date(Date.UTC(2026, 0, 1, 12) + i * 86_400_000).toISOString()),
     );
     openList('m700', long, { settle: false });
-    // Before anything is measured: the focus card heads what is drawn, scrolled to as guessed.
-    const drawn = screen.getAllByTestId('date-card');
-    expect(drawn.length).toBeLessThan(30);
-    expect(screen.getByTestId('date-card-match-m700').closest('[data-testid="date-card"]')).toBe(drawn[0]);
-    expect(scrolls).toHaveLength(1);
-    expect(scrolls[0]).toBeGreaterThan(0);
+    // Before anything is measured: a screenful or so on each side of the focus card, scrolled to as guessed.
+    const drawn = screen
+      .getAllByTestId(/^date-card-match-/)
+      .map((row) => Number(row.getAttribute('data-testid')?.replace('date-card-match-m', '')));
+    expect(drawn).toContain(700);
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn.every((index) => Math.abs(index - 700) < 20)).toBe(true);
+    expect(scrolls).toEqual([guessedTop(long, 700)]);
     settleScroll();
-    expect(scrolls.at(-1)).toBe(700 * 200 - 3);
+    expect(scrolls).toEqual([guessedTop(long, 700), guessedTop(long, 700) - 3]);
   });
 });

@@ -46,7 +46,7 @@ export function bannerCardIndex(groups: readonly DateGroup[], focusMatchId: stri
   return Math.max(0, focusCardIndex(groups, focusMatchId));
 }
 
-const estimateCardHeight = ([, items]: DateGroup) => CARD_HEADER_HEIGHT + items.length * CARD_ROW_HEIGHT + GAP;
+export const estimateCardHeight = ([, items]: DateGroup) => CARD_HEADER_HEIGHT + items.length * CARD_ROW_HEIGHT + GAP;
 const groupKey = ([key]: DateGroup) => key;
 
 /**
@@ -85,23 +85,17 @@ export function MatchesList({
   const backgroundColor = channel?.customisation?.panelBackColor || 'black';
   const fontColor = channel?.customisation?.panelColor || 'white';
 
-  // Once per list: as soon as the focus element and the list are both there, scroll to it.
+  // Once per list: as soon as the focus element and the list are both there, scroll to it; the list
+  // keeps it in place while the cards above it are measured.
   const scrollToFocus = useCallback(() => {
-    const target = focusMatchRef.current;
-    if (scrolled.current || !target || !listRef.current) return;
+    if (scrolled.current || !focusMatchRef.current || !listRef.current || focusIndex < 0) return;
     scrolled.current = true;
     // Not cancelled on close: the list and the element are looked up again when it runs.
     setTimeout(() => {
-      const list = listRef.current;
-      const scrollNode = list?.getScrollNode();
-      if (!list || !scrollNode || typeof target.measureLayout !== 'function') return;
-      target.measureLayout(
-        scrollNode,
-        (_x, y) => listRef.current?.scrollToOffset({ offset: Math.max(0, y - FOCUS_MARGIN), animated: false }),
-        () => {},
-      );
+      const target = focusMatchRef.current;
+      if (target) listRef.current?.scrollToChild(focusIndex, target, FOCUS_MARGIN);
     }, 0);
-  }, []);
+  }, [focusIndex]);
 
   // The list opens at the focus card, so its element is there as soon as the cards are.
   useEffect(() => {
@@ -148,8 +142,8 @@ export function MatchesList({
             renderItem={renderItem}
             estimateHeight={estimateCardHeight}
             initialIndex={focusIndex}
+            paddingTop={GAP}
             style={[styles.list, { width }]}
-            contentContainerStyle={styles.content}
           />
         </NonIdealStatesBoundary>
       </View>
@@ -160,6 +154,5 @@ export function MatchesList({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { alignSelf: 'center' },
-  content: { paddingTop: GAP },
   gapAfter: { paddingBottom: GAP },
 });

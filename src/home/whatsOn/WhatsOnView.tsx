@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../../analytics';
@@ -64,13 +64,13 @@ export function WhatsOnView() {
   } else {
     body = (
       <MatchesContext.Provider value={matches}>
-        <ScrollView
+        <WhatsOnContent
           testID="whats-on-list"
           style={{ height: height - (92 + insets.top + insets.bottom) }}
           contentContainerStyle={styles.content}
-        >
-          <WhatsOnContent whatsOnData={whatsOnData} channelItemWidth={cardWidth} />
-        </ScrollView>
+          whatsOnData={whatsOnData}
+          channelItemWidth={cardWidth}
+        />
       </MatchesContext.Provider>
     );
   }
