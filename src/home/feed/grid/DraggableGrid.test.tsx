@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -238,5 +238,29 @@ describe('DraggableGrid cells', () => {
     advance(1000);
     expect(vi.getTimerCount()).toBe(0);
     expect(onReleaseCell).not.toHaveBeenCalled();
+  });
+});
+
+describe('DraggableGrid windowing', () => {
+  const many = Array.from({ length: 300 }, (_, i): Cell => ({ customId: `c${i}` }));
+  const drawn = () => screen.queryAllByTestId(/^cell-/).map((cell) => cell.getAttribute('data-testid'));
+
+  it('draws the rows within a screen of its visible part, and others as it scrolls to them', () => {
+    renderGrid({ data: many });
+    // 800 high, rows of 149: rows 0 to 10 are within a screen's height of the top.
+    expect(drawn()).toHaveLength(33);
+    expect(drawn()).toContain('cell-c32');
+
+    fireEvent.scroll(screen.getByTestId('grid'), { target: { scrollTop: 50 * 149 } });
+    expect(drawn()).toContain('cell-c150');
+    expect(drawn()).not.toContain('cell-c0');
+    expect(drawn().length).toBeLessThan(70);
+  });
+
+  it('opens at a stored scroll with the rows there drawn', () => {
+    renderGrid({ data: many, scrollTop: 90 * 149 });
+    expect(drawn()).toContain('cell-c270');
+    expect(drawn()).toContain('cell-c299');
+    expect(drawn()).not.toContain('cell-c150');
   });
 });
