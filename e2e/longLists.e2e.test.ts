@@ -61,7 +61,7 @@ async function expectGridFilled(page: Page) {
 describe('long lists', () => {
   const phone = phonePerTest(devUrl);
 
-  it('a league of 1000 matches opens its channel page at the tapped card\'s match, drawing only the cards near it', async () => {
+  it("a league of 1000 matches opens its channel page at the tapped card's match, drawing only the cards near it", async () => {
     const { page } = phone;
     await openCrowd(page, 1, 1000);
     await page.locator(`${CURRENT} [data-testid="feed-cell-${crowdChannelId(0)}"]`).click();

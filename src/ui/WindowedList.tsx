@@ -20,14 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  anchorAt,
-  offsetOfAnchor,
-  rangeInView,
-  runningTops,
-  sameRange,
-  type ScrollAnchor,
-} from '../lib/windowing';
+import { anchorAt, offsetOfAnchor, rangeInView, runningTops, sameRange, type ScrollAnchor } from '../lib/windowing';
 import { getWindowMetrics } from '../platform/windowMetrics';
 
 export interface WindowedListHandle {
@@ -265,4 +258,3 @@ export function WindowedList<T>({
     </ScrollView>
   );
 }
-
