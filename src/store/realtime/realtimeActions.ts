@@ -73,28 +73,42 @@ export interface NotifiedChannel {
 export type LiveAction<P> = PayloadActionCreator<P, string> & {
   /** The action's payload when it has the event's shape, else undefined. Reducers read it only through this. */
   checked(action: { payload?: unknown }): P | undefined;
+  /** Checks what the socket just delivered, which nothing else holds yet, so nothing remembers it. */
+  check(value: unknown): P | undefined;
 };
 
-// What each payload object came out of its check as, so the several reducers of one event (and the
-// socket handler before them) check and copy it once.
-const checkedPayloads = new WeakMap<object, object>();
+// A payload that passed an event's check carries that event's key, which no pushed or hand-made
+// object can, so the event's several reducers (and the socket handler before them) check and copy
+// it once. A marker costs a property read; a table of every payload of a burst cost a lookup, an
+// entry and the collector's time. It is not enumerable: no copy, comparison or log ever shows it.
+type Marked = Record<symbol, true | undefined>;
+
+// Payloads from anywhere else (a dispatch by hand, a test) keep their checked copy here.
+const checkedOutside = new WeakMap<object, object>();
 
 /**
  * Defines one pushed event. `check` returns the payload to keep, a fresh copy without "__proto__"
  * fields (so nothing pushed reaches a stored record's prototype), or undefined to refuse it.
  */
 function liveAction<P extends object>(type: string, check: (value: unknown) => P | undefined): LiveAction<P> {
-  const checked = ({ payload }: { payload?: unknown }): P | undefined => {
-    if (typeof payload !== 'object' || payload === null) return undefined;
-    const known = checkedPayloads.get(payload);
-    if (known) return known as P;
-    const kept = check(payload);
-    if (kept === undefined) return undefined;
-    checkedPayloads.set(payload, kept);
-    checkedPayloads.set(kept, kept);
+  const mark = Symbol(type);
+  const fresh = (value: unknown): P | undefined => {
+    if (typeof value !== 'object' || value === null) return undefined;
+    if ((value as Marked)[mark] === true) return value as P;
+    const kept = check(value);
+    if (kept !== undefined) Object.defineProperty(kept, mark, { value: true });
     return kept;
   };
-  return Object.assign(createAction<P>(type), { checked });
+  const checked = ({ payload }: { payload?: unknown }): P | undefined => {
+    if (typeof payload !== 'object' || payload === null) return undefined;
+    if ((payload as Marked)[mark] === true) return payload as P;
+    const known = checkedOutside.get(payload) as P | undefined;
+    if (known) return known;
+    const kept = fresh(payload);
+    if (kept !== undefined) checkedOutside.set(payload, kept);
+    return kept;
+  };
+  return Object.assign(createAction<P>(type), { checked, check: fresh });
 }
 
 /** A copy of the record, without "__proto__" fields at any depth, when its `idField` is a usable id. */

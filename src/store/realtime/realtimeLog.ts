@@ -1,5 +1,6 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { field } from '../../lib/readers';
 import { liveBatch } from './liveBatch';
 
 /** One entry of the realtime log. */
@@ -65,39 +66,66 @@ function logged(data: unknown): { data?: unknown; cut?: true; size: number } {
 
 /**
  * Records one socket event in the log. The entry's time is taken when the action is made, so the
- * reducer stays pure; it rides in `meta` to keep the payload to the event's name and data.
+ * reducer stays pure; it rides in `meta` to keep the payload to the event's name and data. The
+ * data's text form is worked out only for the entries the log keeps: of a burst, the newest.
  */
-export const rtEvent = createAction('rt.event', (type: string, data?: unknown) => {
-  const { size, ...kept } = logged(data);
-  return { payload: { type, ...kept }, meta: { date: new Date(), size } };
-});
+export const rtEvent = createAction('rt.event', (type: string, data?: unknown) => ({
+  payload: { type, data },
+  meta: { at: Date.now() },
+}));
+
+type LogAction = ReturnType<typeof rtEvent>;
+
+/** A pushed event's action that also carries its log entry: one dispatch, one place in the queue. */
+export function withLogEntry<A extends UnknownAction>(action: A, entry: LogAction): A {
+  // The action was just made for this event, so it takes the entry in place.
+  const carrying = action as A & { meta?: object };
+  carrying.meta = { ...carrying.meta, rtLog: entry };
+  return action;
+}
 
 const initialState: RtState = { events: [] };
 
+function logActionOf(action: UnknownAction): UnknownAction | undefined {
+  if (rtEvent.match(action)) return action;
+  const carried = field(action.meta, 'rtLog');
+  return rtEvent.match(carried) ? carried : undefined;
+}
+
 function entryOf(action: UnknownAction): RtEvent | undefined {
-  if (!rtEvent.match(action) || typeof action.payload?.type !== 'string') return undefined;
-  const { type, data, cut } = action.payload;
-  const date = action.meta?.date instanceof Date ? action.meta.date : new Date();
-  const size = typeof action.meta?.size === 'number' ? action.meta.size : ENTRY_OVERHEAD;
-  return cut ? { data, type, date, cut, size } : { data, type, date, size };
+  const entry = logActionOf(action);
+  if (!rtEvent.match(entry) || typeof entry.payload?.type !== 'string') return undefined;
+  const { size, ...kept } = logged(entry.payload.data);
+  const at = entry.meta?.at;
+  const date = typeof at === 'number' ? new Date(at) : new Date();
+  return { type: entry.payload.type, ...kept, date, size };
 }
 
 const sizeOf = (entry: RtEvent) => entry.size ?? ENTRY_OVERHEAD;
 
-// The newest entries first, then the older ones while both limits allow; the newest always stays.
-// A walk over at most the kept entries, as the copy of the list already is.
-function withNewest(state: RtState, added: RtEvent[]): RtState {
+/**
+ * The log with the entries of `actions` (oldest first) added: the newest entries first, then the
+ * older ones while both limits allow; the newest always stays. A walk over at most the kept
+ * entries, as the copy of the list already is.
+ */
+function withNewest(state: RtState, actions: readonly UnknownAction[]): RtState {
   const events: RtEvent[] = [];
   let total = 0;
-  for (const list of [added, state.events]) {
-    for (const entry of list) {
-      total += sizeOf(entry);
-      if (events.length >= RT_LOG_LIMIT || (events.length > 0 && total > RT_LOG_SIZE_LIMIT)) {
-        return { ...state, events };
-      }
-      events.push(entry);
-    }
+  const fits = (entry: RtEvent) => {
+    total += sizeOf(entry);
+    if (events.length >= RT_LOG_LIMIT || (events.length > 0 && total > RT_LOG_SIZE_LIMIT)) return false;
+    events.push(entry);
+    return true;
+  };
+  let added = false;
+  for (let i = actions.length - 1; i >= 0; i--) {
+    const entry = entryOf(actions[i]!);
+    if (!entry) continue;
+    added = true;
+    if (!fits(entry)) return { ...state, events };
   }
+  if (!added) return state;
+  for (const entry of state.events) if (!fits(entry)) break;
   return { ...state, events };
 }
 
@@ -105,16 +133,5 @@ function withNewest(state: RtState, added: RtEvent[]): RtState {
 // every pushed event passes through it and a draft of 500 entries per event buys nothing. A batch
 // adds its entries in one go, newest first, as if they had come one by one.
 export function rt(state: RtState = initialState, action: UnknownAction): RtState {
-  if (liveBatch.match(action)) {
-    const added: RtEvent[] = [];
-    for (let i = action.payload.length - 1; i >= 0 && added.length < RT_LOG_LIMIT; i--) {
-      const entry = entryOf(action.payload[i]!);
-      if (entry) added.push(entry);
-    }
-    if (added.length === 0) return state;
-    return withNewest(state, added);
-  }
-  const entry = entryOf(action);
-  if (!entry) return state;
-  return withNewest(state, [entry]);
+  return withNewest(state, liveBatch.match(action) ? action.payload : [action]);
 }

@@ -71,11 +71,11 @@ describe('rtActions', () => {
     ['core.match.updated', { customId: 'm1', status: 'closed' }],
     ['core.cricketStats.updated', { matchCId: 'm1', stats: { batting: [] } }],
     ['core.boxscore.updated', { matchCId: 'm1', boxscore: { homeData: {} } }],
-  ])('logs "%s" without data, then dispatches the event as its action', (name, event) => {
+  ])('logs "%s" without data and dispatches the event as its action, both in one dispatch', (name, event) => {
     rtActions[name]?.(event);
     expect(log()).toEqual([{ type: name, data: undefined }]);
     expect(applied()).toEqual([{ type: name, payload: event }]);
-    expect(actions[0]?.type).toBe('rt.event');
+    expect(actions.filter((a) => a.type !== flushLive.type)).toHaveLength(1);
   });
 
   it('applies only the first fact of an event and logs its type, match id and match', () => {

@@ -15,7 +15,7 @@ import {
   notificationResetAction,
   oddsUpdateAction,
 } from './realtimeActions';
-import { rtEvent } from './realtimeLog';
+import { rtEvent, withLogEntry } from './realtimeLog';
 
 export type RtHandler = (data?: unknown) => void;
 
@@ -43,12 +43,18 @@ interface EventRule<P> {
 function handlerOf<P>(name: string, { log, action, payloadOf }: EventRule<P>): RtHandler {
   return (data) => {
     const payload = payloadOf ? payloadOf(data) : data;
-    if (log === 'whole') dispatch(rtEvent(name, data));
-    else if (log === 'name') dispatch(rtEvent(name));
-    else if (log !== 'none') dispatch(rtEvent(name, log(payload)));
-    // Everything pushed may be malformed: an event its check refuses reaches no table.
-    const checked = action?.checked({ payload });
-    if (action && checked !== undefined) dispatch(action(checked));
+    const entry =
+      log === 'whole'
+        ? rtEvent(name, data)
+        : log === 'name'
+          ? rtEvent(name)
+          : log === 'none'
+            ? undefined
+            : rtEvent(name, log(payload));
+    // Everything pushed may be malformed: an event its check refuses reaches no table, only the log.
+    const checked = action?.check(payload);
+    if (action && checked !== undefined) dispatch(entry ? withLogEntry(action(checked), entry) : action(checked));
+    else if (entry) dispatch(entry);
   };
 }
 
