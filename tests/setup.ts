@@ -4,7 +4,7 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
-import { openingGuard } from '../src/ui/tapGuard';
+import { openingGuard } from '../src/ui/openingGuard';
 
 // Unit tests script every answer of the stand-in ads network; its own answers are tested on their own.
 (globalThis as unknown as { __adsStandInMode: string }).__adsStandInMode = 'scripted';

@@ -14,7 +14,7 @@ import { createMemorySettingsStore, setSettingsStoreForTesting, type SettingsSto
 import { flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
 import { resetForTesting } from '../store/storage/deviceStorage';
 import { loadScreens, renderApp } from '../testing/renderApp';
-import { openingGuard } from '../ui/tapGuard';
+import { openingGuard } from '../ui/openingGuard';
 
 // The channel view isn't drawn yet: this panel offers one match, through the link builder the widget gives.
 vi.mock('../channel/ChannelPanel', () => ({

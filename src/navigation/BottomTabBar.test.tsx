@@ -6,7 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
 import { createCatalogue, renderApp, sampleUser } from '../testing/renderApp';
 import { lightTheme } from '../theme';
-import { openingGuard } from '../ui/tapGuard';
+import { openingGuard } from '../ui/openingGuard';
 import { BottomTabBar, currentArea } from './BottomTabBar';
 
 const TABS = ['rovizid', 'whats-on', 'menu', 'funding'] as const;

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { clearAlertsForTesting, getShownAlerts, setAlertPresenterForTesting } from '../platform/alert';
 import { createMemoryLinking, type LinkingLayer, type MemoryLinking, setLinkingForTesting } from '../platform/linking';
-import { OPENING_HOLD_MS } from '../ui/tapGuard';
+import { OPENING_HOLD_MS } from '../ui/openingGuard';
 import { UniversalLink, type UniversalLinkProps } from './UniversalLink';
 
 let linking: MemoryLinking;

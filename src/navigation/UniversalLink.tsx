@@ -10,7 +10,7 @@ import { useNavigate } from 'react-router';
 
 import { alert } from '../platform/alert';
 import { getLinking, isOpenableAddress, isWebAddress } from '../platform/linking';
-import { openingGuard, pressPoint } from '../ui/tapGuard';
+import { openingGuard, pressPoint } from '../ui/openingGuard';
 import type { LinkLocation } from './linkTemplates';
 
 export interface UniversalLinkProps extends Omit<PressableProps, 'onPress' | 'style' | 'disabled' | 'children'> {

@@ -3,8 +3,8 @@ import { Animated, type LayoutChangeEvent, StyleSheet, useAnimatedValue, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../../analytics';
-import { useTapGuard } from '../../lib/tapGuard';
 import { useLatest } from '../../lib/useLatest';
+import { useTapGuard } from '../../lib/useTapGuard';
 import type { MatchesLinkTemplate } from '../../navigation/linkTemplates';
 import { get } from '../../store/api/apiClient';
 import type { Channel } from '../../store/entities/channels';

@@ -1,6 +1,6 @@
 import { Animated, type GestureResponderEvent, PanResponder, type PanResponderInstance } from 'react-native';
 
-import type { TapGuard } from '../../lib/tapGuard';
+import type { TapGuard } from '../../lib/useTapGuard';
 import {
   BRACKET_HEIGHT,
   BRACKET_V2_INITIAL_OFFSET_X,

@@ -2,7 +2,7 @@ import { memo, useCallback, useContext, useMemo } from 'react';
 import { ActivityIndicator, type DimensionValue, Pressable, StyleSheet, View } from 'react-native';
 
 import { displayText, ownValue } from '../../lib/readers';
-import { useTapGuard } from '../../lib/tapGuard';
+import { useTapGuard } from '../../lib/useTapGuard';
 import { ChannelLinkTemplateContext, type LinkLocation } from '../../navigation/linkTemplates';
 import { UniversalLink } from '../../navigation/UniversalLink';
 import { usePeriodicRerender } from '../../sports/usePeriodicRerender';

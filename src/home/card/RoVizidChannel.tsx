@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AdWrapper } from '../../ads/AdWrapper';
 import { CustomAd } from '../../ads/CustomAd';
-import { useTapGuard } from '../../lib/tapGuard';
+import { useTapGuard } from '../../lib/useTapGuard';
 import type { Channel } from '../../store/entities/channels';
 import { useTheme, useWindowDimensionsContext } from '../../theme';
 import { Text } from '../../ui/Text';

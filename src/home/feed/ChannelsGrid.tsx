@@ -29,7 +29,7 @@ import { resetLatestActiveRound } from '../../store/ui/channel';
 import { setRovizidScroll, setRovizidSearch, setRovizidTab } from '../../store/ui/rovizid';
 import { useTracker } from '../../tracking/useTracker';
 import { NonIdealStatesBoundary } from '../../ui/NonIdealStatesBoundary';
-import { openingGuard } from '../../ui/tapGuard';
+import { openingGuard } from '../../ui/openingGuard';
 import { chooseMatchesToShow } from '../card/getChannelMatchesToShow';
 import { serverNow } from '../card/useChannelItemMatches';
 import { type FeedItem, isSpecialItem } from '../feedLists';

@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTapGuard } from '../../../lib/tapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { getWindowMetrics } from '../../../platform/windowMetrics';
 import {
   type AnimationConfig,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { createOpeningGuard, pressPoint } from './tapGuard';
+import { createOpeningGuard, pressPoint } from './openingGuard';
 
 const card = { target: '/rovizid/a', point: { x: 100, y: 200 } };
 

@@ -1,7 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 import { describe, expect, it } from 'vitest';
 
-import { createTapGuard } from './tapGuard';
+import { createTapGuard } from './useTapGuard';
 
 describe('the tap guard', () => {
   const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } }) as GestureResponderEvent;
