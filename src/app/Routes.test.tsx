@@ -20,6 +20,7 @@ import { setToken } from '../store/session/resetActions';
 import { get as getStored, resetForTesting, save } from '../store/storage/deviceStorage';
 import { markBackendUnavailable } from '../store/temp';
 import { loadScreens, renderApp, sampleUser } from '../testing/renderApp';
+import { EMAIL_NOT_CONFIRMED } from './startup/useDeepLinkSignIn';
 import { userChannelsLoadKey } from './startup/useFollowedChannels';
 import { SECRET_LOGIN_FIRST_PAUSE_MS } from './startup/useSecretLogin';
 
@@ -375,7 +376,7 @@ describe('deep links', () => {
 
   it.each([
     [{ msg: 'Your address is confirmed' }, 200, 'Your address is confirmed'],
-    [{ message: 'Expired' }, 400, 'Error: unknown'],
+    [{ message: 'Expired' }, 400, 'Error: Expired'],
     [{ success: false, msg: 'This link has expired' }, 400, 'Error: This link has expired'],
   ])('an empty access token goes on to the confirmation (%j, %i)', async (reply, status, shown) => {
     linking.setInitialURL('zelvo://open?access_token=&confirmEmailToken=c%2F1');
@@ -411,7 +412,7 @@ describe('deep links', () => {
       renderApp({ route: '/', catalogue });
       await settle();
       expect(server.all.filter((request) => request.path.startsWith('/user'))).toEqual([]);
-      expect(getShownAlerts().map((a) => a.title)).toEqual(['Error: unknown']);
+      expect(getShownAlerts().map((a) => a.title)).toEqual([EMAIL_NOT_CONFIRMED]);
     },
   );
 

@@ -12,6 +12,16 @@ import { confirmEmail, loginUser } from '../../store/session/userActions';
 
 const INITIAL_URL_RETRY_MS = 400;
 
+/** Shown when the confirmation went through and the server had nothing to say. */
+export const EMAIL_CONFIRMED = 'Your email address is confirmed.';
+/** Shown when it failed and no server reply says why (no answer, a link refused before sending). */
+export const EMAIL_NOT_CONFIRMED = 'Your email address could not be confirmed. Please open the link again.';
+
+// The confirmation's reply words its outcome as `msg`; the server's errors carry a `message`.
+function serverSaid(reply: unknown): string | undefined {
+  return messageOf(reply, 'msg') ?? messageOf(reply);
+}
+
 /** Deep links: a login link signs in, an e-mail confirmation link confirms. */
 export function useDeepLinkSignIn(): void {
   const dispatch = useTypedDispatch();
@@ -37,8 +47,12 @@ export function useDeepLinkSignIn(): void {
         void send(loginUser());
       } else if (confirmEmailToken) {
         void send(confirmEmail({ token: confirmEmailToken })).then((result) => {
-          if (confirmEmail.fulfilled.match(result)) alert(messageOf(result.payload, 'msg') ?? '');
-          else alert(`Error: ${messageOf(result.payload, 'msg') ?? messageOf(result.error, 'msg') ?? 'unknown'}`);
+          if (confirmEmail.fulfilled.match(result)) {
+            alert(serverSaid(result.payload) ?? EMAIL_CONFIRMED);
+            return;
+          }
+          const reason = serverSaid(result.payload);
+          alert(reason === undefined ? EMAIL_NOT_CONFIRMED : `Error: ${reason}`);
         });
       }
     };
