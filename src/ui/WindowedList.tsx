@@ -20,7 +20,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { anchorAt, offsetOfAnchor, rangeInView, runningTops, sameRange, type ScrollAnchor } from '../lib/windowing';
+import {
+  anchorAt,
+  type IndexRange,
+  offsetOfAnchor,
+  rangeInView,
+  runningTops,
+  sameRange,
+  type ScrollAnchor,
+} from '../lib/windowing';
 import { getWindowMetrics } from '../platform/windowMetrics';
 
 export interface WindowedListHandle {
@@ -57,11 +65,33 @@ interface Shown {
   offset: number;
   viewport: number;
   opened: boolean;
+  /**
+   * The item opened at, drawn first until the user scrolls: the items above it, drawn at once,
+   * would move it on the first frames by what their guessed heights were off.
+   */
+  heldKey?: string;
 }
 
 const SAME_HEIGHT = 0.5;
+
 // Until the list is measured (or where nothing is laid out), it fills a phone's screen.
 const FALLBACK_VIEWPORT = 800;
+
+/** The items to draw: those near the view, from the held item on while the view's top is not above it. */
+function heldRange(
+  tops: Float64Array,
+  indexOf: ReadonlyMap<string, number>,
+  offset: number,
+  viewport: number,
+  band: number,
+  heldKey: string | undefined,
+): IndexRange {
+  const range = rangeInView(tops, offset, viewport, band);
+  const held = heldKey === undefined ? undefined : indexOf.get(heldKey);
+  if (held === undefined || offset < (tops[held] ?? 0) - 1) return range;
+  const start = Math.max(range.start, held);
+  return { start, end: Math.max(range.end, start + 1) };
+}
 
 function initialViewport(): number {
   const { height } = getWindowMetrics().get();
@@ -102,10 +132,10 @@ export function WindowedList<T>({
   let { offset } = shown;
   if (!shown.opened && data.length > 0) {
     offset = openAt > 0 ? paddingTop + (tops[openAt] ?? 0) : 0;
-    setShown({ ...shown, offset, opened: true });
+    setShown({ ...shown, offset, opened: true, heldKey: openAt > 0 ? keys[openAt] : undefined });
   }
   const band = overscan ?? shown.viewport;
-  const range = rangeInView(tops, offset - paddingTop, shown.viewport, band);
+  const range = heldRange(tops, indexOf, offset - paddingTop, shown.viewport, band, shown.heldKey);
 
   // Where the list is and the item it holds at its top, kept outside React for the handlers.
   const live = useRef({
@@ -119,13 +149,15 @@ export function WindowedList<T>({
     viewport: shown.viewport,
     contentHeight: 0,
     paddingTop,
+    heldKey: undefined as string | undefined,
   });
   const wrappers = useRef(new Map<string, HostInstance>());
 
   const refreshRange = useCallback(() => {
     const state = live.current;
-    const wanted = rangeInView(state.tops, state.offset - state.paddingTop, state.viewport, state.band);
-    if (!sameRange(wanted, state.range)) setShown((current) => ({ ...current, offset: state.offset }));
+    const { tops: at, indexOf: byKey, offset: now, paddingTop: lead, viewport, band: over, heldKey } = state;
+    const wanted = heldRange(at, byKey, now - lead, viewport, over, heldKey);
+    if (!sameRange(wanted, state.range)) setShown((current) => ({ ...current, offset: now, heldKey }));
   }, []);
 
   const scrollTo = useCallback(
@@ -174,9 +206,10 @@ export function WindowedList<T>({
     openedKey.current = keys[openAt] ?? '';
     const state = live.current;
     state.offset = offset;
+    state.heldKey = shown.heldKey;
     state.anchor = openAt > 0 ? { key: openedKey.current, within: 0 } : undefined;
     if (offset > 0) scrollRef.current?.scrollTo({ y: offset, animated: false });
-  }, [opened, offset, keys, openAt]);
+  }, [opened, offset, keys, openAt, shown.heldKey]);
 
   // New heights move what lies below them: the item held at the top is kept where it stood.
   useLayoutEffect(() => {
@@ -197,9 +230,10 @@ export function WindowedList<T>({
     const state = live.current;
     // The list's own scroll comes back as asked, or stopped short at the end of the content; any
     // other is the user's, and the item at the top from then on is the one they scrolled to.
-    const stoppedAtEnd = y < state.offset && y >= state.contentHeight - state.viewport - 1;
+    const stoppedAtEnd = state.contentHeight > 0 && y < state.offset && y >= state.contentHeight - state.viewport - 1;
     if (Math.abs(y - state.offset) > 1 && !stoppedAtEnd) {
       state.anchor = anchorAt(state.tops, state.keys, y - state.paddingTop);
+      state.heldKey = undefined;
     }
     state.offset = Math.max(0, y);
     refreshRange();

@@ -30,8 +30,8 @@ const GAP = 7;
 const FOCUS_MARGIN = 3;
 
 // A card's height before it is drawn: its header, then its rows.
-const CARD_HEADER_HEIGHT = 31;
-const CARD_ROW_HEIGHT = 61;
+const CARD_HEADER_HEIGHT = 26;
+const CARD_ROW_HEIGHT = 56;
 
 const isSponsor = (item: Match) => field(item, 'sponsor') === true;
 
