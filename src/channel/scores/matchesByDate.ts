@@ -38,14 +38,28 @@ export function generateKey(item: Match, channel: Pick<Channel, 'type'> | undefi
   ]);
 }
 
+// A stored match stays the same object until it changes, so its key is worked out once per channel
+// kind and time zone: a league of thousands of matches is not keyed again on every visit.
+const keysByMatch = new WeakMap<Match, { type: unknown; zone: string; key: string }>();
+
+function keyOf(item: Match, channel: Pick<Channel, 'type'> | undefined, zone: string): string {
+  const type = channel?.type;
+  const known = keysByMatch.get(item);
+  if (known && known.type === type && known.zone === zone) return known.key;
+  const key = generateKey(item, channel);
+  keysByMatch.set(item, { type, zone, key });
+  return key;
+}
+
 /**
  * Splits the sorted list into date cards of at most four items; the fifth and later items of a key
  * go to its overflow card, which stands where its first item was met.
  */
 export function matchesByDate(sorted: readonly Match[], channel: Channel | undefined): MatchesByDate {
   const groups: MatchesByDate = new Map();
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   for (const item of sorted) {
-    const key = generateKey(item, channel);
+    const key = keyOf(item, channel, zone);
     const group = groups.get(key);
     const target = group && group.length === DATE_CARD_SIZE ? `${key}${OVERFLOW}` : key;
     const list = groups.get(target);
