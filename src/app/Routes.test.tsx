@@ -15,7 +15,7 @@ import { setPageAddressForTesting } from '../platform/pageAddress';
 import { createMemorySettingsStore, setSettingsStoreForTesting, type SettingsStore } from '../platform/settingsStore';
 import { getEndpointCacheKey } from '../store/api/endpointsCache';
 import { flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
-import { realtimeDropped, realtimeReconnected } from '../store/realtime/useAppStateOn';
+import { realtimeConnected, realtimeDropped } from '../store/realtime/connection';
 import { setToken } from '../store/session/resetActions';
 import { get as getStored, resetForTesting, save } from '../store/storage/deviceStorage';
 import { markBackendUnavailable } from '../store/temp';
@@ -507,12 +507,12 @@ describe('start-up effects', () => {
   });
 
   it('a realtime reconnection after a drop refetches base data but sends no "Open"', async () => {
-    renderApp({ route: '/rovizid/crusaders', user: sampleUser, catalogue });
+    const { store } = renderApp({ route: '/rovizid/crusaders', user: sampleUser, catalogue });
     await settle();
     const atMount = server.sent('/baseDataNewApp').length;
     act(() => {
-      realtimeDropped();
-      realtimeReconnected();
+      store.dispatch(realtimeDropped());
+      store.dispatch(realtimeConnected(true));
     });
     expect(server.sent('/baseDataNewApp')).toHaveLength(atMount + 1);
     advance(2000);

@@ -47,6 +47,7 @@ describe('store', () => {
       'misc',
       'temp',
       'rt',
+      'connection',
     ]);
     expect(Object.keys(state.entities)).toEqual(ENTITY_TABLES);
     expect(state.baseData.baseData).toBeUndefined();
@@ -58,6 +59,7 @@ describe('store', () => {
       timeoutIdRef: null,
       backendUnavailableEndpoints: [],
     });
+    expect(state.connection).toEqual({ status: 'idle', reconnects: 0 });
     expect(state.router.location.pathname).toBe('/');
     expect(state.router.action).toBe('POP');
   });

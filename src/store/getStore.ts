@@ -7,6 +7,7 @@ import { baseData } from './baseData';
 import { entities } from './entities';
 import { router } from './history';
 import { misc } from './misc';
+import { connection } from './realtime/connection';
 import { createLiveQueue, withLiveBatches } from './realtime/liveBatch';
 import { notificationCreateAction, notificationResetAction } from './realtime/realtimeActions';
 import { rt } from './realtime/realtimeLog';
@@ -29,6 +30,7 @@ export function createRootReducer() {
     misc,
     temp,
     rt,
+    connection,
   });
 }
 

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createCatalogue } from '../../i18n/testCatalogue';
 import { setAppStateForTesting } from '../../platform/appState';
 import { type AppStore, makeStore, type RootState } from '../getStore';
-import { realtimeDropped, realtimeReconnected } from '../realtime/useAppStateOn';
+import { realtimeConnected, realtimeDropped } from '../realtime/connection';
 import { logout } from '../session/resetActions';
 import { barIsOpen, flush, holdRequests, setUpHookDevice, tearDownHookDevice, withStore } from './dataHookTesting';
 import { useRoVizidSyncing } from './useRoVizidSyncing';
@@ -149,8 +149,8 @@ describe('the return to the foreground', () => {
       </Wrapper>,
     );
     const bar = screen.getByTestId('syncing-bar');
-    realtimeDropped();
-    realtimeReconnected();
+    store.dispatch(realtimeDropped());
+    store.dispatch(realtimeConnected(true));
     await flush();
     expect(server.sent(FOLLOWING)).toHaveLength(1);
     expect(server.sent(MATCHES)).toHaveLength(1);
@@ -162,7 +162,7 @@ describe('the return to the foreground', () => {
 
     // In the background the return to the foreground will catch up.
     setAppStateForTesting('background');
-    realtimeReconnected();
+    store.dispatch(realtimeConnected(true));
     await flush();
     expect(server.all).toHaveLength(2);
   });

@@ -1,4 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act, render as renderBare } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type AppStateStatus, resetAppStateForTesting, setAppStateForTesting } from '../../platform/appState';
@@ -7,11 +9,18 @@ import {
   type KeyValueStore,
   setKeyValueStoreForTesting,
 } from '../../platform/keyValueStore';
+import { type AppStore, makeStore } from '../getStore';
 import * as storage from '../storage/deviceStorage';
+import { realtimeConnected, realtimeDropped } from './connection';
 import { useAppStateOn } from './useAppStateOn';
 
 let device: ReturnType<typeof createMemoryKeyValueStore>;
 let previous: KeyValueStore;
+let store: AppStore;
+
+// The hook reads the connection's state from the store.
+const render = (ui: ReactElement) =>
+  renderBare(ui, { wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider> });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -20,6 +29,7 @@ beforeEach(() => {
   device = createMemoryKeyValueStore();
   previous = setKeyValueStoreForTesting(device);
   setAppStateForTesting('active');
+  store = makeStore();
 });
 
 afterEach(() => {
@@ -110,5 +120,33 @@ describe('useAppStateOn', () => {
     report('active');
     report('background');
     expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs "active" callers when the connection comes back after a drop, in the foreground only', () => {
+    const onActive = vi.fn();
+    const onBackground = vi.fn();
+    render(
+      <>
+        <On target="active" action={onActive} />
+        <On target="background" action={onBackground} />
+      </>,
+    );
+    const connect = (afterDrop: boolean) => act(() => void store.dispatch(realtimeConnected(afterDrop)));
+    // A first connection, or a new socket's, is no comeback.
+    connect(false);
+    act(() => void store.dispatch(realtimeDropped()));
+    expect(onActive).not.toHaveBeenCalled();
+    connect(true);
+    expect(onActive).toHaveBeenCalledTimes(1);
+    expect(onActive).toHaveBeenLastCalledWith('reconnect');
+
+    // In the background the return to the foreground catches up instead.
+    report('background');
+    connect(true);
+    expect(onActive).toHaveBeenCalledTimes(1);
+    report('active');
+    expect(onActive).toHaveBeenLastCalledWith('appState');
+    expect(onBackground).toHaveBeenCalledTimes(1);
+    expect(onBackground).toHaveBeenCalledWith('appState');
   });
 });

@@ -1,31 +1,25 @@
 import { useEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
 
 import { addAppStateListener, type AppStateStatus, getCurrentAppState } from '../../platform/appState';
 import { save } from '../storage/deviceStorage';
+import { selectReconnects } from './connection';
 
 /** Why a foreground action runs: the app came back, or the realtime connection did after a drop. */
 export type ForegroundCause = 'appState' | 'reconnect';
 
-const reconnectListeners = new Set<() => void>();
-
-// A dropped realtime connection misses pushes just as the background does: the drop marks live
-// matches stale, and getting the connection back runs every refresh of a return to the foreground.
-export function realtimeDropped(): void {
-  void save('@inactiveTimestamp', new Date());
-}
-
-export function realtimeReconnected(): void {
-  for (const listener of [...reconnectListeners]) listener();
-}
-
 /**
  * Runs `action` each time the app enters `target`. Leaving the foreground ("background" or
  * "inactive") also records the time in "@inactiveTimestamp", so cards can tell which matches
- * may have missed live updates meanwhile.
+ * may have missed live updates meanwhile. For "active", the realtime connection coming back after a
+ * drop runs it too: a dropped connection misses pushes just as the background does (the socket
+ * records the drop's time the same way).
  */
 export function useAppStateOn(target: AppStateStatus, action: (cause: ForegroundCause) => void): void {
   const lastState = useRef<AppStateStatus | undefined>(undefined);
   const latestAction = useRef(action);
+  const reconnects = useSelector(selectReconnects);
+  const seenReconnects = useRef(reconnects);
 
   useEffect(() => {
     latestAction.current = action;
@@ -44,15 +38,13 @@ export function useAppStateOn(target: AppStateStatus, action: (cause: Foreground
       }
       latestAction.current('appState');
     });
-    if (target !== 'active') return removeAppState;
-    // In the background the next return to the foreground catches up anyway.
-    const onReconnect = () => {
-      if (lastState.current === 'active') latestAction.current('reconnect');
-    };
-    reconnectListeners.add(onReconnect);
-    return () => {
-      removeAppState();
-      reconnectListeners.delete(onReconnect);
-    };
+    return removeAppState;
   }, [target]);
+
+  useEffect(() => {
+    const comeBack = reconnects > seenReconnects.current;
+    seenReconnects.current = reconnects;
+    // In the background the next return to the foreground catches up anyway.
+    if (comeBack && target === 'active' && lastState.current === 'active') latestAction.current('reconnect');
+  }, [reconnects, target]);
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { act, render } from '@testing-library/react';
 import { useContext, useEffect } from 'react';
+import { Provider } from 'react-redux';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { Socket as ClientSocket, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -224,7 +225,11 @@ describe('RealtimeSocketProvider', () => {
       useAppStateOn('active', (cause) => refreshes.push(cause));
       return null;
     }
-    render(<Refresher />);
+    render(
+      <Provider store={getStore()}>
+        <Refresher />
+      </Provider>,
+    );
     mount();
     await until(() => auths.length === 1, 'first auth');
     expect(refreshes).toEqual([]);

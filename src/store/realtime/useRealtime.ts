@@ -7,9 +7,10 @@ import { getDisplayFrames } from '../../platform/displayFrame';
 import { getStore } from '../getStore';
 import { logger } from '../logger';
 import { currentSession, useStoredSession } from '../session/session';
+import { save } from '../storage/deviceStorage';
 import { UuidContext } from '../storage/UuidProvider';
+import { realtimeConnected, realtimeDropped } from './connection';
 import { rtActions, rtActionsNames } from './realtimeTable';
-import { realtimeDropped, realtimeReconnected } from './useAppStateOn';
 
 export type RealtimeSocketRef = RefObject<Socket | undefined>;
 
@@ -67,16 +68,19 @@ function buildSocket(io: typeof connect, { token, mode, deviceId }: Session): { 
   });
   // Pushes sent while the connection was down are lost: the drop marks live matches stale and the
   // reconnection refreshes what is shown, as a return to the foreground does.
+  // Only this socket's own drop counts: a socket built anew (a new session) starts fresh.
   let dropped = false;
   socket.on('connect', () => {
-    if (closed || !dropped) return;
+    if (closed) return;
+    const afterDrop = dropped;
     dropped = false;
-    realtimeReconnected();
+    getStore().dispatch(realtimeConnected(afterDrop));
   });
   socket.on('disconnect', () => {
     if (closed) return;
     dropped = true;
-    realtimeDropped();
+    void save('@inactiveTimestamp', new Date());
+    getStore().dispatch(realtimeDropped());
   });
   socket.on('connect_error', (error: unknown) => logger.logRt('[RT] connect_error', describe(error)));
   const onError = (error: unknown) => logger.logRt('[RT] error', describe(error));
