@@ -220,7 +220,7 @@ export interface MatchesState extends EntityState<Match, string> {
   whatsOnMatches: string[];
   /** Venue id → match ids; kept by the venue map list. */
   venuesMatches: Record<string, string[]>;
-  /** The matches by channel and what orders them; every case that writes a match refiles it. */
+  /** The matches by channel and what orders them; refiled by every case that may move or reorder a match. */
   index: MatchIndex;
 }
 
