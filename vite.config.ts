@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     nativeSvgStub,
     react(),
-    firstScreenPreload({ signedIn: 'src/home/RoVizid.tsx', signedOut: 'src/account/IntroScreen.tsx' }),
+    firstScreenPreload({ signedIn: 'src/home/feed/RoVizid.tsx', signedOut: 'src/account/IntroScreen.tsx' }),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -2,9 +2,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
 
+import { CROWD_TOKEN } from '../devserver/data/crowd';
 import { SAMPLE_TOKENS } from '../devserver/data/users';
-import { launchPhone } from '../e2e/browser';
+import { control, launchPhone } from '../e2e/browser';
 import { servePage } from './pageServer';
 import type { Figure } from './report';
 
@@ -83,16 +85,25 @@ async function gzippedBytes(urls: string[]): Promise<number> {
   return total;
 }
 
+// A feed card with its name drawn: the first thing a signed-in user with channels waits for.
+const FIRST_CARD = '[data-testid="tab-panel-current"] [data-testid^="feed-cell-"]';
+const CROWD_CHANNELS = 100;
+
 /**
- * The first text painted on "/intro" and on a guest's "/rovizid", against a blank React page built
- * the same way, run in turns; and the JavaScript each asks for before its first screen.
+ * The first text painted on "/intro", on a guest's "/rovizid" and the first feed card of the sample
+ * account and of an account with 100 channels, against a blank React page built the same way, run
+ * in turns; and the JavaScript each asks for before its first screen.
  */
-export async function firstPaintFigures(appUrl: string): Promise<Figure[]> {
+export async function firstPaintFigures(appUrl: string, devUrl = inject('devUrl')): Promise<Figure[]> {
   const blank = await servePage(join(import.meta.dirname, 'pages', 'blank'));
+  await control(devUrl, 'reset', {});
+  await control(devUrl, 'crowd', { channels: CROWD_CHANNELS, matches: CROWD_CHANNELS * 10 });
   const targets: Target[] = [
     { name: 'blank', url: blank.url, selector: '#root' },
     { name: '/intro', url: appUrl, selector: '[data-testid="intro-screen"]' },
     { name: '/rovizid(guest)', url: appUrl, selector: '[data-testid="rovizid-screen"]', token: SAMPLE_TOKENS.guest },
+    { name: '/rovizid(sample,firstCard)', url: appUrl, selector: FIRST_CARD, token: SAMPLE_TOKENS.email },
+    { name: `/rovizid(${CROWD_CHANNELS}channels,firstCard)`, url: appUrl, selector: FIRST_CARD, token: CROWD_TOKEN },
   ];
   const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
   try {
@@ -108,6 +119,7 @@ export async function firstPaintFigures(appUrl: string): Promise<Figure[]> {
     }
   } finally {
     await blank.close();
+    await control(devUrl, 'reset', {});
   }
   const blankMs = median(samples.get('blank')!.map((s) => s.ms));
   const figures: Figure[] = [{ name: `firstText.blankReact(${RUNS} runs, median)`, value: blankMs, unit: 'ms' }];

@@ -54,7 +54,11 @@ export function firstScreenPreload(screens: FirstScreens): Plugin {
         const signedIn = filesOf(chunks, screens.signedIn)?.map((file) => base + file);
         const signedOut = filesOf(chunks, screens.signedOut)?.map((file) => base + file);
         // Another page built with this configuration (a test page) has neither screen.
-        if (!signedIn || !signedOut) return undefined;
+        if (!signedIn && !signedOut) return undefined;
+        // One without the other is a moved screen: say so, rather than ship a page that preloads nothing.
+        if (!signedIn || !signedOut) {
+          throw new Error(`first-screen-preload: no chunk starts with ${signedIn ? screens.signedOut : screens.signedIn}`);
+        }
         const script = `(function () {
   var signedIn = false;
   try { signedIn = !!window.localStorage.getItem('@user_token'); } catch (e) {}

@@ -4,6 +4,7 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
+import { preloadLazyComponents } from '../src/ui/lazyComponent';
 import { openingGuard } from '../src/ui/openingGuard';
 
 // Unit tests script every answer of the stand-in ads network; its own answers are tested on their own.
@@ -26,3 +27,6 @@ if (typeof Element !== 'undefined') {
 
 // Presses that open a screen share one guard; each test starts with no screen opening.
 beforeEach(() => openingGuard.release());
+
+// Lazily loaded parts draw at once in the tests, as the app draws them once fetched ahead.
+beforeEach(() => preloadLazyComponents());

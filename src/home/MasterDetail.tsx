@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, type DimensionValue, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
 
-import { ChannelPanel } from '../channel/ChannelPanel';
-import { MatchPanel } from '../match/MatchPanel';
+import type { ChannelPanelProps } from '../channel/ChannelPanel';
 import { BottomTabBar } from '../navigation/BottomTabBar';
 import { ChannelLinkTemplateContext } from '../navigation/linkTemplates';
 import { Page } from '../navigation/Page';
@@ -12,7 +12,35 @@ import type { RouteHelper } from '../navigation/RouteHelper';
 import { extractChannelIdFromSlug, extractIdFromSlug } from '../navigation/slugs';
 import { PANEL_WIDTH, PanelWidthContext } from '../navigation/usePanelWidth';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
+import { LazyBoundary, lazyComponent } from '../ui/lazyComponent';
+import { Loading } from '../ui/Loading';
+import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
 import { feedLinkTemplates } from './feedLinkTemplates';
+
+// The panels' code comes when a panel first shows, or ahead once the first screen has painted.
+const ChannelPanel = lazyComponent<ChannelPanelProps>(() =>
+  import('../channel/ChannelPanel').then((m) => m.ChannelPanel),
+);
+const MatchPanel = lazyComponent<{ matchId: string }>(() => import('../match/MatchPanel').then((m) => m.MatchPanel));
+
+function PanelLoadFailed({ retry }: { retry: () => void }) {
+  const { t } = useTranslation('common');
+  return (
+    <NonIdealStatesBoundary
+      error
+      errorTitle={t('nonIdealState.default.errorTitle')}
+      errorDescription={t('nonIdealState.default.errorDescription')}
+      errorActionText={t('nonIdealState.default.errorActionText')}
+      onErrorButtonClick={retry}
+    />
+  );
+}
+const panelLoadFailed = (retry: () => void) => <PanelLoadFailed retry={retry} />;
+
+/** Fetches the panels' code ahead, so the first tap on a card does not wait on the network. */
+export function preloadPanels(): Promise<void> {
+  return Promise.all([ChannelPanel.preload(), MatchPanel.preload()]).then(() => undefined);
+}
 
 /** The channel panel's slide; a match named in the route shows once it is over. */
 export const PANEL_TRANSITION_MS = 240;
@@ -129,21 +157,24 @@ export function MasterDetail({ at, listAlone, testIDs, list, children }: MasterD
                 style={[styles.panel, surface, { width: big ? animatedWidth : '100%' }]}
                 testID={testIDs.channel}
               >
-                <ChannelPanel
-                  key={channelId}
-                  channelId={channelId}
-                  channelParam={at.channelParam || channelId}
-                  season={at.season}
-                  focusMatchId={at.focusMatchId}
-                  matchesLinkTemplate={templates.matches}
-                  activeTabId={activeTabId}
-                  onActiveTabChange={setActiveTabId}
-                />
+                <LazyBoundary key={channelId} fallback={<Loading />} failed={panelLoadFailed}>
+                  <ChannelPanel
+                    channelId={channelId}
+                    channelParam={at.channelParam || channelId}
+                    season={at.season}
+                    focusMatchId={at.focusMatchId}
+                    matchesLinkTemplate={templates.matches}
+                    activeTabId={activeTabId}
+                    onActiveTabChange={setActiveTabId}
+                  />
+                </LazyBoundary>
               </Animated.View>
             ) : null}
             {showMatch ? (
               <View style={[styles.panel, { width }]} testID={testIDs.match}>
-                <MatchPanel key={matchId} matchId={matchId} />
+                <LazyBoundary key={matchId} fallback={<Loading />} failed={panelLoadFailed}>
+                  <MatchPanel matchId={matchId} />
+                </LazyBoundary>
               </View>
             ) : null}
           </View>

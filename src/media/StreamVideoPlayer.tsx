@@ -1,9 +1,8 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { text } from '../lib/readers';
 import type { MatchStream } from '../store/entities/matches';
-import { HlsVideoPlayer } from './HlsVideoPlayer';
-import { WebViewVideo } from './WebViewVideo';
+import { LazyBoundary, lazyComponent } from '../ui/lazyComponent';
 
 export interface StreamVideoPlayerProps {
   stream: MatchStream;
@@ -16,15 +15,22 @@ export function isHlsStream(stream: MatchStream): boolean {
   return address.toLowerCase().endsWith('.m3u8');
 }
 
+// The players' code comes with the first stream shown, or ahead once the first screen has painted.
+const StreamVideoPlayerView = lazyComponent<StreamVideoPlayerProps>(() =>
+  import('./StreamVideoPlayerView').then((m) => m.StreamVideoPlayerView),
+);
+
 /** A stream's player: the HLS player for a playlist, else its page in the web-view player. */
 export function StreamVideoPlayer({ stream, style }: StreamVideoPlayerProps) {
-  if (isHlsStream(stream)) return <HlsVideoPlayer stream={stream} style={style} />;
+  // The player's place, kept while its code loads (or when it could not be loaded).
+  const place = <View style={[styles.place, style]} testID="stream-video-loading" />;
   return (
-    <WebViewVideo
-      title={text(stream.title)}
-      url={text(stream.url)}
-      previewImageUrl={text(stream.previewImage) || undefined}
-      style={style}
-    />
+    <LazyBoundary fallback={place} failed={() => place}>
+      <StreamVideoPlayerView stream={stream} style={style} />
+    </LazyBoundary>
   );
 }
+
+const styles = StyleSheet.create({
+  place: { width: '100%', aspectRatio: 16 / 9 },
+});

@@ -1,9 +1,29 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { displayText } from '../lib/readers';
-import { SupportChatSheet } from '../platform/SupportChatSheet';
+import { getSupportChat, type MemorySupportChat } from '../platform/supportChat';
 import { useTypedSelector } from '../store/hooks';
+import { LazyBoundary, lazyComponent } from '../ui/lazyComponent';
 import { resetChatSession } from '../ui/openCrisp';
+
+// The chat sheet's code comes when the chat first opens, or ahead once the first screen has painted.
+const SupportChatSheet = lazyComponent<object>(() =>
+  import('../platform/SupportChatSheet').then((m) => m.SupportChatSheet),
+);
+const noChat = { subscribe: () => () => {}, open: () => false };
+
+function isMemoryChat(chat: unknown): chat is MemorySupportChat {
+  return typeof chat === 'object' && chat !== null && 'snapshot' in chat && 'subscribe' in chat;
+}
+
+/** Whether our own chat sheet is open; false where the platform draws its chat itself. */
+function useChatOpen(): boolean {
+  const chat = getSupportChat();
+  const { subscribe, open } = isMemoryChat(chat)
+    ? { subscribe: chat.subscribe, open: () => chat.snapshot().open }
+    : noChat;
+  return useSyncExternalStore(subscribe, open, open);
+}
 
 /**
  * The support chat's place in the provider tree: its children unchanged, and the chat screen
@@ -19,10 +39,18 @@ export function CrispProvider({ children }: { children?: ReactNode }) {
     previous.current = userId;
     if (before !== '' && before !== userId) resetChatSession();
   }, [userId]);
+  // Once drawn it stays, so a closed sheet keeps its draft as before.
+  const open = useChatOpen();
+  const [wanted, setWanted] = useState(open);
+  if (open && !wanted) setWanted(true);
   return (
     <>
       {children}
-      <SupportChatSheet />
+      {wanted ? (
+        <LazyBoundary fallback={null} failed={() => null}>
+          <SupportChatSheet />
+        </LazyBoundary>
+      ) : null}
     </>
   );
 }
