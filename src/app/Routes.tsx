@@ -13,6 +13,7 @@ import { useTypedSelector } from '../store/hooks';
 import { useAppleSigninRevokedListener } from '../store/session/AppleSignin';
 import { useStoredSession } from '../store/session/session';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
+import { LazyBoundary, lazyComponent } from '../ui/lazyComponent';
 import { Syncing } from '../ui/Syncing';
 import { AppDownloadPrompt } from './AppDownloadPrompt';
 import { HardwareBackHandler } from './HardwareBackHandler';
@@ -25,11 +26,14 @@ import { useForegroundRefresh } from './startup/useForegroundRefresh';
 import { useFreshStart } from './startup/useFreshStart';
 import { useHandedOverSignIn } from './startup/useHandedOverSignIn';
 import { usePathHistory } from './startup/usePathHistory';
+import { usePrefetch } from './startup/usePrefetch';
 import { useSaveStoreToken } from './startup/useSaveStoreToken';
 import { useSecretLogin } from './startup/useSecretLogin';
-import { ClientSEO } from './useClientSEO';
 import { WeCrashedScreen } from './WeCrashedScreen';
 import { zelvoWidgetRoute } from './zelvoWidgetRoute';
+
+// The page metadata (and the match it names) is no part of the first screen: its code follows it.
+const ClientSEO = lazyComponent<object>(() => import('./useClientSEO').then((m) => m.ClientSEO));
 
 /** The root screen: the route table, the start-up and sign-in effects, and what stands around every screen. */
 export function Routes() {
@@ -44,6 +48,7 @@ export function Routes() {
   useFollowedChannels();
   useForegroundRefresh();
   useAppleSigninRevokedListener();
+  usePrefetch();
 
   const { pathname } = useLocation();
   const theme = useTheme();
@@ -60,7 +65,9 @@ export function Routes() {
         <SafeAreaView style={[styles.fill, { backgroundColor: overCapacity ? '#4E7FA6' : 'white' }]}>
           <Syncing>
             {/* The page-metadata hook, inside the syncing provider so its foreground refetches show the bar. */}
-            <ClientSEO />
+            <LazyBoundary fallback={null} failed={() => null}>
+              <ClientSEO />
+            </LazyBoundary>
             {overCapacity ? (
               <WeCrashedScreen />
             ) : (

@@ -1,5 +1,3 @@
-import { lazy } from 'react';
-
 import { introRoute, loginRoute, logoutRoute } from '../account/accountRoutes';
 import { IntroStart } from '../account/IntroStart';
 import { channelRoute } from '../channel/channelRoute';
@@ -21,15 +19,32 @@ const intro = screenLoader(() => import('../account/IntroScreen').then((m) => m.
 const roVizid = screenLoader(() => import('../home/feed/RoVizid').then((m) => m.RoVizid));
 const IntroScreen = intro.Screen;
 const RoVizid = roVizid.Screen;
-const LoginScreen = lazy(() => import('../account/LoginScreen').then((m) => ({ default: m.LoginScreen })));
-const LogoutScreen = lazy(() => import('../account/LogoutScreen').then((m) => ({ default: m.LogoutScreen })));
-const MenuScreen = lazy(() => import('../menu/MenuScreen').then((m) => ({ default: m.MenuScreen })));
-const WhatsOn = lazy(() => import('../home/whatsOn/WhatsOn').then((m) => ({ default: m.WhatsOn })));
-const ChannelScreen = lazy(() => import('../channel/ChannelScreen').then((m) => ({ default: m.ChannelScreen })));
-const MatchScreen = lazy(() => import('../match/MatchScreen').then((m) => ({ default: m.MatchScreen })));
-const FundingScreen = lazy(() => import('../funding/FundingScreen').then((m) => ({ default: m.FundingScreen })));
-const ZelvoWidget = lazy(() => import('./ZelvoWidget').then((m) => ({ default: m.ZelvoWidget })));
-const NotFound = lazy(() => import('./NotFound').then((m) => ({ default: m.NotFound })));
+const login = screenLoader(() => import('../account/LoginScreen').then((m) => m.LoginScreen));
+const logout = screenLoader(() => import('../account/LogoutScreen').then((m) => m.LogoutScreen));
+const menu = screenLoader(() => import('../menu/MenuScreen').then((m) => m.MenuScreen));
+const whatsOn = screenLoader(() => import('../home/whatsOn/WhatsOn').then((m) => m.WhatsOn));
+const channel = screenLoader(() => import('../channel/ChannelScreen').then((m) => m.ChannelScreen));
+const match = screenLoader(() => import('../match/MatchScreen').then((m) => m.MatchScreen));
+const funding = screenLoader(() => import('../funding/FundingScreen').then((m) => m.FundingScreen));
+const widget = screenLoader(() => import('./ZelvoWidget').then((m) => m.ZelvoWidget));
+const notFound = screenLoader(() => import('./NotFound').then((m) => m.NotFound));
+const LoginScreen = login.Screen;
+const LogoutScreen = logout.Screen;
+const MenuScreen = menu.Screen;
+const WhatsOn = whatsOn.Screen;
+const ChannelScreen = channel.Screen;
+const MatchScreen = match.Screen;
+const FundingScreen = funding.Screen;
+const ZelvoWidget = widget.Screen;
+const NotFound = notFound.Screen;
+
+// What a signed-in user opens next, first; the widget only ever opens as the first screen.
+const laterScreens = [roVizid, intro, whatsOn, match, channel, menu, funding, login, logout, notFound];
+
+/** Fetches the code of the screens not drawn yet, once the first screen is up. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(laterScreens.map((screen) => screen.preload())).then(() => undefined);
+}
 
 const busy = <Loading />;
 
@@ -85,7 +100,7 @@ export function RouteTable() {
         </LazyScreen>
       </PrivateRoute>
       <PrivateRoute mode="users" path={whatsOnRoute.path}>
-        <LazyScreen>
+        <LazyScreen fallback={busy}>
           <WhatsOn />
         </LazyScreen>
       </PrivateRoute>

@@ -4,6 +4,8 @@ import { useEndpointCache } from '../../store/api/endpointsCache';
 import { isInFlightStatus } from '../../store/api/isInFlightStatus';
 import { loadUserChannels } from '../../store/channelActions';
 import { useBaseData, useTypedDispatch, useUser } from '../../store/hooks';
+import { loadUserMatches } from '../../store/matchActions';
+import { useStoredSession } from '../../store/session/session';
 
 /** The key of a followed-channel load: the user and the logo revision, or "" while either is missing. */
 export function userChannelsLoadKey(userId: unknown, logoRevision: unknown): string {
@@ -13,18 +15,35 @@ export function userChannelsLoadKey(userId: unknown, logoRevision: unknown): str
   return `${userId}:${logoRevision}`;
 }
 
-/** Followed channels: loaded once per user and logo revision, never beside a load in flight. */
+// The mark of the start-up load, sent before the load key was known.
+const FIRST_LOAD = 'first';
+
+/**
+ * Followed channels: loaded once per user and logo revision, never beside a load in flight. With
+ * a stored sign-in and no user yet, the followed channels and the user's matches go out at start,
+ * beside the user record, rather than once it is in: none of the three waits on another.
+ */
 export function useFollowedChannels(): void {
   const dispatch = useTypedDispatch();
   const { user } = useUser();
   const { baseData } = useBaseData();
+  const { token, mode } = useStoredSession();
   const userChannelsStatus = useEndpointCache({ action: loadUserChannels }).status;
   const lastChannelLoadKey = useRef('');
   const channelLoadKey = userChannelsLoadKey(user?._id, baseData?.logoRevision);
+  const startsSignedIn = useRef(!user && mode === 'user' && token !== '');
+  useEffect(() => {
+    if (!startsSignedIn.current) return;
+    lastChannelLoadKey.current = FIRST_LOAD;
+    void dispatch(loadUserChannels());
+    void dispatch(loadUserMatches());
+  }, [dispatch]);
   useEffect(() => {
     if (channelLoadKey === '' || channelLoadKey === lastChannelLoadKey.current) return;
     if (isInFlightStatus(userChannelsStatus)) return;
+    // The start-up load stands for the first key once it is in; a failed one is sent again.
+    const firstLoadIn = lastChannelLoadKey.current === FIRST_LOAD && userChannelsStatus === 'fetched';
     lastChannelLoadKey.current = channelLoadKey;
-    void dispatch(loadUserChannels());
+    if (!firstLoadIn) void dispatch(loadUserChannels());
   }, [channelLoadKey, userChannelsStatus, dispatch]);
 }
