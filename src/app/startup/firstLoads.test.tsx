@@ -47,32 +47,42 @@ const FIRST_LOADS = ['/login', '/baseDataNewApp', '/user/self/following', '/user
 const sentCount = (path: string) => server.sent(path).length;
 
 describe('the first loads of a stored sign-in', () => {
-  it.each(['/rovizid', '/menu', '/match/a-vs-b-m1'])('on %s, go out together before any is answered', async (route) => {
+  it.each(['/rovizid', '/rovizid/a-league', '/', '/intro'])(
+    'opening the feed on %s, go out together before any is answered',
+    async (route) => {
+      await save('@user_token', 'user-token');
+      await save('@token_mode', 'user');
+      renderApp({ route, catalogue });
+      await settle();
+      expect(FIRST_LOADS.map(sentCount)).toEqual([1, 1, 1, 1]);
+    },
+  );
+
+  it('elsewhere, wait for the user record as that screen needs', async () => {
     await save('@user_token', 'user-token');
     await save('@token_mode', 'user');
-    renderApp({ route, catalogue });
+    renderApp({ route: '/match/a-vs-b-m1', catalogue });
     await settle();
-    expect(FIRST_LOADS.map(sentCount)).toEqual([1, 1, 1, 1]);
+    expect(FIRST_LOADS.map(sentCount)).toEqual([1, 1, 0, 0]);
   });
 
-  it('off the feed, the start-up list stands for the first versioned one', async () => {
+  it("stands for the first versioned list, so only the feed's own reload follows it", async () => {
     await save('@user_token', 'user-token');
     await save('@token_mode', 'user');
-    renderApp({ route: '/menu', catalogue });
+    renderApp({ route: '/rovizid', catalogue });
     await settle();
     server.next('/login').answer({ user: { ...sampleUser, appVersion: APP_VERSION } });
     server.next('/baseDataNewApp').answer({ logoRevision: 7 });
     server.next('/user/self/following').answer([]);
     server.next('/user/self/matches').answer([]);
     await settle();
-    expect(sentCount('/user/self/following')).toBe(1);
-    expect(sentCount('/user/self/matches')).toBe(1);
+    expect(sentCount('/user/self/following')).toBe(2);
   });
 
   it('sends the versioned list once the user and base data are in, when the start-up one failed', async () => {
     await save('@user_token', 'user-token');
     await save('@token_mode', 'user');
-    renderApp({ route: '/menu', catalogue });
+    renderApp({ route: '/rovizid', catalogue });
     await settle();
     server.next('/user/self/following').answer({ message: 'down' }, 500);
     server.next('/login').answer({ user: { ...sampleUser, appVersion: APP_VERSION, followingVersion: 3 } });

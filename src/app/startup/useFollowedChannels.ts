@@ -1,5 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { useLocation } from 'react-router';
 
+import { introRoute } from '../../account/accountRoutes';
+import { FEED_AREA } from '../../navigation/areas';
 import { useEndpointCache } from '../../store/api/endpointsCache';
 import { isInFlightStatus } from '../../store/api/isInFlightStatus';
 import { loadUserChannels } from '../../store/channelActions';
@@ -18,9 +21,16 @@ export function userChannelsLoadKey(userId: unknown, logoRevision: unknown): str
 // The mark of the start-up load, sent before the load key was known.
 const FIRST_LOAD = 'first';
 
+// The paths a stored sign-in opens the home feed on: the intro's go on to it.
+function opensOnFeed(pathname: string): boolean {
+  return [FEED_AREA, introRoute.path, '/'].some(
+    (path) => pathname === path || (path !== '/' && pathname.startsWith(`${path}/`)),
+  );
+}
+
 /**
- * Followed channels: loaded once per user and logo revision, never beside a load in flight. With
- * a stored sign-in and no user yet, the followed channels and the user's matches go out at start,
+ * Followed channels: loaded once per user and logo revision, never beside a load in flight. When a
+ * stored sign-in opens the home feed, the followed channels and the user's matches go out at start,
  * beside the user record, rather than once it is in: none of the three waits on another.
  */
 export function useFollowedChannels(): void {
@@ -31,9 +41,10 @@ export function useFollowedChannels(): void {
   const userChannelsStatus = useEndpointCache({ action: loadUserChannels }).status;
   const lastChannelLoadKey = useRef('');
   const channelLoadKey = userChannelsLoadKey(user?._id, baseData?.logoRevision);
-  const startsSignedIn = useRef(!user && mode === 'user' && token !== '');
+  const { pathname } = useLocation();
+  const startsOnFeed = useRef(!user && mode === 'user' && token !== '' && opensOnFeed(pathname));
   useEffect(() => {
-    if (!startsSignedIn.current) return;
+    if (!startsOnFeed.current) return;
     lastChannelLoadKey.current = FIRST_LOAD;
     void dispatch(loadUserChannels());
     void dispatch(loadUserMatches());
