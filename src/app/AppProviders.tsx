@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { MemoryHistory } from 'history';
 import type { i18n as I18n } from 'i18next';
 import type { ReactNode } from 'react';
@@ -16,6 +15,7 @@ import { UuidContext, UuidProvider } from '../store/storage/UuidProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { UserAgentProvider } from '../theme/UserAgentProvider';
 import { WindowDimensionsProvider } from '../theme/WindowDimensionsProvider';
+import { ActionSheetProvider } from '../ui/ActionSheet';
 import { CompatiblePersistGate } from './CompatiblePersistGate';
 import { StoreRouter } from './StoreRouter';
 
@@ -62,7 +62,7 @@ export function AppProviders({
         <WindowDimensionsProvider deviceType={deviceType}>
           <GestureHandlerRootView style={styles.fill}>
             <UserAgentProvider userAgent={userAgent}>
-              <ActionSheetProvider useNativeDriver={false}>
+              <ActionSheetProvider>
                 <SafeAreaProvider initialMetrics={initialSafeArea}>
                   <CrispProvider>{ads ? <AdProvider>{router}</AdProvider> : router}</CrispProvider>
                 </SafeAreaProvider>

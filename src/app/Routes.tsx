@@ -29,11 +29,12 @@ import { usePathHistory } from './startup/usePathHistory';
 import { usePrefetch } from './startup/usePrefetch';
 import { useSaveStoreToken } from './startup/useSaveStoreToken';
 import { useSecretLogin } from './startup/useSecretLogin';
-import { WeCrashedScreen } from './WeCrashedScreen';
 import { zelvoWidgetRoute } from './zelvoWidgetRoute';
 
 // The page metadata (and the match it names) is no part of the first screen: its code follows it.
 const ClientSEO = lazyComponent<object>(() => import('./useClientSEO').then((m) => m.ClientSEO));
+// The over-capacity screen (and its bouncing ball's animation) only when the server is over capacity.
+const WeCrashedScreen = lazyComponent<object>(() => import('./WeCrashedScreen').then((m) => m.WeCrashedScreen));
 
 /** The root screen: the route table, the start-up and sign-in effects, and what stands around every screen. */
 export function Routes() {
@@ -69,7 +70,9 @@ export function Routes() {
               <ClientSEO />
             </LazyBoundary>
             {overCapacity ? (
-              <WeCrashedScreen />
+              <LazyBoundary fallback={null} failed={() => null}>
+                <WeCrashedScreen />
+              </LazyBoundary>
             ) : (
               <>
                 <View style={styles.fill}>

@@ -1,12 +1,7 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, useAnimatedValue } from 'react-native';
+import { type ReactNode, useMemo, useState } from 'react';
 
 import { SyncingContext, type SyncingCounter } from '../store/hooks/useSyncing';
-import { useTheme } from '../theme';
-import { Text } from './Text';
-
-const BAR_HEIGHT = 20;
+import { LazyBoundary, lazyComponent } from './lazyComponent';
 
 /** The bar at the top of every screen that reads "Syncing..." while a foreground refetch runs. */
 export function Syncing({ children }: { children?: ReactNode }) {
@@ -27,30 +22,16 @@ export function Syncing({ children }: { children?: ReactNode }) {
   );
 }
 
+// The bar's animation (and react-native's Animated with it) is no part of the entry: a closed bar
+// is 0 high, so nothing is missing while its code loads.
+const AnimatedSyncingBar = lazyComponent<{ open: boolean }>(() =>
+  import('./AnimatedSyncingBar').then((m) => m.AnimatedSyncingBar),
+);
+
 function SyncingBar({ open }: { open: boolean }) {
-  const { t } = useTranslation('common');
-  const theme = useTheme();
-  const height = useAnimatedValue(0);
-
-  useEffect(() => {
-    const animation = Animated.timing(height, { toValue: open ? BAR_HEIGHT : 0, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [open, height]);
-
   return (
-    <Animated.View testID="syncing-bar" style={[styles.bar, { height, backgroundColor: theme.colors.warning }]}>
-      <Text
-        numberOfLines={1}
-        style={[theme.text.body2, theme.text.center, styles.text, { color: theme.contrastColors.warning }]}
-      >
-        {t('syncing')}
-      </Text>
-    </Animated.View>
+    <LazyBoundary fallback={null} failed={() => null}>
+      <AnimatedSyncingBar open={open} />
+    </LazyBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { width: '100%', overflow: 'hidden', justifyContent: 'center' },
-  text: { width: '100%' },
-});
