@@ -28,7 +28,7 @@ const importers = new Map<string, readonly string[]>();
 const collect: Plugin = {
   name: 'chunk-report',
   generateBundle(_options, bundle) {
-    for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.push(item as unknown as Chunk);
+    for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.push(item);
     for (const id of this.getModuleIds()) importers.set(id, this.getModuleInfo(id)?.importers ?? []);
   },
 };
@@ -56,7 +56,9 @@ try {
   walk(entry.fileName);
   console.log('chunk (gzip KB), * = loaded with the entry');
   for (const chunk of [...chunks].sort((a, b) => gz(b.fileName) - gz(a.fileName))) {
-    console.log(`${statics.has(chunk.fileName) ? '*' : ' '} ${gz(chunk.fileName).toFixed(1).padStart(7)}  ${chunk.fileName}`);
+    console.log(
+      `${statics.has(chunk.fileName) ? '*' : ' '} ${gz(chunk.fileName).toFixed(1).padStart(7)}  ${chunk.fileName}`,
+    );
   }
   const total = [...statics].reduce((sum, file) => sum + gz(file), 0);
   console.log(`entry and its static imports: ${total.toFixed(1)} KB gzip`);
@@ -86,9 +88,11 @@ try {
     const inEntry = new Set(modules.map((m) => m.id));
     const start = [...importers.keys()].find((id) => relative(repo, id).includes(asked));
     const chain: string[] = [];
-    for (let id = start; id && chain.length < 40; ) {
+    for (let id = start; id && chain.length < 40;) {
       chain.push(relative(repo, id));
-      id = importers.get(id)?.find((next) => inEntry.has(relative(repo, next)) && !chain.includes(relative(repo, next)));
+      id = importers
+        .get(id)
+        ?.find((next) => inEntry.has(relative(repo, next)) && !chain.includes(relative(repo, next)));
     }
     console.log(`why ${asked}:\n  ${chain.join('\n  <- ')}`);
   }
