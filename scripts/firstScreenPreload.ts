@@ -57,7 +57,9 @@ export function firstScreenPreload(screens: FirstScreens): Plugin {
         if (!signedIn && !signedOut) return undefined;
         // One without the other is a moved screen: say so, rather than ship a page that preloads nothing.
         if (!signedIn || !signedOut) {
-          throw new Error(`first-screen-preload: no chunk starts with ${signedIn ? screens.signedOut : screens.signedIn}`);
+          throw new Error(
+            `first-screen-preload: no chunk starts with ${signedIn ? screens.signedOut : screens.signedIn}`,
+          );
         }
         const script = `(function () {
   var signedIn = false;
