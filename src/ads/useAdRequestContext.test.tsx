@@ -1,7 +1,5 @@
-import { render } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { MemoryRouter } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { i18n as I18n } from 'i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { loadChannel } from '../store/channelActions';
 import type { Channel } from '../store/entities/channels';
@@ -10,6 +8,7 @@ import { makeStore } from '../store/getStore';
 import { loadMatch } from '../store/matchActions';
 import { loginUser } from '../store/session/userActions';
 import * as storage from '../store/storage/deviceStorage';
+import { createCatalogue, renderApp } from '../testing/renderApp';
 import { type AdRequestContext, type AdRequestContextInput, useAdRequestContext } from './useAdRequestContext';
 
 const NOW = Date.UTC(2026, 2, 1, 10, 0, 0);
@@ -40,6 +39,12 @@ const match: Match = {
   venueCity: 'Wellington',
 };
 
+let catalogue: I18n;
+
+beforeAll(async () => {
+  catalogue = await createCatalogue();
+});
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
@@ -63,13 +68,7 @@ function contextAt(path: string, input?: AdRequestContextInput, { withRecords = 
     context = useAdRequestContext(input);
     return null;
   }
-  render(
-    <Provider store={store}>
-      <MemoryRouter initialEntries={[path]}>
-        <Probe />
-      </MemoryRouter>
-    </Provider>,
-  );
+  renderApp({ store, route: path, ui: <Probe />, catalogue, ads: false });
   if (!context) throw new Error('not rendered');
   return context;
 }

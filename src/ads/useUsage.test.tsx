@@ -1,12 +1,13 @@
-import { act, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
+import type { i18n as I18n } from 'i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createMemoryKeyValueStore, type KeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
 import { type AppStore, makeStore } from '../store/getStore';
 import { type RewardedAds } from '../store/session/user';
 import { loginUser, rewardedAdsWatched } from '../store/session/userActions';
 import * as storage from '../store/storage/deviceStorage';
+import { createCatalogue, renderApp } from '../testing/renderApp';
 import { remainingMinutesOf, type Usage, useUsage } from './useUsage';
 
 const NOW = new Date('2026-03-01T10:00:00Z').getTime();
@@ -15,6 +16,11 @@ const isoFromNow = (seconds: number) => new Date(NOW + seconds * 1000).toISOStri
 
 let device: ReturnType<typeof createMemoryKeyValueStore>;
 let previous: KeyValueStore;
+let catalogue: I18n;
+
+beforeAll(async () => {
+  catalogue = await createCatalogue();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -48,11 +54,7 @@ function renderUsage(store: AppStore) {
     seen.push(useUsage());
     return null;
   }
-  const view = render(
-    <Provider store={store}>
-      <Probe />
-    </Provider>,
-  );
+  const view = renderApp({ store, ui: <Probe />, catalogue, ads: false });
   const latest = (): Usage => {
     const last = seen[seen.length - 1];
     if (!last) throw new Error('not rendered');

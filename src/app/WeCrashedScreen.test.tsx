@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { i18n as I18n } from 'i18next';
-import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { APP_VERSION } from '../config/appVersion';
@@ -10,15 +9,11 @@ import { createMemoryKeyValueStore, type KeyValueStore, setKeyValueStoreForTesti
 import { createMemoryLinking, type LinkingLayer, setLinkingForTesting } from '../platform/linking';
 import { createMemorySettingsStore, setSettingsStoreForTesting, type SettingsStore } from '../platform/settingsStore';
 import { createMemoryWindowMetrics, setWindowMetricsForTesting, type WindowMetrics } from '../platform/windowMetrics';
-import { passStore } from '../store/api/apiClient';
 import { getEndpointCacheKey } from '../store/api/endpointsCache';
-import { makeStore } from '../store/getStore';
 import { flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
 import { resetForTesting, save } from '../store/storage/deviceStorage';
 import { markBackendUnavailable } from '../store/temp';
-import { loadScreens, renderApp, sampleUser } from '../testing/renderApp';
-import { ThemeProvider } from '../theme/ThemeProvider';
-import { WindowDimensionsProvider } from '../theme/WindowDimensionsProvider';
+import { createCatalogue, loadScreens, renderApp, sampleUser } from '../testing/renderApp';
 import { STILL_FAILING_MS, WeCrashedScreen } from './WeCrashedScreen';
 
 const WATCHED = ['/login', '/user/self/following', '/user/self/matches'];
@@ -47,19 +42,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The screen alone, inside the app's providers.
+let plainCatalogue: I18n;
+
+beforeAll(async () => {
+  plainCatalogue = await createCatalogue();
+});
+
 function renderScreen() {
-  const store = makeStore();
-  passStore(store);
-  const view = render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <WindowDimensionsProvider>
-          <WeCrashedScreen />
-        </WindowDimensionsProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
-  return { store, ...view };
+  return renderApp({ ui: <WeCrashedScreen />, catalogue: plainCatalogue, ads: false });
 }
 
 function advance(ms: number) {

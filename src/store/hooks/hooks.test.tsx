@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
-import { type ReactNode, useContext } from 'react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { i18n as I18n } from 'i18next';
+import { useContext } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { APP_VERSION } from '../../config/appVersion';
 import { resetDeviceInfoForTesting, setDeviceInfoForTesting } from '../../platform/deviceInfo';
@@ -10,7 +10,7 @@ import {
   type KeyValueStore,
   setKeyValueStoreForTesting,
 } from '../../platform/keyValueStore';
-import { passStore } from '../api/apiClient';
+import { type AppFrame, appFrame, createCatalogue } from '../../testing/renderApp';
 import { type AppStore, makeStore } from '../getStore';
 import { setToken } from '../session/resetActions';
 import { loginUser } from '../session/userActions';
@@ -24,6 +24,11 @@ let device: ReturnType<typeof createMemoryKeyValueStore>;
 let previousStore: KeyValueStore;
 let store: AppStore;
 let reply: () => Promise<Response>;
+let catalogue: I18n;
+
+beforeAll(async () => {
+  catalogue = await createCatalogue();
+});
 
 function loginResponse(id = 'u1') {
   return new Response(JSON.stringify({ user: { _id: id, appVersion: APP_VERSION, serverTimestamp: Date.now() } }));
@@ -56,7 +61,7 @@ beforeEach(async () => {
     }),
   );
   store = makeStore();
-  passStore(store);
+  wrapper = appFrame({ store, catalogue, ads: false }).Wrapper;
 });
 
 afterEach(() => {
@@ -66,9 +71,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function wrapper({ children }: { children: ReactNode }) {
-  return <Provider store={store}>{children}</Provider>;
-}
+// The app's providers around the hook, over this test's store.
+let wrapper: AppFrame['Wrapper'];
 
 describe('useUser', () => {
   it('login stores the token before the request, which already carries it', async () => {
