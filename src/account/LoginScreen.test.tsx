@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryHistory, type MemoryHistory } from 'history';
-import { Provider } from 'react-redux';
-import { type HistoryRouterProps, Route, Routes, unstable_HistoryRouter as HistoryRouter } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { MemoryHistory } from 'history';
+import type { i18n as I18n } from 'i18next';
+import { Route, Routes } from 'react-router';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { APP_VERSION } from '../config/appVersion';
 import { createMemoryKeyValueStore, type KeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
@@ -12,6 +12,7 @@ import { type AppStore, makeStore } from '../store/getStore';
 import { flush, holdRequests } from '../store/hooks/dataHookTesting';
 import { loginUser } from '../store/session/userActions';
 import { get as getStored, loadAll, resetForTesting, save } from '../store/storage/deviceStorage';
+import { createCatalogue, renderApp } from '../testing/renderApp';
 import { ACCOUNT_EMAIL_NOT_SENT, ACCOUNT_REQUEST_FAILED } from './AccountNotFoundScreen';
 import { EMAIL_REQUEST_FAILED } from './InitialLogin';
 import { CODE_REQUEST_FAILED } from './LoginCodeForm';
@@ -23,6 +24,11 @@ let history: MemoryHistory;
 let previousKv: KeyValueStore;
 let previousChat: SupportChatClient | null;
 let chat: ReturnType<typeof createMemorySupportChat>;
+let catalogue: I18n;
+
+beforeAll(async () => {
+  catalogue = await createCatalogue();
+});
 
 beforeEach(async () => {
   resetForTesting();
@@ -45,17 +51,13 @@ afterEach(() => {
 });
 
 function renderAt(path: string) {
-  history = createMemoryHistory({ initialEntries: [path] });
-  render(
-    <Provider store={store}>
-      <HistoryRouter history={history as unknown as HistoryRouterProps['history']}>
-        <Routes>
-          <Route path="/login/*" element={<LoginScreen />} />
-          <Route path="*" element={null} />
-        </Routes>
-      </HistoryRouter>
-    </Provider>,
+  const ui = (
+    <Routes>
+      <Route path="/login/*" element={<LoginScreen />} />
+      <Route path="*" element={null} />
+    </Routes>
   );
+  ({ history } = renderApp({ store, route: path, ui, catalogue, ads: false }));
 }
 
 const here = () => history.location.pathname + history.location.search;
