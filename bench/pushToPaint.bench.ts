@@ -18,7 +18,7 @@ const BURST_RUNS = 3;
  * of the frame the change lands in (a change made within a frame's callbacks is painted with it,
  * one made between frames with the next).
  */
-function awaitPaint({ testId, text }: { testId: string; text: string }) {
+export function awaitPaint({ testId, text }: { testId: string; text: string }) {
   const w = window as unknown as { __painted: Promise<number>; __frame: { open: boolean; painted: Array<() => void> } };
   const shows = () => (document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '').includes(text);
   w.__painted = new Promise((resolve) => {

@@ -8,6 +8,7 @@ import { pushToPaintFigures } from './pushToPaint.bench';
 import { realtimeBurstFigures } from './realtimeBurst.bench';
 import { realtimeBurstChromiumFigures } from './realtimeBurstChromium.bench';
 import { report } from './report';
+import { socketBurstFigures } from './socketBurst.bench';
 import { startupFigures } from './startup.bench';
 import { storageFigures } from './storage.bench';
 import { tapCostFigures } from './tapCost.bench';
@@ -21,6 +22,7 @@ it('figures', async () => {
   report(await actionTabFigures(inject('webUrl'), inject('devUrl')));
   report(await realtimeBurstFigures());
   report(await realtimeBurstChromiumFigures());
+  report(await socketBurstFigures(inject('devUrl')));
   report(await logoBadgeFigures());
   report(await feedListsFigures());
   report(await tapCostFigures(inject('appUrl'), inject('devUrl')));

@@ -271,6 +271,24 @@ describe('stand-in realtime server', () => {
     expect(pushed.streams).toEqual(page.streams);
   });
 
+  it('emits a list of events in one go, in order, and refuses a list with an unnamed one', async () => {
+    const socket = await client();
+    const seen: Array<[string, unknown]> = [];
+    socket.onAny((event: string, data: unknown) => seen.push([event, data]));
+    const emit = (body: unknown) =>
+      fetch(`${server.url}/__control/emit`, { method: 'POST', body: JSON.stringify(body) });
+    const events = Array.from({ length: 50 }, (_, n) => ({
+      event: n % 2 === 0 ? 'core.score.updated' : 'core.facts.created',
+      data: { n },
+    }));
+    expect((await emit({ events })).status).toBe(200);
+    await expect.poll(() => seen.length).toBe(50);
+    expect(seen).toEqual(events.map(({ event, data }) => [event, data]));
+    for (const bad of [{ events: [{ event: 'x' }, { data: 1 }] }, { events: [] }, { events: [null] }]) {
+      expect((await emit(bad)).status).toBe(400);
+    }
+  });
+
   it.each([0, 101, 2.5, -1, '3'])('refuses to play %s steps', async (steps) => {
     const response = await fetch(`${server.url}/__control/live`, { method: 'POST', body: JSON.stringify({ steps }) });
     expect(response.status).toBe(400);

@@ -183,10 +183,17 @@ export async function startDevServer({
         return scripted.answer(input);
       case 'delay':
         return scripted.delay(input);
-      case 'emit':
-        if (typeof input.event !== 'string') return { status: 400, body: { message: 'event is required' } };
-        pushToAll(io, input.event, input.data);
+      case 'emit': {
+        // `events` sends a list in one go: a burst the server writes faster than a client reads it.
+        const pushes: unknown[] = Array.isArray(input.events) ? input.events : [input];
+        const valid = pushes.every(
+          (push) =>
+            typeof push === 'object' && push !== null && typeof (push as { event?: unknown }).event === 'string',
+        );
+        if (!valid || pushes.length === 0) return { status: 400, body: { message: 'event is required' } };
+        for (const push of pushes as Array<{ event: string; data?: unknown }>) pushToAll(io, push.event, push.data);
         return { body: { ok: true } };
+      }
       case 'live': {
         const steps = input.steps ?? 1;
         if (typeof steps !== 'number' || !Number.isInteger(steps) || steps < 1 || steps > 100) {
