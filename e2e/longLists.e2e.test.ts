@@ -67,11 +67,15 @@ describe('long lists', () => {
     await page.locator(`${CURRENT} [data-testid="feed-cell-${crowdChannelId(0)}"]`).click();
     const row = `[data-testid="date-card-match-${crowdMatchId(0)}"]`;
     const list = '[data-testid="date-cards"]';
-    // The live match is the middle one of the season: about 500 date cards stand before it.
-    await expect.poll(() => topIn(page, row, list), { timeout: 10_000 }).toBeDefined();
-    await expect.poll(async () => Math.round((await topIn(page, row, list)) ?? -1)).toBeGreaterThanOrEqual(0);
+    // The live match is the middle one of the season: about 500 date cards stand before it. Its
+    // card (one of up to four matches of its day) stands 3 below the list's top.
+    const card = `[data-testid="date-card"]:has(${row})`;
+    await expect.poll(() => topIn(page, card, list), { timeout: 10_000 }).toBeDefined();
+    await expect.poll(async () => Math.round((await topIn(page, card, list)) ?? -1)).toBe(3);
     const settled = (await topIn(page, row, list)) ?? -1;
-    expect(settled).toBeLessThan(60);
+    const height = await page.locator(list).evaluate((element) => element.clientHeight);
+    expect(settled).toBeGreaterThan(0);
+    expect(settled).toBeLessThan(height - 60);
     expect(await count(page, '[data-testid="date-card"]')).toBeLessThan(60);
     await screenshot(page, 'long-league-focus');
 
