@@ -85,6 +85,44 @@ function sameIds(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((id, index) => id === b[index]);
 }
 
+/** Where a refile writes: into a draft in place, or into a copy made on the first write (see `refileMatches`). */
+interface IndexWrites {
+  readonly index: MatchIndex;
+  setList(channelId: string, list: string[] | undefined): void;
+  push(channelId: string, id: string): void;
+  setFiled(id: string, channels: string[] | undefined): void;
+  setOrder(id: string, order: MatchOrder | undefined): void;
+}
+
+function refileWith(writes: IndexWrites, id: string, match: Match | undefined): void {
+  const { index } = writes;
+  const before = ownValue(index.filed, id) ?? [];
+  const after = match ? matchChannelIds(match) : [];
+  if (!sameIds(before, after)) {
+    for (const channelId of before) {
+      if (after.includes(channelId)) continue;
+      const list = ownValue(index.byChannel, channelId)?.filter((member) => member !== id) ?? [];
+      writes.setList(channelId, list.length > 0 ? list : undefined);
+    }
+    for (const channelId of after) {
+      if (!before.includes(channelId)) writes.push(channelId, id);
+    }
+    writes.setFiled(id, after.length > 0 ? after : undefined);
+  }
+  if (!match) {
+    writes.setOrder(id, undefined);
+    return;
+  }
+  const order = orderOf(id, match);
+  const kept = ownValue(index.order, id);
+  if (!kept || !sameOrder(kept, order)) writes.setOrder(id, order);
+}
+
+function setOrDelete<T>(table: Record<string, T>, key: string, value: T | undefined): void {
+  if (value === undefined) delete table[key];
+  else table[key] = value;
+}
+
 /**
  * Files the stored match `id` (or takes it out, without a record) after a change: it moves between
  * channels only when its channels changed, and its order entry is replaced only when an ordering
@@ -92,29 +130,63 @@ function sameIds(a: readonly string[], b: readonly string[]): boolean {
  * on the table's draft.
  */
 export function refileMatch(index: MatchIndex, id: string, match: Match | undefined): void {
-  const before = ownValue(index.filed, id) ?? [];
-  const after = match ? matchChannelIds(match) : [];
-  if (!sameIds(before, after)) {
-    for (const channelId of before) {
-      if (after.includes(channelId)) continue;
-      const list = ownValue(index.byChannel, channelId)?.filter((member) => member !== id) ?? [];
-      if (list.length > 0) index.byChannel[channelId] = list;
-      else delete index.byChannel[channelId];
+  refileWith(
+    {
+      index,
+      setList: (channelId, list) => setOrDelete(index.byChannel, channelId, list),
+      push: (channelId, member) => {
+        const list = ownValue(index.byChannel, channelId);
+        if (list) list.push(member);
+        else index.byChannel[channelId] = [member];
+      },
+      setFiled: (member, channels) => setOrDelete(index.filed, member, channels),
+      setOrder: (member, order) => setOrDelete(index.order, member, order),
+    },
+    id,
+    match,
+  );
+}
+
+/**
+ * `refileMatch` for many matches at once on a frozen index, without drafts: a table or a channel's
+ * list is copied on its first change only, so what no match changed keeps its identity. Returns
+ * the index itself when nothing moved; the new parts come back frozen.
+ */
+export function refileMatches(index: MatchIndex, matches: Iterable<readonly [string, Match | undefined]>): MatchIndex {
+  const next: MatchIndex = { ...index };
+  const copied = new Set<keyof MatchIndex>();
+  const ownLists = new Set<string>();
+  const table = <K extends keyof MatchIndex>(name: K): MatchIndex[K] => {
+    if (!copied.has(name)) {
+      copied.add(name);
+      next[name] = { ...index[name] };
     }
-    for (const channelId of after) {
-      if (before.includes(channelId)) continue;
-      const list = ownValue(index.byChannel, channelId);
-      if (list) list.push(id);
-      else index.byChannel[channelId] = [id];
-    }
-    if (after.length > 0) index.filed[id] = after;
-    else delete index.filed[id];
+    return next[name];
+  };
+  const writes: IndexWrites = {
+    index: next,
+    setList: (channelId, list) => {
+      setOrDelete(table('byChannel'), channelId, list);
+      if (list) ownLists.add(channelId);
+    },
+    push: (channelId, id) => {
+      const list = ownValue(next.byChannel, channelId);
+      if (list && ownLists.has(channelId)) {
+        list.push(id);
+        return;
+      }
+      table('byChannel')[channelId] = list ? [...list, id] : [id];
+      ownLists.add(channelId);
+    },
+    setFiled: (id, channels) => setOrDelete(table('filed'), id, channels && Object.freeze(channels)),
+    setOrder: (id, order) => setOrDelete(table('order'), id, order && Object.freeze(order)),
+  };
+  for (const [id, match] of matches) refileWith(writes, id, match);
+  if (copied.size === 0) return index;
+  for (const channelId of ownLists) {
+    const list = ownValue(next.byChannel, channelId);
+    if (list) Object.freeze(list);
   }
-  if (!match) {
-    delete index.order[id];
-    return;
-  }
-  const order = orderOf(id, match);
-  const kept = ownValue(index.order, id);
-  if (!kept || !sameOrder(kept, order)) index.order[id] = order;
+  for (const name of copied) Object.freeze(next[name]);
+  return Object.freeze(next);
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { createNextState } from '@reduxjs/toolkit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { loadChannelMatches, loadMatch, loadWhatsOn, purgeOld, updateStatus } from '../matchActions';
+import { loadChannelMatches, loadMatch, loadUserMatches, loadWhatsOn, purgeOld, updateStatus } from '../matchActions';
 import { logout, setToken } from '../session/resetActions';
 import { deepFreeze } from './deepFreeze';
 import { type Match, matches, matchesInitialState, type MatchesState, mergeMatch } from './matches';
@@ -222,5 +223,93 @@ describe('ids that every object inherits', () => {
     }
     expect([Object.getOwnPropertyNames(Object.prototype), Object.getOwnPropertyNames(Object)]).toEqual(before);
     expect(({} as Record<string, unknown>).homeScore).toBeUndefined();
+  });
+});
+
+describe('list replies, merged without drafts', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2025-05-01T10:00:00Z'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // The draft cases still serve a batch applied in one draft; a list reply given there is the rule the one-pass merge keeps.
+  const throughDrafts = (state: MatchesState, action: Parameters<typeof matches>[1]) =>
+    createNextState(state, (draft) => void matches(draft, action));
+
+  function isDeepFrozen(value: unknown): boolean {
+    if (value === null || typeof value !== 'object' || value instanceof Date) return true;
+    return Object.isFrozen(value) && Object.values(value).every(isDeepFrozen);
+  }
+
+  const before = () =>
+    deepFreeze(
+      matches(
+        matchesInitialState,
+        matchLoaded({
+          customId: M1,
+          tournamentGroupCId: 'g1',
+          lineups: [{ p: 1 }],
+          home: { customId: 'h', clubCId: 'club-h', logoHtml: '<b/>', logo: { url: 'x' } },
+          boxscore: { matchCId: M1 },
+          status: 'scheduled',
+        }),
+      ),
+    );
+
+  const replies: [string, unknown][] = [
+    [
+      'a stored match with shorter sides and a new one',
+      [
+        { customId: M1, tournamentGroupCId: 'g1', home: { customId: 'h' }, homeScore: 2, status: 'closed' },
+        { customId: M2, tournamentGroupCId: 'g2', matchStatus: null, lc: 4, oddx: [{ vid: 'v' }], facts: [{ a: 1 }] },
+      ],
+    ],
+    ['a match moved to another channel', [{ customId: M1, tournamentGroupCId: 'g3', broadcastCIds: ['b1', 'b1'] }]],
+    [
+      'one match twice in a reply',
+      [
+        { customId: M2, away: { clubCId: 'ca' } },
+        { customId: M2, homeScore: 1 },
+      ],
+    ],
+    [
+      'fields named like inherited members, at any depth',
+      [JSON.parse(`{"customId": "${M1}", "__proto__": {"x": 1}, "constructor": 3, "home": {"__proto__": {"y": 1}}}`)],
+    ],
+    ['entries that are no matches', [null, 'x', { name: 'no id' }, { customId: 'toString' }]],
+    ['an empty reply', []],
+  ];
+
+  it.each(replies)('%s: the records, ids and index the draft cases make, frozen', (_name, reply) => {
+    for (const action of [
+      listLoaded(reply),
+      loadUserMatches.fulfilled(reply as Match[], 'r', undefined),
+      loadWhatsOn.fulfilled(reply as Match[], 'r'),
+    ]) {
+      const state = before();
+      const fast = matches(state, action);
+      const slow = throughDrafts(state, action);
+      expect(fast).toEqual(slow);
+      // Same fields in the same order, record by record.
+      for (const id of slow.ids) expect(Object.keys(fast.entities[id]!)).toEqual(Object.keys(slow.entities[id]!));
+      expect(Object.keys(fast.index.byChannel)).toEqual(Object.keys(slow.index.byChannel));
+      expect(isDeepFrozen(fast)).toBe(true);
+      expect(Object.getPrototypeOf(fast.entities[M1])).toBe(Object.prototype);
+    }
+  });
+
+  it('keeps what the reply did not touch: the other records, the index when nothing moved, the venue sets', () => {
+    const state = deepFreeze(matches(before(), listLoaded([{ customId: M2, tournamentGroupCId: 'g2' }])));
+    const after = matches(state, listLoaded([{ customId: M1, tournamentGroupCId: 'g1', status: 'scheduled' }]));
+    expect(after.entities[M2]).toBe(state.entities[M2]);
+    expect(after.index).toBe(state.index);
+    expect(after.venuesMatches).toBe(state.venuesMatches);
+    expect(after.ids).toBe(state.ids);
+    const moved = matches(state, listLoaded([{ customId: M1, tournamentGroupCId: 'g3', status: 'scheduled' }]));
+    expect(moved.index.byChannel).toEqual({ g2: [M2], g3: [M1], h: [M1] });
+    expect(moved.index.byChannel.g2).toBe(state.index.byChannel.g2);
+    expect(moved.index.order).toBe(state.index.order);
+    expect(matches(state, listLoaded([]))).toBe(state);
   });
 });

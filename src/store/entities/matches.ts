@@ -1,6 +1,6 @@
-import { createEntityAdapter, createReducer, current, type EntityState, isDraft } from '@reduxjs/toolkit';
+import { createEntityAdapter, createReducer, current, type EntityState, isDraft, type Reducer } from '@reduxjs/toolkit';
 
-import { isRecord, isUsableId, nonEmptyText, numeric, ownValue } from '../../lib/readers';
+import { dataEntries, hasOwn, isRecord, isUsableId, nonEmptyText, numeric, ownValue } from '../../lib/readers';
 import { loadChannelMatches, loadMatch, loadUserMatches, loadWhatsOn, purgeOld, updateStatus } from '../matchActions';
 import {
   cricketStatusesUpdateAction,
@@ -12,9 +12,9 @@ import { addResetCases } from '../session/resetCases';
 import { loadMapMatches } from '../venueActions';
 import type { Fact } from './facts';
 import { fileMapMatches } from './mapMatches';
-import { emptyMatchIndex, type MatchIndex, refileMatch, touchesIndex } from './matchIndex';
+import { emptyMatchIndex, type MatchIndex, refileMatch, refileMatches, touchesIndex } from './matchIndex';
 import type { Odds } from './odds';
-import { patchFields } from './records';
+import { patchFields, writeField } from './records';
 
 export interface MatchLogo {
   url?: string;
@@ -263,6 +263,94 @@ function mergeList(state: MatchesState, list: unknown): string[] | undefined {
   return list.flatMap((match) => mergeIn(state, match, now) ?? []);
 }
 
+/**
+ * `mergeList` on the frozen table, without drafts: a league's reply brings thousands of matches,
+ * and a draft per record (with the freezing pass after it) made the tap to a channel page wait. The
+ * table, its ids and the index are each copied once; the records come out as `patchIn` makes them,
+ * frozen. `undefined` when the reply is no list.
+ */
+function mergeListFrozen(state: MatchesState, list: unknown): { state: MatchesState; ids: string[] } | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const now = new Date();
+  const ids: string[] = [];
+  const merged = new Map<string, Match>();
+  let entities: Record<string, Match> | undefined;
+  let added: string[] | undefined;
+  for (const next of list as unknown[]) {
+    if (!isRecord(next) || !isUsableId(next.customId)) continue;
+    const id = next.customId;
+    const stored = ownValue(entities ?? state.entities, id);
+    const record = mergedRecord(next, stored, now);
+    entities ??= { ...state.entities };
+    if (!stored) (added ??= [...state.ids]).push(id);
+    entities[id] = record;
+    merged.set(id, record);
+    ids.push(id);
+  }
+  if (!entities) return { state, ids };
+  return {
+    ids,
+    state: Object.freeze({
+      ...state,
+      ids: added ? Object.freeze(added) : state.ids,
+      entities: Object.freeze(entities),
+      index: refileMatches(state.index, merged),
+    }) as MatchesState,
+  };
+}
+
+/** The fields `mergeMatch` sets whatever the reply says, in the order it sets them. */
+const MERGE_SET = [
+  'oddx',
+  'facts',
+  'boxscore',
+  'cricketStats',
+  'matchStatus',
+  'lc',
+  'home',
+  'away',
+  'syncedAt',
+] as const;
+const MERGE_SET_NAMES: ReadonlySet<string> = new Set(MERGE_SET);
+
+/**
+ * `patchedRecord(stored, mergeMatch(next, stored, now))`, fields in the same order, without the
+ * merged match in between: a league's reply makes thousands of them at once.
+ */
+function mergedRecord(next: Match, stored: Match | undefined, now: Date): Match {
+  const set = (name: (typeof MERGE_SET)[number]): unknown => {
+    switch (name) {
+      case 'oddx':
+        return null;
+      case 'facts':
+        return [];
+      case 'boxscore':
+      case 'cricketStats':
+        return undefined;
+      case 'matchStatus':
+        return nonEmptyText(next.matchStatus) ? next.matchStatus : '';
+      case 'lc':
+        return next.lc ?? 0;
+      case 'home':
+        return mergeSide(next.home, stored?.home);
+      case 'away':
+        return mergeSide(next.away, stored?.away);
+      case 'syncedAt':
+        return now;
+    }
+  };
+  const record: Match = stored ? { ...stored } : {};
+  for (const [name, value] of dataEntries(next)) {
+    writeField(record, name, MERGE_SET_NAMES.has(name) ? set(name as (typeof MERGE_SET)[number]) : value);
+  }
+  for (const name of MERGE_SET) if (!hasOwn(next, name)) writeField(record, name, set(name));
+  return Object.freeze(record);
+}
+
+function fromList(state: MatchesState, list: unknown): MatchesState {
+  return mergeListFrozen(state, list)?.state ?? state;
+}
+
 function storedMatch(state: MatchesState, id: unknown): Match | undefined {
   return ownValue(state.entities, id);
 }
@@ -272,7 +360,7 @@ function differs(stored: Match, changes: Record<string, unknown>): boolean {
   return Object.entries(changes).some(([field, value]) => stored[field] !== value);
 }
 
-export const matches = createReducer(matchesInitialState, (builder) => {
+const draftCases = createReducer(matchesInitialState, (builder) => {
   builder
     .addCase(loadChannelMatches.fulfilled, (state, { payload }) => {
       mergeList(state, payload);
@@ -338,5 +426,20 @@ export const matches = createReducer(matchesInitialState, (builder) => {
     .addCase(purgeOld, () => matchesInitialState);
   addResetCases(builder, matchesInitialState);
 });
+
+/** The table's reducer: list replies are merged without drafts (see `mergeListFrozen`), the rest through the cases above. */
+export const matches: Reducer<MatchesState> = (state = matchesInitialState, action) => {
+  // A draft (a batch of pushes applied in one pass) takes the draft cases, whatever the action.
+  if (isDraft(state)) return draftCases(state, action);
+  if (loadChannelMatches.fulfilled.match(action) || loadUserMatches.fulfilled.match(action)) {
+    return fromList(state, action.payload);
+  }
+  if (loadWhatsOn.fulfilled.match(action)) {
+    const merged = mergeListFrozen(state, action.payload);
+    if (!merged) return state;
+    return Object.freeze({ ...merged.state, whatsOnMatches: Object.freeze(merged.ids) }) as MatchesState;
+  }
+  return draftCases(state, action);
+};
 
 export const matchesReducer = matches;

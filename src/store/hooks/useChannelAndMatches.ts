@@ -57,8 +57,9 @@ export function useChannelAndMatches({ channelId, season, matchId }: ChannelAndM
     channelMatchesSelectorCreator(state, { channelCustomId: channelId, season: parseInt(selectionSeason, 10) }),
   );
 
-  // Only a change of a displayed field hands out a new list.
-  const hash = generateHashForMatches(selected);
+  // Only a change of a displayed field hands out a new list. The selector keeps its list while the
+  // table stands, so the hash (a pass over a league's thousands of matches) is made once per list.
+  const hash = useMemo(() => generateHashForMatches(selected), [selected]);
   const [kept, setKept] = useState(() => ({ list: selected, hash: '' }));
   if (kept.hash !== hash) setKept({ list: selected, hash });
   const channelMatches = kept.hash === hash ? kept.list : selected;
