@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { generateHashForChannels, generateHashForMatches, MATCH_HASH_FIELDS } from './generateHash';
+import { generateHashForChannels, generateHashForMatches, MATCH_HASH_FIELDS, sameMatchesShown } from './generateHash';
 
 const base = {
   customId: 'm1',
@@ -123,5 +123,23 @@ describe('generateHashForChannels', () => {
 
   it('gives the empty text for an empty list', () => {
     expect(generateHashForChannels([])).toBe('');
+  });
+});
+
+describe('sameMatchesShown', () => {
+  const at = (iso: string) => ({ customId: 'm', syncedAt: new Date(iso) });
+  it.each([
+    ['the same second of sync', [at('2025-05-01T10:00:00.100Z')], [at('2025-05-01T10:00:00.900Z')]],
+    ['another second of sync', [at('2025-05-01T10:00:00.900Z')], [at('2025-05-01T10:00:01.000Z')]],
+    ['a date that is no date', [at('x')], [at('y')]],
+    ['a score as number and as text', [{ homeScore: 0 }], [{ homeScore: '0' }]],
+    ['null and missing', [{ period: null }], [{}]],
+    ['another score', [{ homeScore: 1 }], [{ homeScore: 2 }]],
+    ['a field no list shows', [{ customId: 'a', homeScore: 1 }], [{ customId: 'b', homeScore: 1 }]],
+    ['an entry that is no record', [null], [{}]],
+    ['another length', [{}], [{}, {}]],
+    ['two empty lists', [], []],
+  ])('agrees with the hashes on %s', (_name, a, b) => {
+    expect(sameMatchesShown(a, b)).toBe(generateHashForMatches(a) === generateHashForMatches(b));
   });
 });

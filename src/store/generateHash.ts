@@ -64,6 +64,37 @@ export function generateHashForMatches(matches: ReadonlyArray<HashedMatchFields 
   return matches.map(matchText).join('|');
 }
 
+// Whether two field values give the same text: a date's text is its whole second, so two dates are
+// compared by that without writing either out (the costly part of a match's text).
+function sameText(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a instanceof Date && b instanceof Date) {
+    return Object.is(Math.floor(a.getTime() / 1000), Math.floor(b.getTime() / 1000));
+  }
+  return textOf(a) === textOf(b);
+}
+
+function sameMatchText(a: HashedMatchFields | null | undefined, b: HashedMatchFields | null | undefined): boolean {
+  if (a === b) return true;
+  const first = typeof a === 'object' && a !== null ? a : {};
+  const second = typeof b === 'object' && b !== null ? b : {};
+  return MATCH_HASH_FIELDS.every((field) => sameText(first[field], second[field]));
+}
+
+/**
+ * Whether two lists show the same, field by field as their hashes are made, stopping at the first
+ * difference: a league's thousands of matches are never written out to compare them.
+ */
+export function sameMatchesShown(
+  a: ReadonlyArray<HashedMatchFields | null | undefined>,
+  b: ReadonlyArray<HashedMatchFields | null | undefined>,
+): boolean {
+  if (a === b) return true;
+  if (!isList(a) || !isList(b))
+    return isList(a) === isList(b) && generateHashForMatches(a) === generateHashForMatches(b);
+  return a.length === b.length && a.every((match, place) => sameMatchText(match, b[place]));
+}
+
 export function generateHashForChannels(channels: ReadonlyArray<HashedChannelFields | null | undefined>): string {
   if (!isList(channels)) return '';
   return channels

@@ -7,7 +7,7 @@ import { isInFlightStatus } from '../api/isInFlightStatus';
 import { loadChannel, resetChannelCache } from '../channelActions';
 import type { Channel } from '../entities/channels';
 import type { Match } from '../entities/matches';
-import { generateHashForMatches } from '../generateHash';
+import { sameMatchesShown } from '../generateHash';
 import { getNextMatch } from '../getNextMatch';
 import { loadChannelMatches } from '../matchActions';
 import { useAppStateOn } from '../realtime/useAppStateOn';
@@ -57,12 +57,12 @@ export function useChannelAndMatches({ channelId, season, matchId }: ChannelAndM
     channelMatchesSelectorCreator(state, { channelCustomId: channelId, season: parseInt(selectionSeason, 10) }),
   );
 
-  // Only a change of a displayed field hands out a new list. The selector keeps its list while the
-  // table stands, so the hash (a pass over a league's thousands of matches) is made once per list.
-  const hash = useMemo(() => generateHashForMatches(selected), [selected]);
-  const [kept, setKept] = useState(() => ({ list: selected, hash: '' }));
-  if (kept.hash !== hash) setKept({ list: selected, hash });
-  const channelMatches = kept.hash === hash ? kept.list : selected;
+  // Only a change of a displayed field hands out a new list. The lists are compared field by field,
+  // once per pair: a league's thousands of matches hashed on every render held its page back.
+  const [kept, setKept] = useState(selected);
+  const unchanged = useMemo(() => sameMatchesShown(kept, selected), [kept, selected]);
+  if (!unchanged) setKept(selected);
+  const channelMatches = unchanged ? kept : selected;
 
   const matchesArg = useMemo(
     () => ({ channelCustomId: channelId, season: selectionSeason }),
