@@ -1,46 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { i18n as I18n } from 'i18next';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { createTranslationSetup } from '../i18n/translationSetup';
-import { createMemoryKeyValueStore, type KeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
-import { createMemoryLinking, type LinkingLayer, setLinkingForTesting } from '../platform/linking';
-import { flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
-import { get as getStored, resetForTesting, save } from '../store/storage/deviceStorage';
-import { loadScreens, renderApp, sampleUser } from '../testing/renderApp';
+import { flush } from '../store/hooks/dataHookTesting';
+import { get as getStored, save } from '../store/storage/deviceStorage';
+import { appTestKit } from '../testing/appTestKit';
+import { renderApp, sampleUser } from '../testing/renderApp';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { Button } from '../ui/Button';
 import { introDestination } from './IntroScreen';
 import { selectedIndexFor, snapOffset } from './introSwipe';
 
-let catalogue: I18n;
-let server: ReturnType<typeof holdRequests>;
-let previousKv: KeyValueStore;
-let previousLinking: LinkingLayer;
-
-beforeAll(async () => {
-  const setup = createTranslationSetup();
-  await setup.init();
-  catalogue = setup.i18n;
-  await loadScreens();
-});
-
-beforeEach(() => {
-  useHookTimers();
-  resetForTesting();
-  previousKv = setKeyValueStoreForTesting(createMemoryKeyValueStore());
-  previousLinking = setLinkingForTesting(createMemoryLinking());
-  server = holdRequests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  setKeyValueStoreForTesting(previousKv);
-  setLinkingForTesting(previousLinking);
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+const kit = appTestKit();
 
 async function settle() {
   for (let i = 0; i < 4; i += 1) await flush();
@@ -56,10 +26,10 @@ describe('intro screen', () => {
     ['/?from=%2F%09%2Felsewhere.example', '/rovizid', ''],
   ])('with a stored token %s goes on to %s%s and loads the user', async (path, pathname, search) => {
     await save('@user_token', 'stored');
-    const { history } = renderApp({ route: path, catalogue });
+    const { history } = renderApp({ route: path, catalogue: kit.catalogue });
     await settle();
     // The guard holds the signed-in path at the login screen until the user record arrives.
-    server.next('/login').answer({ user: { _id: 'u9', appVersion: '2.18.13' } });
+    kit.server.next('/login').answer({ user: { _id: 'u9', appVersion: '2.18.13' } });
     await settle();
     expect(history.location.pathname).toBe(pathname);
     expect(history.location.search).toBe(search);
@@ -67,7 +37,7 @@ describe('intro screen', () => {
   });
 
   it('with a user record but no token shows only the spinner', async () => {
-    renderApp({ route: '/', user: sampleUser, catalogue });
+    renderApp({ route: '/', user: sampleUser, catalogue: kit.catalogue });
     await settle();
     expect(screen.getByTestId('intro-waiting')).toBeInTheDocument();
     expect(screen.queryByText('Skip')).not.toBeInTheDocument();
@@ -75,19 +45,19 @@ describe('intro screen', () => {
   });
 
   it('"Skip" before the device id is known sends nothing', async () => {
-    renderApp({ route: '/', catalogue });
+    renderApp({ route: '/', catalogue: kit.catalogue });
     await settle();
     fireEvent.click(screen.getByText('Skip'));
     act(() => {
       vi.advanceTimersByTime(2000);
     });
     await settle();
-    expect(server.sent('/user/uuid/')).toHaveLength(0);
+    expect(kit.server.sent('/user/uuid/')).toHaveLength(0);
     expect(screen.getByText('Skip')).toBeInTheDocument();
   });
 
   it('"Skip" signs up the device as a guest after 1500 ms and lands on the home feed', async () => {
-    const { history } = renderApp({ route: '/', uuid: 'device-1', catalogue });
+    const { history } = renderApp({ route: '/', uuid: 'device-1', catalogue: kit.catalogue });
     await settle();
     fireEvent.click(screen.getByText('Skip'));
     expect(screen.getByTestId('intro-skip-busy')).toBeInTheDocument();
@@ -95,30 +65,30 @@ describe('intro screen', () => {
       vi.advanceTimersByTime(1499);
     });
     await settle();
-    expect(server.sent('/user/uuid/')).toHaveLength(0);
+    expect(kit.server.sent('/user/uuid/')).toHaveLength(0);
     act(() => {
       vi.advanceTimersByTime(1);
     });
     await settle();
-    server.next('/user/uuid/').answer({ token: 'guest-token' });
+    kit.server.next('/user/uuid/').answer({ token: 'guest-token' });
     await settle();
     expect(getStored('@user_token')).toBe('guest-token');
     expect(getStored('@token_mode')).toBe('user');
-    server.next('/login').answer({ user: { _id: 'g1', appVersion: '2.18.13' } });
+    kit.server.next('/login').answer({ user: { _id: 'g1', appVersion: '2.18.13' } });
     await settle();
     expect(history.location.pathname).toBe('/rovizid');
     expect(screen.getByTestId('rovizid-screen')).toBeInTheDocument();
   });
 
   it('a sign-up without a token brings "Skip" back', async () => {
-    renderApp({ route: '/', uuid: 'device-1', catalogue });
+    renderApp({ route: '/', uuid: 'device-1', catalogue: kit.catalogue });
     await settle();
     fireEvent.click(screen.getByText('Skip'));
     act(() => {
       vi.advanceTimersByTime(1500);
     });
     await settle();
-    server.next('/user/uuid/').answer({ message: 'uuid is required' }, 400);
+    kit.server.next('/user/uuid/').answer({ message: 'uuid is required' }, 400);
     await settle();
     expect(screen.getByText('Skip')).toBeInTheDocument();
     expect(getStored('@user_token')).toBe('');

@@ -1,68 +1,37 @@
 // Over 450 lines on purpose: the route table, its guards and the start-up effects share one mounted
 // shell and its set-up, and each describe block covers one of them.
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { i18n as I18n } from 'i18next';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { APP_VERSION } from '../config/appVersion';
-import { createTranslationSetup } from '../i18n/translationSetup';
 import { clearAlertsForTesting, getShownAlerts, setAlertPresenterForTesting } from '../platform/alert';
 import { resetAppStateForTesting, setAppStateForTesting } from '../platform/appState';
 import { getFirebaseAnalyticsRecord, resetFirebaseAnalyticsForTesting } from '../platform/firebaseAnalytics';
-import { createMemoryKeyValueStore, type KeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
-import { createMemoryLinking, type LinkingLayer, setLinkingForTesting } from '../platform/linking';
 import { setPageAddressForTesting } from '../platform/pageAddress';
-import { createMemorySettingsStore, setSettingsStoreForTesting, type SettingsStore } from '../platform/settingsStore';
+import { createMemorySettingsStore, setSettingsStoreForTesting } from '../platform/settingsStore';
 import { getEndpointCacheKey } from '../store/api/endpointsCache';
-import { flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
+import { flush } from '../store/hooks/dataHookTesting';
 import { realtimeConnected, realtimeDropped } from '../store/realtime/connection';
 import { setToken } from '../store/session/resetActions';
-import { get as getStored, resetForTesting, save } from '../store/storage/deviceStorage';
+import { get as getStored, save } from '../store/storage/deviceStorage';
 import { markBackendUnavailable } from '../store/temp';
-import { loadScreens, renderApp, sampleUser } from '../testing/renderApp';
+import { appTestKit } from '../testing/appTestKit';
+import { renderApp, sampleUser } from '../testing/renderApp';
 import { EMAIL_NOT_CONFIRMED } from './startup/useDeepLinkSignIn';
 import { userChannelsLoadKey } from './startup/useFollowedChannels';
 import { SECRET_LOGIN_FIRST_PAUSE_MS } from './startup/useSecretLogin';
 
-let catalogue: I18n;
-let server: ReturnType<typeof holdRequests>;
-let previousKv: KeyValueStore;
-let previousLinking: LinkingLayer;
-let previousSettings: SettingsStore;
-let linking: ReturnType<typeof createMemoryLinking>;
-
-beforeAll(async () => {
-  const setup = createTranslationSetup();
-  await setup.init();
-  catalogue = setup.i18n;
-  // The screens' code, loaded ahead so the lazy routes resolve within a test's first rounds.
-  await loadScreens();
-});
+const kit = appTestKit();
 
 beforeEach(() => {
-  useHookTimers();
-  resetForTesting();
-  previousKv = setKeyValueStoreForTesting(createMemoryKeyValueStore());
-  linking = createMemoryLinking();
-  previousLinking = setLinkingForTesting(linking);
-  previousSettings = setSettingsStoreForTesting(createMemorySettingsStore());
   setAlertPresenterForTesting(undefined);
   setAppStateForTesting('active');
   resetFirebaseAnalyticsForTesting();
-  server = holdRequests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   clearAlertsForTesting();
   resetAppStateForTesting();
-  setKeyValueStoreForTesting(previousKv);
-  setLinkingForTesting(previousLinking);
-  setSettingsStoreForTesting(previousSettings);
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 async function settle(rounds = 4) {
@@ -91,14 +60,14 @@ describe('route table', () => {
     ['/match', 'not-found'],
     ['/no/such/page', 'not-found'],
   ])('without a user %s shows %s', async (path, testID) => {
-    renderApp({ route: path, catalogue });
+    renderApp({ route: path, catalogue: kit.catalogue });
     await settle();
     expect(screen.getByTestId(testID)).toBeInTheDocument();
     if (testID === 'not-found') expect(screen.getByText('404 - Page not found')).toBeInTheDocument();
   });
 
   it('leads from the 404 page to the home screen, in place of the missing page', async () => {
-    const { history } = renderApp({ route: '/no/such/page', catalogue });
+    const { history } = renderApp({ route: '/no/such/page', catalogue: kit.catalogue });
     await settle();
     act(() => {
       fireEvent.click(screen.getByTestId('not-found-home'));
@@ -119,7 +88,7 @@ describe('route table', () => {
     ['/funding', 'funding-screen', {}],
     ['/zelvowidget?id=partner-key&screen=channel&channel=c1', 'channel-panel', { channelId: 'c1' }],
   ])('with a user %s shows %s', async (path, testID, values: Record<string, string>) => {
-    const { store } = renderApp({ route: path, user: sampleUser, catalogue });
+    const { store } = renderApp({ route: path, user: sampleUser, catalogue: kit.catalogue });
     await settle();
     // The home screen shows a match named in the route once its mount transition is over.
     advance(240);
@@ -142,7 +111,7 @@ describe('route table', () => {
   it.each(['/channel//abc', '/match//m1'])(
     'with a user %s, whose parameter is empty, shows the 404 page',
     async (path) => {
-      renderApp({ route: path, user: sampleUser, catalogue });
+      renderApp({ route: path, user: sampleUser, catalogue: kit.catalogue });
       await settle();
       expect(screen.getByText('404 - Page not found')).toBeInTheDocument();
     },
@@ -167,7 +136,7 @@ describe('route table', () => {
     "with a user %s finds no stored record and shows none of Object's members",
     async (path) => {
       const prototypeNames = Object.getOwnPropertyNames(Object.prototype);
-      const { store } = renderApp({ route: path, user: sampleUser, catalogue });
+      const { store } = renderApp({ route: path, user: sampleUser, catalogue: kit.catalogue });
       await settle();
       const page = document.body.textContent ?? '';
       expect(page).not.toMatch(/Object|function|native code/);
@@ -187,14 +156,14 @@ describe('route table', () => {
     async (_outcome, status, pathname, testID) => {
       await save('@user_token', 'stored-token');
       await save('@token_mode', 'user');
-      const { history } = renderApp({ route: '/', catalogue });
+      const { history } = renderApp({ route: '/', catalogue: kit.catalogue });
       await settle();
       expect(history.location.pathname).toBe('/rovizid');
       expect(screen.getByTestId('loading')).toBeInTheDocument();
       expect(screen.queryByTestId('intro-screen')).toBeNull();
       expect(screen.queryByTestId('login-initial')).toBeNull();
 
-      server.next('/login').answer(status === 200 ? { user: { _id: 'u9', appVersion: '2.18.13' } } : {}, status);
+      kit.server.next('/login').answer(status === 200 ? { user: { _id: 'u9', appVersion: '2.18.13' } } : {}, status);
       await settle(8);
       expect(history.location.pathname).toBe(pathname);
       expect(screen.getByTestId(testID)).toBeInTheDocument();
@@ -202,7 +171,7 @@ describe('route table', () => {
   );
 
   it('sends a signed-out visitor of a signed-in path to "/login", replacing the entry, with path and query as "from"', async () => {
-    const { history } = renderApp({ route: '/channel/abc?season=2024', catalogue });
+    const { history } = renderApp({ route: '/channel/abc?season=2024', catalogue: kit.catalogue });
     await settle();
     expect(history.index).toBe(0);
     expect(history.location.pathname).toBe('/login');
@@ -212,7 +181,7 @@ describe('route table', () => {
   });
 
   it('shows the over-capacity screen in place of the routes only while a token is stored', async () => {
-    const { store } = renderApp({ route: '/rovizid', user: sampleUser, catalogue });
+    const { store } = renderApp({ route: '/rovizid', user: sampleUser, catalogue: kit.catalogue });
     await settle();
     act(() => {
       store.dispatch(markBackendUnavailable('/login'));
@@ -235,19 +204,19 @@ describe('a stored token on a signed-in path', () => {
 
   it('waits on the page while the token signs in, once, then shows the page where it was', async () => {
     await storeToken('user-token', 'user');
-    const { history } = renderApp({ route: '/match/a-vs-b-m1', catalogue });
+    const { history } = renderApp({ route: '/match/a-vs-b-m1', catalogue: kit.catalogue });
     await settle();
     expect(screen.getByTestId('loading')).toBeInTheDocument();
     expect(screen.queryByTestId('login-initial')).not.toBeInTheDocument();
     expect(history.location.pathname).toBe('/match/a-vs-b-m1');
-    expect(server.sent('/login')).toHaveLength(1);
+    expect(kit.server.sent('/login')).toHaveLength(1);
 
-    server.next('/login').answer({ user: { ...sampleUser, appVersion: APP_VERSION } });
+    kit.server.next('/login').answer({ user: { ...sampleUser, appVersion: APP_VERSION } });
     await settle();
     expect(screen.getByTestId('match-panel')).toBeInTheDocument();
     expect(history.location.pathname).toBe('/match/a-vs-b-m1');
     expect(history.index).toBe(0);
-    expect(server.sent('/login')).toHaveLength(1);
+    expect(kit.server.sent('/login')).toHaveLength(1);
   });
 
   it.each([
@@ -255,9 +224,9 @@ describe('a stored token on a signed-in path', () => {
     ['forbidden by the server', 403],
   ])('signs out and goes to "/login" with "from" once the token is %s', async (_what, status) => {
     await storeToken('stale-token', 'user');
-    const { history } = renderApp({ route: '/channel/abc?season=2024', catalogue });
+    const { history } = renderApp({ route: '/channel/abc?season=2024', catalogue: kit.catalogue });
     await settle();
-    server.next('/login').answer({ message: 'Invalid token' }, status);
+    kit.server.next('/login').answer({ message: 'Invalid token' }, status);
     await settle();
     expect(history.location.pathname).toBe('/login');
     expect(new URLSearchParams(history.location.search).get('from')).toBe('/channel/abc?season=2024');
@@ -272,9 +241,9 @@ describe('a stored token on a signed-in path', () => {
     ['answered with a body that is no record', 200, 'text'],
   ])('keeps the session and offers to try again when the token is %s', async (_what, status, body) => {
     await storeToken('good-token', 'user');
-    const { history } = renderApp({ route: '/channel/abc?season=2024', catalogue });
+    const { history } = renderApp({ route: '/channel/abc?season=2024', catalogue: kit.catalogue });
     await settle();
-    server.next('/login').answer(body, status);
+    kit.server.next('/login').answer(body, status);
     await settle();
     expect(history.location.pathname).toBe('/channel/abc');
     expect(screen.getByTestId('non-ideal-error')).toBeInTheDocument();
@@ -283,8 +252,8 @@ describe('a stored token on a signed-in path', () => {
 
     fireEvent.click(screen.getByText('Try again'));
     await settle();
-    expect(server.sent('/login')).toHaveLength(2);
-    server.next('/login').answer({ user: { ...sampleUser, appVersion: APP_VERSION } });
+    expect(kit.server.sent('/login')).toHaveLength(2);
+    kit.server.next('/login').answer({ user: { ...sampleUser, appVersion: APP_VERSION } });
     await settle();
     expect(screen.queryByTestId('non-ideal-error')).not.toBeInTheDocument();
     expect(history.location.pathname).toBe('/channel/abc');
@@ -292,16 +261,16 @@ describe('a stored token on a signed-in path', () => {
 
   it('a partner key kept from the widget signs nobody in: straight to "/login"', async () => {
     await storeToken('pk-1', 'partner');
-    const { history } = renderApp({ route: '/match/a-vs-b-m1', catalogue });
+    const { history } = renderApp({ route: '/match/a-vs-b-m1', catalogue: kit.catalogue });
     await settle();
     expect(history.location.pathname).toBe('/login');
-    expect(server.sent('/login')).toHaveLength(0);
+    expect(kit.server.sent('/login')).toHaveLength(0);
   });
 });
 
 describe('widget guard', () => {
   it('without a partner key sends even a signed-in user to "/login"', async () => {
-    const { history } = renderApp({ route: '/zelvowidget?screen=match', user: sampleUser, catalogue });
+    const { history } = renderApp({ route: '/zelvowidget?screen=match', user: sampleUser, catalogue: kit.catalogue });
     await settle();
     expect(history.location.pathname).toBe('/login');
   });
@@ -312,7 +281,7 @@ describe('widget guard', () => {
     const { store, history } = renderApp({
       route: '/zelvowidget?id=pk-1&screen=match&match=m1',
       user: sampleUser,
-      catalogue,
+      catalogue: kit.catalogue,
     });
     const tokens: unknown[] = [];
     store.subscribe(() => {
@@ -345,15 +314,15 @@ describe('widget guard', () => {
   it('signs no stored user in while the widget is open: its requests go with the partner key alone', async () => {
     await save('@user_token', 'user-tok');
     await save('@token_mode', 'user');
-    const { store } = renderApp({ route: '/zelvowidget?id=pk-1&screen=match&match=m1', catalogue });
+    const { store } = renderApp({ route: '/zelvowidget?id=pk-1&screen=match&match=m1', catalogue: kit.catalogue });
     await settle();
     expect(screen.getByTestId('zelvo-widget')).toBeInTheDocument();
     expect(store.getState().token).toEqual({ mode: 'partner', token: 'pk-1' });
-    expect(server.sent('/login')).toHaveLength(0);
+    expect(kit.server.sent('/login')).toHaveLength(0);
   });
 
   it('a user token put into the store is stored as a user token', async () => {
-    const { store } = renderApp({ route: '/', catalogue });
+    const { store } = renderApp({ route: '/', catalogue: kit.catalogue });
     act(() => {
       store.dispatch(setToken('user', 'from-apple'));
     });
@@ -365,13 +334,13 @@ describe('widget guard', () => {
 
 describe('deep links', () => {
   it('an access token wins over an e-mail confirmation and signs in', async () => {
-    linking.setInitialURL('zelvo://open?confirmEmailToken=c1&access_token=tok-1#x');
-    renderApp({ route: '/', catalogue });
+    kit.linking.setInitialURL('zelvo://open?confirmEmailToken=c1&access_token=tok-1#x');
+    renderApp({ route: '/', catalogue: kit.catalogue });
     await settle();
     expect(getStored('@user_token')).toBe('tok-1');
     expect(getStored('@token_mode')).toBe('user');
-    expect(server.next('/login').query).toBeDefined();
-    expect(server.sent('/user/confirmEmail/c1')).toHaveLength(0);
+    expect(kit.server.next('/login').query).toBeDefined();
+    expect(kit.server.sent('/user/confirmEmail/c1')).toHaveLength(0);
   });
 
   it.each([
@@ -379,11 +348,11 @@ describe('deep links', () => {
     [{ message: 'Expired' }, 400, 'Error: Expired'],
     [{ success: false, msg: 'This link has expired' }, 400, 'Error: This link has expired'],
   ])('an empty access token goes on to the confirmation (%j, %i)', async (reply, status, shown) => {
-    linking.setInitialURL('zelvo://open?access_token=&confirmEmailToken=c%2F1');
-    renderApp({ route: '/', catalogue });
+    kit.linking.setInitialURL('zelvo://open?access_token=&confirmEmailToken=c%2F1');
+    renderApp({ route: '/', catalogue: kit.catalogue });
     await settle();
     expect(getStored('@user_token')).toBe('');
-    server.next('/user/confirmEmail/c%2F1').answer(reply, status);
+    kit.server.next('/user/confirmEmail/c%2F1').answer(reply, status);
     await settle();
     expect(getShownAlerts().map((a) => a.title)).toEqual([shown]);
   });
@@ -395,8 +364,8 @@ describe('deep links', () => {
       write: (path) => writes.push(path),
     });
     try {
-      linking.setInitialURL('https://app.example/?x=1&access_token=tok-1#y');
-      renderApp({ route: '/', catalogue });
+      kit.linking.setInitialURL('https://app.example/?x=1&access_token=tok-1#y');
+      renderApp({ route: '/', catalogue: kit.catalogue });
       await settle();
       expect(getStored('@user_token')).toBe('tok-1');
       expect(writes).toEqual(['/?x=1#y']);
@@ -408,17 +377,17 @@ describe('deep links', () => {
   it.each(['..', '.', '%2e%2e', '%2E.', '%2e'])(
     'a confirmation token %s is refused as a path segment: nothing is sent, the confirmation fails',
     async (token) => {
-      linking.setInitialURL(`zelvo://open?confirmEmailToken=${token}`);
-      renderApp({ route: '/', catalogue });
+      kit.linking.setInitialURL(`zelvo://open?confirmEmailToken=${token}`);
+      renderApp({ route: '/', catalogue: kit.catalogue });
       await settle();
-      expect(server.all.filter((request) => request.path.startsWith('/user'))).toEqual([]);
+      expect(kit.server.all.filter((request) => request.path.startsWith('/user'))).toEqual([]);
       expect(getShownAlerts().map((a) => a.title)).toEqual([EMAIL_NOT_CONFIRMED]);
     },
   );
 
   it('asks twice for the initial URL, 400 ms apart, and handles later "url" events', async () => {
-    const ask = vi.spyOn(linking, 'getInitialURL');
-    renderApp({ route: '/', catalogue });
+    const ask = vi.spyOn(kit.linking, 'getInitialURL');
+    renderApp({ route: '/', catalogue: kit.catalogue });
     await settle();
     expect(ask).toHaveBeenCalledTimes(1);
     advance(399);
@@ -430,22 +399,22 @@ describe('deep links', () => {
     advance(5000);
     await settle();
     expect(ask).toHaveBeenCalledTimes(2);
-    expect(server.sent('/login')).toHaveLength(0);
+    expect(kit.server.sent('/login')).toHaveLength(0);
 
-    act(() => linking.emitUrl('zelvo://open?access_token=later'));
+    act(() => kit.linking.emitUrl('zelvo://open?access_token=later'));
     await settle();
     expect(getStored('@user_token')).toBe('later');
-    expect(server.sent('/login')).toHaveLength(1);
+    expect(kit.server.sent('/login')).toHaveLength(1);
   });
 
   it.each(['zelvo://open?access_token=%E0%A4%A', 'zelvo://open?access_token=tok&confirmEmailToken=c&%E0%A4%A=1'])(
     'ignores %s, with a malformed escape, as a whole',
     async (url) => {
-      linking.setInitialURL(url);
-      renderApp({ route: '/', catalogue });
+      kit.linking.setInitialURL(url);
+      renderApp({ route: '/', catalogue: kit.catalogue });
       await settle();
       expect(getStored('@user_token')).toBe('');
-      expect(server.sent('/login')).toHaveLength(0);
+      expect(kit.server.sent('/login')).toHaveLength(0);
     },
   );
 });
@@ -453,27 +422,27 @@ describe('deep links', () => {
 describe('start-up effects', () => {
   it('loads the followed channels once per user and logo revision', async () => {
     // Not on the home screen, which loads the followed channels itself.
-    renderApp({ route: '/menu', user: sampleUser, catalogue });
+    renderApp({ route: '/menu', user: sampleUser, catalogue: kit.catalogue });
     await settle();
-    server.next('/baseDataNewApp').answer({ analytics: {} });
+    kit.server.next('/baseDataNewApp').answer({ analytics: {} });
     await settle();
-    expect(server.sent('/user/self/following')).toHaveLength(0);
+    expect(kit.server.sent('/user/self/following')).toHaveLength(0);
 
     act(() => setAppStateForTesting('background'));
     act(() => setAppStateForTesting('active'));
-    server.next('/baseDataNewApp').answer({ logoRevision: 7 });
+    kit.server.next('/baseDataNewApp').answer({ logoRevision: 7 });
     await settle();
-    expect(server.sent('/user/self/following')).toHaveLength(1);
+    expect(kit.server.sent('/user/self/following')).toHaveLength(1);
 
     // A new revision while the load is in flight waits for it to end.
     act(() => setAppStateForTesting('background'));
     act(() => setAppStateForTesting('active'));
-    server.next('/baseDataNewApp').answer({ logoRevision: 8 });
+    kit.server.next('/baseDataNewApp').answer({ logoRevision: 8 });
     await settle();
-    expect(server.sent('/user/self/following')).toHaveLength(1);
-    server.next('/user/self/following').answer([]);
+    expect(kit.server.sent('/user/self/following')).toHaveLength(1);
+    kit.server.next('/user/self/following').answer([]);
     await settle();
-    expect(server.sent('/user/self/following')).toHaveLength(2);
+    expect(kit.server.sent('/user/self/following')).toHaveLength(2);
   });
 
   it.each([
@@ -488,15 +457,15 @@ describe('start-up effects', () => {
   });
 
   it('two returns to the foreground 300 ms apart refetch base data twice and send one "Open"', async () => {
-    renderApp({ route: '/rovizid/crusaders', user: sampleUser, catalogue });
+    renderApp({ route: '/rovizid/crusaders', user: sampleUser, catalogue: kit.catalogue });
     await settle();
-    const atMount = server.sent('/baseDataNewApp').length;
+    const atMount = kit.server.sent('/baseDataNewApp').length;
     act(() => setAppStateForTesting('background'));
     act(() => setAppStateForTesting('active'));
     advance(300);
     act(() => setAppStateForTesting('background'));
     act(() => setAppStateForTesting('active'));
-    expect(server.sent('/baseDataNewApp')).toHaveLength(atMount + 2);
+    expect(kit.server.sent('/baseDataNewApp')).toHaveLength(atMount + 2);
     advance(499);
     expect(openEvents()).toHaveLength(0);
     advance(1);
@@ -507,14 +476,14 @@ describe('start-up effects', () => {
   });
 
   it('a realtime reconnection after a drop refetches base data but sends no "Open"', async () => {
-    const { store } = renderApp({ route: '/rovizid/crusaders', user: sampleUser, catalogue });
+    const { store } = renderApp({ route: '/rovizid/crusaders', user: sampleUser, catalogue: kit.catalogue });
     await settle();
-    const atMount = server.sent('/baseDataNewApp').length;
+    const atMount = kit.server.sent('/baseDataNewApp').length;
     act(() => {
       store.dispatch(realtimeDropped());
       store.dispatch(realtimeConnected(true));
     });
-    expect(server.sent('/baseDataNewApp')).toHaveLength(atMount + 1);
+    expect(kit.server.sent('/baseDataNewApp')).toHaveLength(atMount + 1);
     advance(2000);
     expect(openEvents()).toHaveLength(0);
   });
@@ -523,10 +492,10 @@ describe('start-up effects', () => {
     const settings = createMemorySettingsStore({ token: '"handed-over"' });
     setSettingsStoreForTesting(settings);
     // A page without screens of its own that sign in, so only the hand-over does.
-    renderApp({ route: '/no/such/page', catalogue });
+    renderApp({ route: '/no/such/page', catalogue: kit.catalogue });
     await settle();
     expect(getStored('@user_token')).toBe('handed-over');
-    expect(server.sent('/login')).toHaveLength(1);
+    expect(kit.server.sent('/login')).toHaveLength(1);
     expect(settings.has('token')).toBe(false);
   });
 
@@ -534,64 +503,64 @@ describe('start-up effects', () => {
     const settings = createMemorySettingsStore({ token: 'x' });
     settings.fail(new Error('unreadable'));
     setSettingsStoreForTesting(settings);
-    renderApp({ route: '/', catalogue });
+    renderApp({ route: '/', catalogue: kit.catalogue });
     await settle();
     expect(getStored('@user_token')).toBe('');
-    expect(server.sent('/login')).toHaveLength(0);
+    expect(kit.server.sent('/login')).toHaveLength(0);
   });
 });
 
 describe('secret login', () => {
   it('signs a user record without a token back in', async () => {
-    renderApp({ route: '/rovizid', user: sampleUser, catalogue });
+    renderApp({ route: '/rovizid', user: sampleUser, catalogue: kit.catalogue });
     await settle();
-    server.next('/login/secret').answer({ token: 'fresh' });
+    kit.server.next('/login/secret').answer({ token: 'fresh' });
     await settle();
     expect(getStored('@user_token')).toBe('fresh');
     expect(getStored('@token_mode')).toBe('user');
-    expect(server.sent('/login')).toHaveLength(1);
+    expect(kit.server.sent('/login')).toHaveLength(1);
   });
 
   it('after failures waits 5 s, then 10 s, with one attempt at a time', async () => {
-    renderApp({ route: '/rovizid', user: sampleUser, catalogue });
+    renderApp({ route: '/rovizid', user: sampleUser, catalogue: kit.catalogue });
     await settle();
-    expect(server.sent('/login/secret')).toHaveLength(1);
-    server.next('/login/secret').answer({ message: 'Invalid secret' }, 401);
+    expect(kit.server.sent('/login/secret')).toHaveLength(1);
+    kit.server.next('/login/secret').answer({ message: 'Invalid secret' }, 401);
     await settle();
     advance(SECRET_LOGIN_FIRST_PAUSE_MS - 1);
     await settle();
-    expect(server.sent('/login/secret')).toHaveLength(1);
+    expect(kit.server.sent('/login/secret')).toHaveLength(1);
     advance(1);
     await settle();
-    expect(server.sent('/login/secret')).toHaveLength(2);
-    server.next('/login/secret').answer({});
+    expect(kit.server.sent('/login/secret')).toHaveLength(2);
+    kit.server.next('/login/secret').answer({});
     await settle();
     advance(2 * SECRET_LOGIN_FIRST_PAUSE_MS - 1);
     await settle();
-    expect(server.sent('/login/secret')).toHaveLength(2);
+    expect(kit.server.sent('/login/secret')).toHaveLength(2);
     advance(1);
     await settle();
-    expect(server.sent('/login/secret')).toHaveLength(3);
+    expect(kit.server.sent('/login/secret')).toHaveLength(3);
   });
 
   it('never runs on "/logout"', async () => {
-    renderApp({ route: '/logout', user: sampleUser, catalogue });
+    renderApp({ route: '/logout', user: sampleUser, catalogue: kit.catalogue });
     await settle();
-    expect(server.sent('/login/secret')).toHaveLength(0);
+    expect(kit.server.sent('/login/secret')).toHaveLength(0);
   });
 });
 
 describe('analytics start', () => {
   it('waits for the analytics switches and runs once', async () => {
-    renderApp({ route: '/rovizid', user: sampleUser, catalogue });
+    renderApp({ route: '/rovizid', user: sampleUser, catalogue: kit.catalogue });
     await settle();
-    server.next('/baseDataNewApp').answer({});
+    kit.server.next('/baseDataNewApp').answer({});
     await settle();
     // The user id reaches the client from the push hook as well; the app-open is the start's own.
     expect(getFirebaseAnalyticsRecord().appOpens).toBe(0);
     act(() => setAppStateForTesting('background'));
     act(() => setAppStateForTesting('active'));
-    server.next('/baseDataNewApp').answer({ analytics: { mixpanel: false } });
+    kit.server.next('/baseDataNewApp').answer({ analytics: { mixpanel: false } });
     await settle(8);
     expect(getFirebaseAnalyticsRecord().appOpens).toBe(1);
     expect(getFirebaseAnalyticsRecord().userId).toBe('u1');

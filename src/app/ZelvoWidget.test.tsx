@@ -1,19 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { i18n as I18n } from 'i18next';
 import { useContext } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { WIDGET_ANDROID_URL, WIDGET_IOS_URL } from '../config/settings';
-import { createTranslationSetup } from '../i18n/translationSetup';
 import { type MatchesLinkTemplate, MatchesLinkTemplateContext } from '../navigation/linkTemplates';
 import { UniversalLink } from '../navigation/UniversalLink';
-import { createMemoryKeyValueStore, type KeyValueStore, setKeyValueStoreForTesting } from '../platform/keyValueStore';
-import { createMemoryLinking, type LinkingLayer, setLinkingForTesting } from '../platform/linking';
-import { createMemorySettingsStore, setSettingsStoreForTesting, type SettingsStore } from '../platform/settingsStore';
-import { flush, holdRequests, useHookTimers } from '../store/hooks/dataHookTesting';
-import { resetForTesting } from '../store/storage/deviceStorage';
-import { loadScreens, renderApp } from '../testing/renderApp';
+import { flush } from '../store/hooks/dataHookTesting';
+import { appTestKit } from '../testing/appTestKit';
+import { renderApp } from '../testing/renderApp';
 import { openingGuard } from '../ui/openingGuard';
 
 // The channel view isn't drawn yet: this panel offers one match, through the link builder the widget gives.
@@ -29,47 +24,14 @@ vi.mock('../channel/ChannelPanel', () => ({
   },
 }));
 
-let catalogue: I18n;
-let server: ReturnType<typeof holdRequests>;
-let linking: ReturnType<typeof createMemoryLinking>;
-let previousKv: KeyValueStore;
-let previousLinking: LinkingLayer;
-let previousSettings: SettingsStore;
-
-beforeAll(async () => {
-  const setup = createTranslationSetup();
-  await setup.init();
-  catalogue = setup.i18n;
-  await loadScreens();
-});
-
-beforeEach(() => {
-  useHookTimers();
-  resetForTesting();
-  previousKv = setKeyValueStoreForTesting(createMemoryKeyValueStore());
-  linking = createMemoryLinking();
-  previousLinking = setLinkingForTesting(linking);
-  previousSettings = setSettingsStoreForTesting(createMemorySettingsStore());
-  server = holdRequests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  setKeyValueStoreForTesting(previousKv);
-  setLinkingForTesting(previousLinking);
-  setSettingsStoreForTesting(previousSettings);
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+const kit = appTestKit();
 
 async function settle(rounds = 4) {
   for (let i = 0; i < rounds; i += 1) await flush();
 }
 
 async function openWidget(path: string) {
-  const rendered = renderApp({ route: path, catalogue });
+  const rendered = renderApp({ route: path, catalogue: kit.catalogue });
   await settle();
   return rendered;
 }
@@ -88,7 +50,7 @@ describe('partner widget', () => {
   it('shows the match named in the query and loads it', async () => {
     await openWidget('/zelvowidget?id=pk-1&screen=match&match=m1');
     expect(screen.getByTestId('match-panel')).toBeInTheDocument();
-    expect(server.sent('/match/m1')).toHaveLength(1);
+    expect(kit.server.sent('/match/m1')).toHaveLength(1);
   });
 
   it.each([
@@ -126,7 +88,7 @@ describe('partner widget', () => {
     await settle();
 
     expect(screen.getByTestId('match-panel')).toBeInTheDocument();
-    expect(server.sent('/match/m9')).toHaveLength(1);
+    expect(kit.server.sent('/match/m9')).toHaveLength(1);
     expect(screen.queryByTestId('channel-panel')).not.toBeInTheDocument();
     expect(history.index).toBe(1);
     // The link carries id, match and screen; the held channel and season follow in that order.
@@ -148,7 +110,7 @@ describe('partner widget', () => {
     openingGuard.release();
     fireEvent.click(screen.getByTestId('zelvo-widget-googleplay'));
     await settle();
-    expect(linking.opened.map((entry) => entry.url)).toEqual([WIDGET_IOS_URL, WIDGET_ANDROID_URL]);
+    expect(kit.linking.opened.map((entry) => entry.url)).toEqual([WIDGET_IOS_URL, WIDGET_ANDROID_URL]);
     expect(WIDGET_IOS_URL.endsWith('/widget-ios')).toBe(true);
     expect(WIDGET_ANDROID_URL.endsWith('/widget-android')).toBe(true);
     expect(screen.getAllByRole('link')).toHaveLength(2);
