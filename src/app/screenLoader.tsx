@@ -1,4 +1,6 @@
-import { type ComponentType, lazy, useState } from 'react';
+import type { ComponentType } from 'react';
+
+import { lazyComponent } from '../ui/lazyComponent';
 
 export interface ScreenLoader {
   /** The screen: drawn at once when its code is already here, else loaded on first use (it suspends). */
@@ -12,31 +14,6 @@ export interface ScreenLoader {
  * through Suspense, whose fallback would hold its first paint back.
  */
 export function screenLoader(load: () => Promise<ComponentType>): ScreenLoader {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed load may be tried again later.
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(() => start().then((component) => ({ default: component })));
-
-  function Screen() {
-    // Chosen once per mount: switching forms later would mount the screen afresh.
-    const [Ready] = useState(() => loaded);
-    return Ready ? <Ready /> : <Lazy />;
-  }
-
-  return {
-    Screen,
-    preload: () =>
-      start().then(
-        () => undefined,
-        () => undefined,
-      ),
-  };
+  const Screen = lazyComponent<object>(load);
+  return { Screen, preload: () => Screen.preload() };
 }
