@@ -25,8 +25,11 @@ describe('generateHashForMatches', () => {
   });
 
   it('writes syncedAt in its default text form', () => {
-    const hash = generateHashForMatches([{ syncedAt: new Date('2025-03-01T10:30:15.250Z') }]);
-    expect(hash).toBe(`${':'.repeat(27)}Sat Mar 01 2025 10:30:15 GMT+0000 (Coordinated Universal Time)`);
+    const syncedAt = new Date('2025-03-01T10:30:15.250Z');
+    const hash = generateHashForMatches([{ syncedAt }]);
+    // The device's own time zone writes the text (here UTC, as `npm test` runs).
+    expect(hash).toBe(`${':'.repeat(27)}${String(syncedAt)}`);
+    if (process.env.TZ === 'UTC') expect(hash).toContain('Sat Mar 01 2025 10:30:15 GMT+0000');
   });
 
   it('gives the empty text for an empty list', () => {
