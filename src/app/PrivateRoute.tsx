@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { Navigate, useLocation } from 'react-router';
 
@@ -11,7 +10,7 @@ import { useStoredSignIn, useStoredSignInFailure, useTypedDispatch, useTypedSele
 import { setToken } from '../store/session/resetActions';
 import { loginUser } from '../store/session/userActions';
 import { Loading } from '../ui/Loading';
-import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
+import { NonIdealStatesBoundary, useDefaultErrorTexts } from '../ui/NonIdealStatesBoundary';
 import { AppRoute } from './AppRoute';
 import { zelvoWidgetRoute } from './zelvoWidgetRoute';
 
@@ -37,7 +36,7 @@ export function PrivateRoute({ mode, path, children }: PrivateRouteProps) {
   const dispatch = useTypedDispatch();
   const store = useStore<RootState>();
   const { pathname, search } = useLocation();
-  const { t } = useTranslation('common');
+  const errorTexts = useDefaultErrorTexts();
   const { user, logout } = useUser();
   // The widget works with its partner key alone: the stored user signs in once they leave it.
   const signingIn = useStoredSignIn(mode === 'users');
@@ -97,15 +96,7 @@ export function PrivateRoute({ mode, path, children }: PrivateRouteProps) {
   // A server error or an unreadable answer says nothing against the token: the user stays signed in
   // and may try again, rather than being sent to the login form with a good token.
   if (!allowed && signInFailure === 'failed') {
-    return (
-      <NonIdealStatesBoundary
-        error
-        errorTitle={t('nonIdealState.default.errorTitle')}
-        errorDescription={t('nonIdealState.default.errorDescription')}
-        errorActionText={t('nonIdealState.default.errorActionText')}
-        onErrorButtonClick={() => void dispatch(loginUser())}
-      />
-    );
+    return <NonIdealStatesBoundary error {...errorTexts} onErrorButtonClick={() => void dispatch(loginUser())} />;
   }
   if (!allowed && signInFailure === 'refused') return <Loading />;
   if (!allowed) {

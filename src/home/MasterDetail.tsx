@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, type DimensionValue, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
 
 import type { ChannelPanelProps } from '../channel/ChannelPanel';
@@ -14,7 +13,7 @@ import { PANEL_WIDTH, PanelWidthContext } from '../navigation/usePanelWidth';
 import { ScreenType, useTheme, useWindowDimensionsContext } from '../theme';
 import { LazyBoundary, lazyComponent } from '../ui/lazyComponent';
 import { Loading } from '../ui/Loading';
-import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
+import { NonIdealStatesBoundary, useDefaultErrorTexts } from '../ui/NonIdealStatesBoundary';
 import { feedLinkTemplates } from './feedLinkTemplates';
 
 // The panels' code comes when a panel first shows, or ahead once the first screen has painted.
@@ -24,16 +23,8 @@ const ChannelPanel = lazyComponent<ChannelPanelProps>(() =>
 const MatchPanel = lazyComponent<{ matchId: string }>(() => import('../match/MatchPanel').then((m) => m.MatchPanel));
 
 function PanelLoadFailed({ retry }: { retry: () => void }) {
-  const { t } = useTranslation('common');
-  return (
-    <NonIdealStatesBoundary
-      error
-      errorTitle={t('nonIdealState.default.errorTitle')}
-      errorDescription={t('nonIdealState.default.errorDescription')}
-      errorActionText={t('nonIdealState.default.errorActionText')}
-      onErrorButtonClick={retry}
-    />
-  );
+  const errorTexts = useDefaultErrorTexts();
+  return <NonIdealStatesBoundary error {...errorTexts} onErrorButtonClick={retry} />;
 }
 const panelLoadFailed = (retry: () => void) => <PanelLoadFailed retry={retry} />;
 

@@ -15,7 +15,7 @@ import type { Status } from '../store/api/endpointsCache';
 import { useBaseData, useTypedSelector, useUser } from '../store/hooks';
 import { useStorage } from '../store/storage/deviceStorage';
 import { useTheme } from '../theme';
-import { NonIdealStatesBoundary } from '../ui/NonIdealStatesBoundary';
+import { NonIdealStatesBoundary, useDefaultErrorTexts } from '../ui/NonIdealStatesBoundary';
 import { Content } from './content/Content';
 import { MatchActions } from './facts/MatchActions';
 import { MatchHeader } from './header/MatchHeader';
@@ -43,6 +43,7 @@ export const INITIAL_COLLAPSED_HEADER_HEIGHT = 105;
 export function MatchView({ match, status, refetchMatch }: MatchViewProps) {
   const theme = useTheme();
   const { t } = useTranslation('common');
+  const errorTexts = useDefaultErrorTexts();
   const { user } = useUser();
   const { baseData } = useBaseData();
   const [oddsEnabled] = useStorage('@oddsEnabled');
@@ -157,9 +158,7 @@ export function MatchView({ match, status, refetchMatch }: MatchViewProps) {
         // A failed first load has no match either: the error and its retry show, not the spinner.
         loading={!match && status !== 'error'}
         error={status === 'error'}
-        errorTitle={t('nonIdealState.default.errorTitle')}
-        errorDescription={t('nonIdealState.default.errorDescription')}
-        errorActionText={t('nonIdealState.default.errorActionText')}
+        {...errorTexts}
         onErrorButtonClick={refetchMatch}
       >
         {content}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
@@ -17,6 +18,20 @@ export interface NonIdealStatesBoundaryProps {
   emptyActionText?: string;
   onEmptyButtonClick?: () => void;
   children?: ReactNode;
+}
+
+export type DefaultErrorTexts = Required<
+  Pick<NonIdealStatesBoundaryProps, 'errorTitle' | 'errorDescription' | 'errorActionText'>
+>;
+
+/** The app's usual error block texts, spread into the boundary's props beside its retry. */
+export function useDefaultErrorTexts(): DefaultErrorTexts {
+  const { t } = useTranslation('common');
+  return {
+    errorTitle: t('nonIdealState.default.errorTitle'),
+    errorDescription: t('nonIdealState.default.errorDescription'),
+    errorActionText: t('nonIdealState.default.errorActionText'),
+  };
 }
 
 /** A spinner while loading, an error or empty block with its action, else the content unchanged. */

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import { field } from '../../lib/readers';
@@ -9,7 +8,7 @@ import type { Status } from '../../store/api/endpointsCache';
 import type { Channel } from '../../store/entities/channels';
 import type { Match } from '../../store/entities/matches';
 import { useTheme } from '../../theme';
-import { NonIdealStatesBoundary } from '../../ui/NonIdealStatesBoundary';
+import { NonIdealStatesBoundary, useDefaultErrorTexts } from '../../ui/NonIdealStatesBoundary';
 import { WindowedList, type WindowedListHandle } from '../../ui/WindowedList';
 import type { MatchesByDate } from './matchesByDate';
 import { MatchesOnDateCard } from './MatchesOnDateCard';
@@ -62,7 +61,7 @@ export function MatchesList({
   focusMatchId,
 }: MatchesListProps) {
   const theme = useTheme();
-  const { t } = useTranslation('common');
+  const errorTexts = useDefaultErrorTexts();
   const width = usePanelWidth();
   const listRef = useRef<WindowedListHandle>(null);
   const focusMatchRef = useRef<HostInstance | null>(null);
@@ -126,9 +125,7 @@ export function MatchesList({
         <NonIdealStatesBoundary
           loading={loading}
           error={status === 'error'}
-          errorTitle={t('nonIdealState.default.errorTitle')}
-          errorDescription={t('nonIdealState.default.errorDescription')}
-          errorActionText={t('nonIdealState.default.errorActionText')}
+          {...errorTexts}
           onErrorButtonClick={() => {
             setRetrying(true);
             refetch();

@@ -28,7 +28,7 @@ import { setRovizidInitialized } from '../../store/temp';
 import { resetLatestActiveRound } from '../../store/ui/channel';
 import { setRovizidScroll, setRovizidSearch, setRovizidTab } from '../../store/ui/rovizid';
 import { useTracker } from '../../tracking/useTracker';
-import { NonIdealStatesBoundary } from '../../ui/NonIdealStatesBoundary';
+import { NonIdealStatesBoundary, useDefaultErrorTexts } from '../../ui/NonIdealStatesBoundary';
 import { openingGuard } from '../../ui/openingGuard';
 import { chooseMatchesToShow } from '../card/getChannelMatchesToShow';
 import { serverNow } from '../card/useChannelItemMatches';
@@ -98,6 +98,7 @@ export function ChannelsGrid({
 }: ChannelsGridProps) {
   logger.log('[ChannelsGrid]');
   const { t } = useTranslation('common');
+  const errorTexts = useDefaultErrorTexts();
   const dispatch = useTypedDispatch();
   const navigate = useNavigate();
   const analytics = useAnalytics();
@@ -368,9 +369,7 @@ export function ChannelsGrid({
 
   const errorProps = {
     error,
-    errorTitle: t('nonIdealState.default.errorTitle'),
-    errorDescription: t('nonIdealState.default.errorDescription'),
-    errorActionText: t('nonIdealState.default.errorActionText'),
+    ...errorTexts,
     onErrorButtonClick: onRetry,
   };
 

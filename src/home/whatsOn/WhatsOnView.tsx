@@ -7,7 +7,7 @@ import { getLastRecordedPath, getLastRecordedScreen, useAnalytics } from '../../
 import { Header } from '../../navigation/Header';
 import { useTheme, useWindowDimensionsContext } from '../../theme';
 import { Loading } from '../../ui/Loading';
-import { NonIdealStatesBoundary } from '../../ui/NonIdealStatesBoundary';
+import { NonIdealStatesBoundary, useDefaultErrorTexts } from '../../ui/NonIdealStatesBoundary';
 import { Text } from '../../ui/Text';
 import { MatchesContext } from '../MatchesContext';
 import { useWhatsOn } from './useWhatsOn';
@@ -20,6 +20,7 @@ const MAX_CARD_WIDTH = 130;
 export function WhatsOnView() {
   const theme = useTheme();
   const { t } = useTranslation();
+  const errorTexts = useDefaultErrorTexts();
   const analytics = useAnalytics();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensionsContext();
@@ -50,13 +51,7 @@ export function WhatsOnView() {
     // A failure or an empty answer says so rather than spinning on.
     body = (
       <View style={styles.message} testID={status === 'error' ? 'whats-on-error' : 'whats-on-empty'}>
-        <NonIdealStatesBoundary
-          error={status === 'error'}
-          errorTitle={t('nonIdealState.default.errorTitle')}
-          errorDescription={t('nonIdealState.default.errorDescription')}
-          errorActionText={t('nonIdealState.default.errorActionText')}
-          onErrorButtonClick={refetch}
-        >
+        <NonIdealStatesBoundary error={status === 'error'} {...errorTexts} onErrorButtonClick={refetch}>
           <Text style={[theme.text.body2, theme.text.center]}>{t('nonIdealState.default.emptyTitle')}</Text>
         </NonIdealStatesBoundary>
       </View>
